@@ -1,0 +1,18 @@
+/** Notices the host sends that are not method calls. */
+export type HostNotice =
+  | { type: "pushRoute"; route: string }
+  | { type: "back" }
+  | { type: "lifecycle"; state: string };
+
+/** Answers a host-to-module call: reply envelope bytes, or null when nothing handles the channel. */
+export type CallReceiver = (channel: string, payload: Uint8Array) => Promise<Uint8Array | null>;
+
+/** Moves codec bytes between the module and the host; knows nothing about the codec itself. */
+export interface Transport {
+  /** Sends a method call; resolves with the reply envelope bytes, or null for a not-implemented reply. */
+  call(channel: string, payload: Uint8Array): Promise<Uint8Array | null>;
+  /** Installs the receiver of host-to-module calls (one at a time). */
+  onCall(receiver: CallReceiver): void;
+  /** Installs the listener of host notices (one at a time). */
+  onNotice(listener: (notice: HostNotice) => void): void;
+}
