@@ -1,0 +1,38 @@
+import { computed } from "@preact/signals";
+import type { Argb } from "../../platform/color";
+import { ThemeResource } from "./theme_resource";
+
+/** A text style; `fontSize` is in design units ("sp"), scaled by the view. */
+export interface TextStyle {
+  readonly color: Argb;
+  readonly fontSize: number;
+  readonly fontWeight?: number;
+}
+
+// Derived from the current colour set, so they follow `changeProject`.
+const listTitle = computed<TextStyle>(() => ({
+  color: ThemeResource.colorResource.textColor,
+  fontSize: 14,
+  fontWeight: 500,
+}));
+const listContent = computed<TextStyle>(() => ({
+  color: ThemeResource.colorResource.accentColor,
+  fontSize: 14,
+}));
+const defaultHint = computed<TextStyle>(() => ({
+  color: ThemeResource.colorResource.hintColor,
+  fontSize: 12,
+}));
+
+/** Text styles of the help pages' lists and hints. */
+export const TextStyleResource = {
+  get listTitleTS(): TextStyle {
+    return listTitle.value;
+  },
+  get listContentTS(): TextStyle {
+    return listContent.value;
+  },
+  get defaultHintTS(): TextStyle {
+    return defaultHint.value;
+  },
+};
