@@ -4,7 +4,6 @@ import { defineConfig } from "vite";
 // Two pages: the module a host loads (index.html) and the simulated host (sim/index.html).
 export default defineConfig({
   base: "./",
-  esbuild: { jsx: "automatic", jsxImportSource: "preact" },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",

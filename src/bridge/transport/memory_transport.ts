@@ -20,9 +20,7 @@ export function createMemoryTransport(): { module: Transport; host: MemoryHostEn
   const later = <T>(work: () => Promise<T> | T): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       queueMicrotask(() => {
-        Promise.resolve()
-          .then(work)
-          .then(resolve, reject);
+        Promise.resolve().then(work).then(resolve, reject);
       });
     });
 

@@ -1,8 +1,6 @@
 /** Notices the host sends that are not method calls. */
 export type HostNotice =
-  | { type: "pushRoute"; route: string }
-  | { type: "back" }
-  | { type: "lifecycle"; state: string };
+  { type: "pushRoute"; route: string } | { type: "back" } | { type: "lifecycle"; state: string };
 
 /** Answers a host-to-module call: reply envelope bytes, or null when nothing handles the channel. */
 export type CallReceiver = (channel: string, payload: Uint8Array) => Promise<Uint8Array | null>;

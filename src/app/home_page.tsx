@@ -1,0 +1,40 @@
+import { useEffect } from "preact/hooks";
+import { bindAuthorityRoute, bindAuthorityRouteName } from "../bind/routes/bind_authority_route";
+import { asObject, asText } from "../bridge/host_values";
+import { MethodChannel } from "../bridge/method_channel";
+import { loadAssetText } from "../platform/assets";
+import { log } from "../platform/log";
+import { navigator } from "../platform/navigator";
+import { currentLocale } from "./langs/translate";
+
+const baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
+
+/**
+ * Loads the binding configuration and the app channel, then replaces the home page with the
+ * binding permission page. Any failure ends the step and leaves the empty page.
+ */
+export async function gotoBindPackage(configAssetPath: string): Promise<void> {
+  if (configAssetPath === "") return;
+  try {
+    const assetText = await loadAssetText(configAssetPath);
+    const answer = await baseInfoChannel.invokeMethod("get_app_channel");
+    const appChannel = asText(asObject(answer, "get_app_channel answer").data, "app channel");
+    const config: unknown = JSON.parse(assetText);
+    if (navigator.top?.name === bindAuthorityRouteName) return;
+    navigator.pushReplacement(
+      bindAuthorityRoute({ sourcePath: configAssetPath, appChannel, selectIndex: 0 }, config, 10),
+    );
+  } catch (error) {
+    log(`home redirect stopped: ${String(error)}`);
+  }
+}
+
+/** An empty page that hands a binding route over to the binding flow on every build. */
+export function HomePage({ configAssetPath }: { configAssetPath: string }) {
+  // A locale change rebuilds the page, and with it starts the redirect again.
+  const locale = currentLocale.value;
+  useEffect(() => {
+    gotoBindPackage(configAssetPath);
+  }, [configAssetPath, locale]);
+  return <main class="home-page" />;
+}

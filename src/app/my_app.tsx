@@ -1,0 +1,39 @@
+import { log } from "../platform/log";
+import { type NamedRoute, navigator, type Route } from "../platform/navigator";
+import { NavigatorView } from "../platform/navigator_view";
+import { ToastOverlay } from "../platform/toast";
+import { SnackBarHost } from "../platform/widgets/snack_bar";
+
+/** The first page: the host's route, or the support page when the host gives "/" or nothing. */
+export function initialRouteName(hostRoute: unknown): string {
+  return typeof hostRoute === "string" && hostRoute !== "" && hostRoute !== "/"
+    ? hostRoute
+    : "/help/support";
+}
+
+function describeArguments(args: unknown): string {
+  if (args === null || args === undefined) return "null";
+  return typeof args === "string" ? args : JSON.stringify(args);
+}
+
+/** Sets up the page stack with the route table and opens the first route. */
+export function startNavigator(table: readonly NamedRoute[], hostRoute: unknown): void {
+  navigator.setTable(table);
+  navigator.onRouteChange = (top: Route) => {
+    log(`routePath  current '${top.name ?? ""}', arg '${describeArguments(top.arguments)}'`);
+  };
+  const name = initialRouteName(hostRoute);
+  const first = navigator.routeFor(name) ?? navigator.routeFor("/help/support");
+  if (first) navigator.push(first);
+}
+
+/** The root view: the page stack, the snack bar and the toast layer over everything. */
+export function MyApp() {
+  return (
+    <div class="app">
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+      <ToastOverlay />
+    </div>
+  );
+}

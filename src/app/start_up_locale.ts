@@ -1,0 +1,23 @@
+import { MethodChannel } from "../bridge/method_channel";
+import { log } from "../platform/log";
+import type { Locale } from "./langs/locale";
+import { setLocale } from "./langs/translate";
+
+const preferenceChannel = new MethodChannel("flutter_preference_channel");
+
+/**
+ * Switches to the locale the user chose in the host app ("app_locale"); an empty choice means
+ * the platform locale, and an answer that is not a text leaves the locale as it is.
+ */
+export async function applyLocalePreference(platformLocale: Locale): Promise<void> {
+  let answer: unknown;
+  try {
+    answer = await preferenceChannel.invokeMethod("get_preference_value", "app_locale");
+  } catch (error) {
+    log(`app_locale not read: ${String(error)}`);
+    return;
+  }
+  log(`app local: ${String(answer)}`);
+  if (typeof answer !== "string") return;
+  await setLocale(answer === "" ? platformLocale : { languageCode: answer, countryCode: null });
+}

@@ -1,0 +1,33 @@
+import { log } from "../platform/log";
+import { invoke, type MethodCallHandler, setHandler } from "./bridge";
+import type { CodecValue } from "./codec";
+
+export type { MethodCallHandler } from "./bridge";
+export { MissingPluginException } from "./bridge";
+
+/**
+ * A named channel to the host. A channel has at most one host-call handler: the last one
+ * installed wins, and closing the page that installed it removes nothing.
+ */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /**
+   * Calls the host. Rejects with `PlatformException` on an error reply and with
+   * `MissingPluginException` when the host does not implement the method.
+   */
+  invokeMethod<T = unknown>(method: string, args: CodecValue = null): Promise<T> {
+    return invoke(this.name, method, args) as Promise<T>;
+  }
+
+  /** Calls the host without waiting for the answer; a failure is only logged. */
+  send(method: string, args: CodecValue = null): void {
+    invoke(this.name, method, args).catch((error: unknown) => {
+      log(`${this.name}.${method} failed: ${String(error)}`);
+    });
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    setHandler(this.name, handler);
+  }
+}

@@ -1,0 +1,137 @@
+import { log } from "../../platform/log";
+import { fromBase64, toBase64 } from "./base64";
+import type { CallReceiver, HostNotice, Transport } from "./transport";
+
+/** The object the host injects as `window.moduleBridge`. */
+export interface ModuleBridge {
+  postMessage(text: string): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  initialRoute?: unknown;
+  codec?: unknown;
+}
+
+type Pending = { resolve: (reply: Uint8Array | null) => void; reject: (error: Error) => void };
+
+/** Carries codec bytes as base64 inside JSON envelopes over `window.moduleBridge`. */
+export class NativeBridgeTransport implements Transport {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private receiver: CallReceiver | null = null;
+  private noticeListener: ((notice: HostNotice) => void) | null = null;
+
+  constructor(private readonly bridge: ModuleBridge) {
+    bridge.onmessage = (event) => this.receive(event?.data);
+  }
+
+  /** Tells the host the module is listening. */
+  announceReady(): void {
+    this.post({ type: "ready" });
+  }
+
+  call(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.post({ type: "call", id, channel, payload: toBase64(payload) });
+    });
+  }
+
+  onCall(receiver: CallReceiver): void {
+    this.receiver = receiver;
+  }
+
+  onNotice(listener: (notice: HostNotice) => void): void {
+    this.noticeListener = listener;
+  }
+
+  private post(message: object): void {
+    this.bridge.postMessage(JSON.stringify(message));
+  }
+
+  private receive(data: unknown): void {
+    let message: unknown;
+    try {
+      message = typeof data === "string" ? JSON.parse(data) : data;
+    } catch {
+      log("bridge: dropped a message that is not JSON");
+      return;
+    }
+    if (typeof message !== "object" || message === null) {
+      log("bridge: dropped a message that is not an object");
+      return;
+    }
+    const m = message as Record<string, unknown>;
+    if (m.type === "reply") this.receiveReply(m);
+    else if (m.type === "call") this.receiveCall(m);
+    else if (m.type === "pushRoute" && typeof m.route === "string") {
+      this.noticeListener?.({ type: "pushRoute", route: m.route });
+    } else if (m.type === "back") this.noticeListener?.({ type: "back" });
+    else if (m.type === "lifecycle" && typeof m.state === "string") {
+      this.noticeListener?.({ type: "lifecycle", state: m.state });
+    } else log(`bridge: dropped a message of unknown shape (${String(m.type)})`);
+  }
+
+  private receiveReply(m: Record<string, unknown>): void {
+    const id = m.id;
+    const pending = typeof id === "number" ? this.pending.get(id) : undefined;
+    if (!pending) {
+      log(`bridge: dropped a reply to no pending call (${String(id)})`);
+      return;
+    }
+    this.pending.delete(id as number);
+    if (m.notImplemented === true) {
+      pending.resolve(null);
+      return;
+    }
+    try {
+      pending.resolve(fromBase64(String(m.payload)));
+    } catch (error) {
+      log(`bridge: dropped a reply with a bad payload (${String(id)})`);
+      pending.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private receiveCall(m: Record<string, unknown>): void {
+    const { id, channel } = m;
+    if (typeof id !== "number" || typeof channel !== "string" || typeof m.payload !== "string") {
+      log("bridge: dropped a call of the wrong shape");
+      return;
+    }
+    let payload: Uint8Array;
+    try {
+      payload = fromBase64(m.payload);
+    } catch {
+      log(`bridge: dropped a call with a bad payload on ${channel}`);
+      return;
+    }
+    const receiver = this.receiver;
+    const answer = receiver ? receiver(channel, payload) : Promise.resolve(null);
+    answer.then(
+      (reply) =>
+        this.post(
+          reply
+            ? { type: "reply", id, payload: toBase64(reply) }
+            : { type: "reply", id, notImplemented: true },
+        ),
+      (error: unknown) => log(`bridge: call on ${channel} failed: ${String(error)}`),
+    );
+  }
+}
+
+/** The host's bridge, when it is already there or as soon as the host announces it. */
+export function awaitModuleBridge(): Promise<ModuleBridge> {
+  const existing = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
+  if (existing) return Promise.resolve(existing);
+  return new Promise((resolve) => {
+    const onReady = () => {
+      const bridge = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
+      if (!bridge) {
+        log("bridge: modulebridgeready without a moduleBridge");
+        return;
+      }
+      window.removeEventListener("modulebridgeready", onReady);
+      resolve(bridge);
+    };
+    window.addEventListener("modulebridgeready", onReady);
+  });
+}

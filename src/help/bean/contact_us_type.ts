@@ -1,0 +1,7 @@
+export enum ContactUsType {
+  marketing = "marketing",
+  cooperation = "cooperation",
+  productReview = "productReview",
+  legal = "legal",
+  support = "support",
+}

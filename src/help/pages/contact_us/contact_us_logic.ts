@@ -1,0 +1,83 @@
+import { tr } from "../../../app/langs/translate";
+import { MethodChannel } from "../../../bridge/method_channel";
+import { copyText } from "../../../platform/clipboard";
+import { Controller } from "../../../platform/controller";
+import { launchUrl, mailtoLink } from "../../../platform/launcher";
+import { log } from "../../../platform/log";
+import { showSnackBar } from "../../../platform/widgets/snack_bar";
+import { ContactUsType } from "../../bean/contact_us_type";
+import { applyAppChannel, fetchAppConfig } from "../help_start_up";
+import { ContactUsState } from "./contact_us_state";
+
+export class ContactUsLogic extends Controller {
+  readonly state = new ContactUsState();
+  private readonly routerChannel = new MethodChannel("flutter_router_channel");
+  private readonly baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const appConfig = await fetchAppConfig(this.baseInfoChannel);
+    if (!appConfig) return;
+    this.state.appConfig = appConfig;
+    this.update("body");
+    if (!(await applyAppChannel(this.baseInfoChannel))) return;
+    this.update("view");
+  }
+
+  getTitleName(type: ContactUsType): string {
+    switch (type) {
+      case ContactUsType.marketing:
+        return "sidebar_marketing_consulting";
+      case ContactUsType.cooperation:
+        return "sidebar_distribution_cooperation";
+      case ContactUsType.productReview:
+        return "sidebar_product_check";
+      case ContactUsType.legal:
+        return "sidebar_legal_affairs";
+      case ContactUsType.support:
+        return "----";
+    }
+  }
+
+  getContent(type: ContactUsType): string {
+    const contact = this.state.appConfig?.contact;
+    switch (type) {
+      case ContactUsType.marketing:
+        return contact?.sidebar_marketing_consulting ?? "";
+      case ContactUsType.cooperation:
+        return contact?.sidebar_distribution_cooperation ?? "";
+      case ContactUsType.productReview:
+        return contact?.sidebar_product_check ?? "";
+      case ContactUsType.legal:
+        return contact?.sidebar_legal_affairs ?? "";
+      case ContactUsType.support:
+        return contact?.support ?? "----";
+    }
+  }
+
+  goTargetMail(address: string): void {
+    launchUrl(mailtoLink(address)).then((launched) => log(`launch: ${launched}`));
+  }
+
+  copyContent(text: string): void {
+    copyText(text).then(
+      () => showSnackBar(tr("common_copy_success")),
+      (error: unknown) => log(`copy failed: ${String(error)}`),
+    );
+  }
+
+  call(): void {
+    this.routerChannel.send("gotoCall");
+  }
+
+  feedback(): void {
+    this.routerChannel.send("gotoFeedback");
+  }
+
+  goBack(): void {
+    this.routerChannel.send("goBack");
+  }
+}

@@ -1,0 +1,125 @@
+import { tr } from "../../../app/langs/translate";
+import { Builder } from "../../../platform/builder";
+import { css } from "../../../platform/color";
+import { registry } from "../../../platform/registry";
+import { h, sp, w } from "../../../platform/scale";
+import { PressTarget } from "../../../platform/widgets/press_target";
+import { BottomClickButton } from "../../../ui_kit/bottom_click_button";
+import { ZEBody } from "../../../ui_kit/ze_body";
+import { ContactUsType } from "../../bean/contact_us_type";
+import { ImageResource } from "../../res/image_resource";
+import { TextStyleResource } from "../../res/text_style_resource";
+import { ThemeResource } from "../../res/theme_resource";
+import { rowBoxStyle, textStyle } from "../../widgets/help_styles";
+import { ZeAppBar } from "../../widgets/ze_app_bar";
+import { ContactUsLogic } from "./contact_us_logic";
+
+function ContactRows({ logic }: { logic: ContactUsLogic }) {
+  return (
+    <ul class="help-list">
+      {logic.state.contactUsData.map((type) => {
+        const value = logic.getContent(type);
+        return (
+          <li key={type}>
+            <PressTarget
+              class="contact-row"
+              style={rowBoxStyle()}
+              onTap={() => logic.goTargetMail(value)}
+              onLongPress={() => logic.copyContent(value)}
+            >
+              <span
+                class="contact-title"
+                style={{
+                  ...textStyle(TextStyleResource.listTitleTS),
+                  width: `${w(160)}px`,
+                  marginRight: `${w(20)}px`,
+                }}
+              >
+                {tr(logic.getTitleName(type))}
+              </span>
+              <span class="contact-value" style={textStyle(TextStyleResource.listContentTS)}>
+                {value}
+              </span>
+            </PressTarget>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The e-mail text with the support address standing at every "mail_key". */
+function EmailText({ logic }: { logic: ContactUsLogic }) {
+  const address = logic.getContent(ContactUsType.support);
+  const pieces = tr("common_contact_us_email").split("mail_key");
+  const hint = textStyle(TextStyleResource.defaultHintTS);
+  return (
+    <p class="contact-email" style={{ padding: `0 ${w(30)}px`, ...hint }}>
+      {pieces.map((piece, index) => (
+        <span key={index}>
+          {index > 0 ? (
+            <PressTarget
+              class="contact-email-address"
+              style={{
+                color: css(ThemeResource.colorResource.accentColor),
+                fontSize: `${sp(14)}px`,
+              }}
+              onTap={() => logic.goTargetMail(address)}
+              onLongPress={() => logic.copyContent(address)}
+            >
+              {address}
+            </PressTarget>
+          ) : null}
+          {piece}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+function ContactButtons({ logic }: { logic: ContactUsLogic }) {
+  const images = ImageResource.imageResource;
+  return (
+    <div
+      class="contact-buttons"
+      style={{ background: "#f1f4f5", borderRadius: "16px", margin: `${h(20)}px ${w(30)}px` }}
+    >
+      <BottomClickButton
+        title={tr("common_call_assistance")}
+        image={images.callImage}
+        onTap={() => logic.call()}
+      />
+      <BottomClickButton
+        title={tr("help_center_feedback")}
+        image={images.messageImage}
+        onTap={() => logic.feedback()}
+      />
+    </div>
+  );
+}
+
+export function ContactUsPage() {
+  const logic = registry.find(ContactUsLogic);
+  return (
+    <Builder controller={logic} group="view">
+      {() => (
+        <>
+          <ZeAppBar title={tr("common_contact_us")} onBack={() => logic.goBack()} />
+          <Builder controller={logic} group="body">
+            {() => (
+              <ZEBody
+                child={<ContactRows logic={logic} />}
+                bottom={
+                  <>
+                    <EmailText logic={logic} />
+                    <ContactButtons logic={logic} />
+                  </>
+                }
+              />
+            )}
+          </Builder>
+        </>
+      )}
+    </Builder>
+  );
+}

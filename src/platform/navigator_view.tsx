@@ -1,0 +1,46 @@
+import { memo } from "preact/compat";
+import type { Navigator, Route } from "./navigator";
+import { RouteContext } from "./route_context";
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  covered,
+  isTop,
+}: {
+  route: Route;
+  covered: boolean;
+  isTop: boolean;
+}) {
+  return (
+    <section
+      class={`route${route.opaque ? "" : " route-dialog"}${isTop ? " route-top" : ""}`}
+      style={{
+        visibility: covered ? "hidden" : "visible",
+        animationDuration: `${route.transitionMs}ms`,
+      }}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>
+    </section>
+  );
+});
+
+/** Draws the page stack: pages under an opaque page stay mounted but hidden. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = navigator.stack.value;
+  let firstVisible = stack.length - 1;
+  while (firstVisible > 0 && !stack[firstVisible]!.opaque) firstVisible--;
+  return (
+    <div class="navigator">
+      {stack.map((route, index) => (
+        <RouteLayer
+          key={route.key}
+          route={route}
+          covered={index < firstVisible}
+          isTop={index === stack.length - 1}
+        />
+      ))}
+    </div>
+  );
+}

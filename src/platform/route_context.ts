@@ -1,0 +1,38 @@
+import { createContext } from "preact";
+import { useContext, useEffect } from "preact/hooks";
+import type { Controller } from "./controller";
+import type { Route } from "./navigator";
+import { type ControllerType, registry } from "./registry";
+
+/** The route a view is drawn in. */
+export const RouteContext = createContext<Route | null>(null);
+
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** While mounted, a back request does not pop the route the view is in. */
+export function useRefuseBack(): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    const refuse = () => false;
+    route.guards.add(refuse);
+    return () => {
+      route.guards.delete(refuse);
+    };
+  }, [route]);
+}
+
+/**
+ * Finds the page's controller, registering it in the page's route on the first build when the
+ * route's binding did not.
+ */
+export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
+  const route = useRoute();
+  if (!registry.isRegistered(type)) {
+    if (route) registry.within(route.scope, () => registry.put(type, create()));
+    else registry.put(type, create());
+  }
+  return registry.find(type);
+}

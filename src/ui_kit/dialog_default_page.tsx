@@ -1,0 +1,15 @@
+import type { ComponentChildren } from "preact";
+import { useRefuseBack } from "../platform/route_context";
+
+/**
+ * The dimmed full-screen page that carries a dialog box. Back requests are refused while it is
+ * shown: the dialog closes only through its own actions.
+ */
+export function DialogDefaultPage({ box }: { box: ComponentChildren }) {
+  useRefuseBack();
+  return (
+    <div class="dialog-page" role="presentation">
+      {box}
+    </div>
+  );
+}

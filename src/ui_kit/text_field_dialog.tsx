@@ -1,0 +1,33 @@
+import type { ComponentChildren } from "preact";
+import { DialogBox } from "./dialog_box";
+import { DialogDefaultPage } from "./dialog_default_page";
+import { DialogStyle, edgeInsets } from "./dialog_style";
+import { DialogWidget } from "./dialog_widget";
+
+export interface TextFieldDialogProps {
+  title: ComponentChildren;
+  /** The input, fully set up by the caller (initial text, limits, filter, focus). */
+  textField: ComponentChildren;
+  actions: readonly ComponentChildren[];
+}
+
+/** A dialog around one text input; the caller's field and actions do all checking. */
+export function TextFieldDialog({ title, textField, actions }: TextFieldDialogProps) {
+  return (
+    <DialogDefaultPage
+      box={
+        <DialogBox>
+          <div class="dialog-title" style={{ padding: edgeInsets(DialogStyle.titleEdge) }}>
+            {title}
+          </div>
+          {DialogWidget.lineWidget()}
+          <div style={{ padding: edgeInsets({ left: 20, top: 28, right: 20, bottom: 0 }) }}>
+            {textField}
+          </div>
+          {DialogWidget.lineWidget()}
+          {DialogWidget.actionWidgets(actions)}
+        </DialogBox>
+      }
+    />
+  );
+}
