@@ -115,9 +115,17 @@ describe("controllers and routes", () => {
       registry.put(PageLogic, new PageLogic("first"));
       registry.lazyPut(class Later extends PageLogic {}, () => new PageLogic("never made"));
     });
-    registry.within(page.scope, () => registry.put(class Second extends PageLogic {}, new PageLogic("second")));
+    registry.within(page.scope, () =>
+      registry.put(class Second extends PageLogic {}, new PageLogic("second")),
+    );
     navigator.pushReplacement(route("/replacement"));
-    expect(events).toEqual(["init root", "init first", "init second", "close second", "close first"]);
+    expect(events).toEqual([
+      "init root",
+      "init first",
+      "init second",
+      "close second",
+      "close first",
+    ]);
     expect(registry.find(OtherLogic).label).toBe("root");
   });
 });

@@ -38,12 +38,15 @@ function Toast({ entry }: { entry: ToastEntry }) {
     const element = box.current;
     const timing = { duration: toastAnimationMs, easing: "ease-in", fill: "both" as const };
     element?.animate?.(riseAndFade, timing);
+    let gone: ReturnType<typeof setTimeout> | undefined;
     const hide = setTimeout(() => {
-      const out = element?.animate?.(riseAndFade, { ...timing, direction: "reverse" });
-      if (out) out.onfinish = () => remove(entry.id);
-      else remove(entry.id);
+      element?.animate?.(riseAndFade, { ...timing, direction: "reverse" });
+      gone = setTimeout(() => remove(entry.id), toastAnimationMs);
     }, toastShownMs);
-    return () => clearTimeout(hide);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(gone);
+    };
   }, [entry.id]);
   return (
     <div

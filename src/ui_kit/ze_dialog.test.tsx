@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, describe, expect, it } from "vitest";
+import { Navigator, Route } from "../platform/navigator";
+import { NavigatorView } from "../platform/navigator_view";
+import { Registry } from "../platform/registry";
+import { ZeDialog } from "./ze_dialog";
+import type { ZeDialogParts } from "./zetna_dialog_package";
+
+const root = document.createElement("div");
+document.body.append(root);
+afterEach(() => render(null, root));
+
+async function showDialog(parts: ZeDialogParts) {
+  const navigator = new Navigator(new Registry());
+  navigator.push(new Route({ name: "/page", page: () => <p>page</p> }));
+  navigator.push(new Route({ page: () => <ZeDialog {...parts} />, opaque: false }));
+  await act(() => render(<NavigatorView navigator={navigator} />, root));
+  const box = root.querySelector('[role="dialog"]')!;
+  const pieces = [...box.children].map((child) => ({
+    part: child.className || "space",
+    padding: (child as HTMLElement).style.padding,
+    height: (child as HTMLElement).style.height,
+  }));
+  return { navigator, pieces };
+}
+
+const ok = <button type="button">OK</button>;
+
+describe("ZeDialog", () => {
+  it.each([
+    [
+      "title and tip: the tip sits right under the title",
+      { title: "Title", tip: "Tip", actions: [ok] },
+      [
+        { part: "dialog-title", padding: "28px 20px 0px" },
+        { part: "dialog-tip", padding: "0px 20px" },
+      ],
+    ],
+    [
+      "title and content: 14 units above the content",
+      { title: "Title", content: "Content", actions: [ok] },
+      [
+        { part: "dialog-title", padding: "28px 20px 0px" },
+        { part: "dialog-content", padding: "14px 20px 0px" },
+      ],
+    ],
+    [
+      "content alone: 28 units above it",
+      { content: "Content", actions: [ok] },
+      [{ part: "dialog-content", padding: "28px 20px 0px" }],
+    ],
+  ])("%s", async (_, parts, upper) => {
+    const { pieces } = await showDialog(parts);
+    expect(pieces.slice(0, -2).map(({ part, padding }) => ({ part, padding }))).toEqual(upper);
+    expect(pieces.slice(-2).map((p) => p.part)).toEqual(["dialog-line", "dialog-actions"]);
+  });
+
+  it("without title, content or tip keeps a 53-unit space above the divider", async () => {
+    const { pieces } = await showDialog({ actions: [ok, ok] });
+    expect(pieces.map((p) => p.part)).toEqual(["space", "dialog-line", "dialog-actions"]);
+    expect(pieces[0]!.height).toBe("53px");
+    expect(pieces[2]!.height).toBe("70px");
+  });
+
+  it("stays open on a back request", async () => {
+    const { navigator } = await showDialog({ title: "Title", actions: [ok] });
+    await navigator.back();
+    expect(navigator.stack.value).toHaveLength(2);
+    expect(root.querySelector('[role="dialog"]')).not.toBeNull();
+  });
+});
