@@ -27,19 +27,41 @@ describe("MatomoTracking", () => {
   it("sends the three reports on the tracking channel in their shapes", async () => {
     const tracking = MatomoTracking();
     tracking.trackingPage(["RobotControlMainPage-"]);
-    tracking.trackingEvent({ Category: "RobotControlMainPage-PR450", Action: "ClickToOnOrOff", Name: "HomePage_OnOrOff_Button_Click", Value: double(1) });
+    tracking.trackingEvent({
+      Category: "RobotControlMainPage-PR450",
+      Action: "ClickToOnOrOff",
+      Name: "HomePage_OnOrOff_Button_Click",
+      Value: double(1),
+    });
     tracking.trackingEvent({ Category: "AddRobot-PR450", Action: "AutoButtonClick", Name: "" });
     tracking.fireBaseTracking("bind_start", {});
     await vi.waitFor(() => expect(sent).toHaveLength(4));
     expect(sent).toEqual([
-      { channel: "flutter_tracking_channel", method: "page_tracking", args: ["RobotControlMainPage-"] },
+      {
+        channel: "flutter_tracking_channel",
+        method: "page_tracking",
+        args: ["RobotControlMainPage-"],
+      },
       {
         channel: "flutter_tracking_channel",
         method: "event_tracking",
-        args: { Category: "RobotControlMainPage-PR450", Action: "ClickToOnOrOff", Name: "HomePage_OnOrOff_Button_Click", Value: double(1) },
+        args: {
+          Category: "RobotControlMainPage-PR450",
+          Action: "ClickToOnOrOff",
+          Name: "HomePage_OnOrOff_Button_Click",
+          Value: double(1),
+        },
       },
-      { channel: "flutter_tracking_channel", method: "event_tracking", args: { Category: "AddRobot-PR450", Action: "AutoButtonClick", Name: "" } },
-      { channel: "flutter_tracking_channel", method: "firebase_tracking", args: { track_name: "bind_start", prgram: {} } },
+      {
+        channel: "flutter_tracking_channel",
+        method: "event_tracking",
+        args: { Category: "AddRobot-PR450", Action: "AutoButtonClick", Name: "" },
+      },
+      {
+        channel: "flutter_tracking_channel",
+        method: "firebase_tracking",
+        args: { track_name: "bind_start", prgram: {} },
+      },
     ]);
   });
 });

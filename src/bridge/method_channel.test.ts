@@ -16,7 +16,8 @@ beforeAll(() => {
     const call = codec.decodeMethodCall(payload);
     received.push({ channel, ...call });
     if (call.method === "echo") return codec.encodeSuccessEnvelope(call.args as never);
-    if (call.method === "fail") return codec.encodeErrorEnvelope("denied", "not allowed", { why: 1 });
+    if (call.method === "fail")
+      return codec.encodeErrorEnvelope("denied", "not allowed", { why: 1 });
     if (call.method === "garbled") return new Uint8Array([0, 99]);
     return null;
   });
@@ -32,7 +33,9 @@ describe("calls to the host", () => {
   const channel = new MethodChannel("flutter_baseinfo_channel");
 
   it("resolves with the success value", async () => {
-    await expect(channel.invokeMethod("echo", { data: "education" })).resolves.toEqual({ data: "education" });
+    await expect(channel.invokeMethod("echo", { data: "education" })).resolves.toEqual({
+      data: "education",
+    });
   });
 
   it.each([
@@ -45,13 +48,19 @@ describe("calls to the host", () => {
 
   it("carries the error reply's code, message and details", async () => {
     const error = await channel.invokeMethod("fail").catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: "denied", platformMessage: "not allowed", details: { why: 1 } });
+    expect(error).toMatchObject({
+      code: "denied",
+      platformMessage: "not allowed",
+      details: { why: 1 },
+    });
   });
 
   it("send forgets the answer and only logs a failure", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     channel.send("fail");
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining("fail failed")));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining("fail failed")),
+    );
     log.mockRestore();
   });
 });
@@ -63,12 +72,16 @@ describe("calls from the host", () => {
     const second = vi.fn(() => "second");
     new MethodChannel(channel).setMethodCallHandler(first);
     new MethodChannel(channel).setMethodCallHandler(second);
-    await expect(callModule(channel, "native_permission_status_changed", null)).resolves.toBe("second");
+    await expect(callModule(channel, "native_permission_status_changed", null)).resolves.toBe(
+      "second",
+    );
     expect(first).not.toHaveBeenCalled();
   });
 
   it("answer not implemented on a channel without a handler", async () => {
-    await expect(callModule("flutter_bind_channel", "bleScanningCallBack", "{}")).resolves.toBe("notImplemented");
+    await expect(callModule("flutter_bind_channel", "bleScanningCallBack", "{}")).resolves.toBe(
+      "notImplemented",
+    );
   });
 
   it("with the wrong shape get an error reply and change nothing", async () => {
@@ -78,11 +91,13 @@ describe("calls from the host", () => {
       netStatus = asInteger(data.netStatus, "netStatus");
       return null;
     });
-    await expect(callModule("flutter_baseinfo_channel", "native_net_status_changed", { data: "wifi" })).rejects.toBeInstanceOf(
-      PlatformException,
-    );
+    await expect(
+      callModule("flutter_baseinfo_channel", "native_net_status_changed", { data: "wifi" }),
+    ).rejects.toBeInstanceOf(PlatformException);
     expect(netStatus).toBe(2);
-    await callModule("flutter_baseinfo_channel", "native_net_status_changed", { data: { netStatus: 3 } });
+    await callModule("flutter_baseinfo_channel", "native_net_status_changed", {
+      data: { netStatus: 3 },
+    });
     expect(netStatus).toBe(3);
   });
 
