@@ -1,0 +1,132 @@
+import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
+import type { HostNotice } from "../src/bridge/transport/transport";
+import type { SimHost } from "./host";
+import { bytesLink, type CodecKind, hostCodec, hostReceiver } from "./wire";
+
+/** The object injected as the module's `window.moduleBridge`. */
+export interface ModuleBridge {
+  postMessage(text: string): void;
+  onmessage: ((event: { data: string }) => void) | null;
+  initialRoute?: string;
+  codec?: CodecKind;
+}
+
+export interface BrowserBridgeOptions {
+  initialRoute: string;
+  codec: CodecKind;
+  /** Called once, when the module posts {"type":"ready"}. */
+  onReady: () => void;
+}
+
+type Message = Record<string, unknown>;
+
+const drop = (why: string) => console.warn(`sim bridge: dropped ${why}`);
+
+/**
+ * A bridge for one module load, connected to `host`. Host calls and notices sent before the
+ * module is ready wait in order and go out when it posts "ready"; replies to the module's own
+ * calls go out as soon as it listens.
+ */
+export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions): ModuleBridge {
+  const codec = hostCodec(options.codec);
+  const receiver = hostReceiver(host, codec);
+  const pending = new Map<number, (reply: Uint8Array | null) => void>();
+  const waiting: string[] = [];
+  let nextId = 1;
+  let ready = false;
+
+  const deliver = (text: string) => {
+    queueMicrotask(() => {
+      try {
+        bridge.onmessage?.({ data: text });
+      } catch (error) {
+        console.error("sim bridge: the module's onmessage threw", error);
+      }
+    });
+  };
+  const send = (message: Message, isReply: boolean) => {
+    const text = JSON.stringify(message);
+    if (ready || (isReply && bridge.onmessage)) deliver(text);
+    else waiting.push(text);
+  };
+
+  const receiveCall = (message: Message) => {
+    const { id, channel, payload } = message;
+    if (!Number.isInteger(id) || typeof channel !== "string" || typeof payload !== "string") {
+      return drop("a call of the wrong shape");
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = fromBase64(payload);
+    } catch {
+      return drop(`a call on ${channel} whose payload is not base64`);
+    }
+    void receiver(channel, bytes).then((reply) =>
+      send(
+        reply
+          ? { type: "reply", id, payload: toBase64(reply) }
+          : { type: "reply", id, notImplemented: true },
+        true,
+      ),
+    );
+  };
+
+  const receiveReply = (message: Message) => {
+    const { id, payload } = message;
+    const resolve = typeof id === "number" ? pending.get(id) : undefined;
+    if (!resolve) return drop(`a reply to no pending call (${String(id)})`);
+    if (message.notImplemented === true) {
+      pending.delete(id as number);
+      return resolve(null);
+    }
+    if (typeof payload !== "string") return drop(`a reply without payload (${String(id)})`);
+    let bytes: Uint8Array;
+    try {
+      bytes = fromBase64(payload);
+    } catch {
+      return drop(`a reply whose payload is not base64 (${String(id)})`);
+    }
+    pending.delete(id as number);
+    resolve(bytes);
+  };
+
+  const receiveReady = () => {
+    if (ready) return drop("a second ready");
+    ready = true;
+    for (const text of waiting.splice(0)) deliver(text);
+    options.onReady();
+  };
+
+  const bridge: ModuleBridge = {
+    initialRoute: options.initialRoute,
+    codec: options.codec,
+    onmessage: null,
+    postMessage(text: string) {
+      if (typeof text !== "string") return drop("a message that is not a text");
+      let message: unknown;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return drop("a message that is not JSON");
+      }
+      if (message === null || typeof message !== "object" || Array.isArray(message)) {
+        return drop("a message that is not an object");
+      }
+      const m = message as Message;
+      if (m.type === "call") return receiveCall(m);
+      if (m.type === "reply") return receiveReply(m);
+      if (m.type === "ready") return receiveReady();
+      drop(`a message of unknown type (${String(m.type)})`);
+    },
+  };
+
+  const callModule = (channel: string, payload: Uint8Array) =>
+    new Promise<Uint8Array | null>((resolve) => {
+      const id = nextId++;
+      pending.set(id, resolve);
+      send({ type: "call", id, channel, payload: toBase64(payload) }, false);
+    });
+  const notice = (message: HostNotice) => send(message, false);
+  host.connect(bytesLink(codec, callModule, notice));
+  return bridge;
+}

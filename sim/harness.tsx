@@ -1,0 +1,27 @@
+import { signal } from "@preact/signals";
+import { render } from "preact";
+import { createDeviceModels } from "./devices";
+import { HarnessView } from "./harness/harness_view";
+import { readHarnessQuery } from "./harness/query";
+import { ModuleSession } from "./harness/session";
+import { createSimApi } from "./harness/sim_api";
+import { SimHost } from "./host";
+import "./harness.css";
+
+const query = readHarnessQuery(location.search);
+const host = new SimHost(query.settings);
+for (const [key, model] of Object.entries(createDeviceModels())) host.addDevice(key, model);
+
+const version = signal(0);
+host.subscribe(() => {
+  version.value += 1;
+});
+
+const session = new ModuleSession(host, query.route, query.codec);
+session.syncQuery();
+window.sim = createSimApi(host, session);
+
+render(
+  <HarnessView host={host} session={session} version={version} />,
+  document.getElementById("harness")!,
+);

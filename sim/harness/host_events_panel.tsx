@@ -1,0 +1,70 @@
+import type { BindOutcome } from "../settings";
+import { Button, ChoiceSelect, Panel, Row, TextField } from "./controls";
+import { followHost, type HarnessContext } from "./harness_context";
+
+const BIND_OUTCOMES: { value: BindOutcome; label: string }[] = [
+  { value: "success", label: "bind succeeds" },
+  { value: "fail", label: "bind fails" },
+  { value: "never", label: "bind never answers" },
+];
+
+export function HostEventsPanel(context: HarnessContext) {
+  followHost(context);
+  const { host } = context;
+  const { settings } = host;
+  const found = settings.foundDevice;
+  return (
+    <Panel title="Host events">
+      <div class="buttons">
+        <Button title="System back button" onClick={() => host.back()}>
+          Back
+        </Button>
+        <Button onClick={() => host.lifecycle("resumed")}>App resumed</Button>
+        <Button onClick={() => host.lifecycle("paused")}>App paused</Button>
+        <Button
+          title="bleScanningCallBack with the device below"
+          onClick={() => host.deviceFound().catch(() => {})}
+        >
+          Device found
+        </Button>
+      </div>
+      <Row label="Found device">
+        <TextField
+          label="Found device name"
+          placeholder="devName"
+          value={found.devName ?? ""}
+          onApply={(value) => {
+            found.devName = value;
+          }}
+        />
+        <TextField
+          label="Found device uuid"
+          placeholder="uuid"
+          value={found.uuid ?? ""}
+          onApply={(value) => {
+            found.uuid = value;
+          }}
+        />
+      </Row>
+      <Row label="devBind">
+        <ChoiceSelect
+          label="Bind outcome"
+          value={settings.bindOutcome}
+          choices={BIND_OUTCOMES}
+          onChoose={(value) => {
+            settings.bindOutcome = BIND_OUTCOMES.find((o) => o.value === value)?.value ?? "success";
+          }}
+        />
+        <TextField
+          label="Bind error code"
+          narrow
+          value={String(settings.bindErrorCode)}
+          onApply={(value) => {
+            const code = Number.parseInt(value, 10);
+            if (Number.isInteger(code)) settings.bindErrorCode = code;
+          }}
+        />
+      </Row>
+    </Panel>
+  );
+}

@@ -1,0 +1,100 @@
+import { signal } from "@preact/signals";
+import { createBrowserBridge, type ModuleBridge } from "../browser_bridge";
+import type { SimHost } from "../host";
+import type { CodecKind } from "../wire";
+import { watchLaunches } from "./launch_watch";
+import { harnessSearch } from "./query";
+
+/**
+ * One module shown in the harness, reloadable. Settings, preferences, overrides and the call
+ * log belong to the host and survive reloads; each load gets its own bridge.
+ *
+ * `ready` resolves once the current load has posted "ready". A reload made after that starts a
+ * new pending promise; a reload made while the promise is still pending keeps it, and it then
+ * resolves with the new load. So awaiting `ready` always waits for the module now on screen.
+ */
+export class ModuleSession {
+  /** Bumped on every reload; the frame is rebuilt for each value. */
+  readonly generation = signal(0);
+  readonly isReady = signal(false);
+  readonly route = signal("/");
+  readonly codec = signal<CodecKind>("standard");
+  #ready!: Promise<void>;
+  #resolveReady: (() => void) | null = null;
+  #bridge!: ModuleBridge;
+  #attached = false;
+
+  constructor(
+    readonly host: SimHost,
+    route: string,
+    codec: CodecKind,
+  ) {
+    this.route.value = route;
+    this.codec.value = codec;
+    this.#newReady();
+    this.#newBridge();
+  }
+
+  get ready(): Promise<void> {
+    return this.#ready;
+  }
+
+  /** The module page for the current platform, relative to the harness page. */
+  frameUrl(): string {
+    return `../index.html?platform=${this.host.settings.platform}`;
+  }
+
+  /** Reloads the module, with a new initial route or codec when given. */
+  reload(route?: string, codec?: CodecKind): void {
+    if (route !== undefined) this.route.value = route;
+    if (codec !== undefined) this.codec.value = codec;
+    if (!this.#resolveReady) this.#newReady();
+    this.isReady.value = false;
+    this.generation.value += 1;
+    this.#newBridge();
+    this.syncQuery();
+  }
+
+  /** Gives a freshly loaded module document this load's bridge and tells it so. */
+  attach(frame: Window): void {
+    if (frame.location.href === "about:blank") return;
+    // A second document in the same frame (the module reloaded itself) needs a bridge of its own.
+    if (this.#attached) this.#newBridge();
+    this.#attached = true;
+    watchLaunches(frame, this.host);
+    (frame as Window & { moduleBridge?: ModuleBridge }).moduleBridge = this.#bridge;
+    const frameGlobal = frame as Window & typeof globalThis;
+    frame.dispatchEvent(new frameGlobal.Event("modulebridgeready"));
+  }
+
+  /**
+   * The bridge exists before the module document does, so host calls and notices sent during
+   * a reload wait in it and reach the new module once it is ready.
+   */
+  #newBridge(): void {
+    const generation = this.generation.value;
+    this.#attached = false;
+    this.#bridge = createBrowserBridge(this.host, {
+      initialRoute: this.route.value,
+      codec: this.codec.value,
+      onReady: () => {
+        if (generation !== this.generation.value) return;
+        this.isReady.value = true;
+        this.#resolveReady?.();
+        this.#resolveReady = null;
+      },
+    });
+  }
+
+  /** Keeps the harness address in step, so that reopening it restores this session's setup. */
+  syncQuery(): void {
+    const search = harnessSearch(this.route.value, this.codec.value, this.host.settings);
+    history.replaceState(null, "", search);
+  }
+
+  #newReady(): void {
+    this.#ready = new Promise((resolve) => {
+      this.#resolveReady = resolve;
+    });
+  }
+}

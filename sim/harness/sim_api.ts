@@ -1,0 +1,59 @@
+import type { CallRecord, HostEvent } from "../call_log";
+import type { DeviceModel } from "../devices";
+import type { AnnouncedSetting, SimHost } from "../host";
+import type { JsonFriendly } from "../json_friendly";
+import type { FoundDevice, SimSettings } from "../settings";
+import type { CodecKind } from "../wire";
+import type { ModuleSession } from "./session";
+
+/** `window.sim`: the harness as browser tests and scripts drive it. */
+export interface SimApi {
+  /** Resolves when the module now on screen has started (see `ModuleSession`). */
+  readonly ready: Promise<void>;
+  readonly calls: CallRecord[];
+  readonly events: HostEvent[];
+  readonly devices: Record<string, DeviceModel>;
+  readonly settings: SimSettings;
+  readonly host: SimHost;
+  hostCall(channel: string, method: string, args?: unknown): Promise<JsonFriendly>;
+  answer(channel: string, method: string, reply: unknown): void;
+  pushRoute(route: string): void;
+  back(): void;
+  lifecycle(state: "resumed" | "inactive" | "paused"): void;
+  announce(key: AnnouncedSetting): void;
+  deviceFound(device?: Partial<FoundDevice>): Promise<JsonFriendly>;
+  /** Reloads the module, with a new initial route or codec when given. */
+  reload(route?: string, codec?: CodecKind): Promise<void>;
+  clearLog(): void;
+}
+
+declare global {
+  interface Window {
+    sim: SimApi;
+  }
+}
+
+export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
+  return {
+    get ready() {
+      return session.ready;
+    },
+    calls: host.calls,
+    events: host.events,
+    devices: host.devices,
+    settings: host.settings,
+    host,
+    hostCall: (channel, method, args) => host.hostCall(channel, method, args),
+    answer: (channel, method, reply) => host.answer(channel, method, reply),
+    pushRoute: (route) => host.pushRoute(route),
+    back: () => host.back(),
+    lifecycle: (state) => host.lifecycle(state),
+    announce: (key) => host.announce(key),
+    deviceFound: (device) => host.deviceFound(device),
+    reload: (route, codec) => {
+      session.reload(route, codec);
+      return session.ready;
+    },
+    clearLog: () => host.clearLog(),
+  };
+}

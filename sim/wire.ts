@@ -1,0 +1,64 @@
+import {
+  type CodecValue,
+  JsonMethodCodec,
+  type MethodCodec,
+  PlatformException,
+  StandardMethodCodec,
+} from "../src/bridge/codec";
+import type { CallReceiver, HostNotice } from "../src/bridge/transport/transport";
+import type { ModuleLink, SimHost } from "./host";
+import type { Reply } from "./replies";
+
+export type CodecKind = "standard" | "json";
+
+/** The host's codec; the standard one keeps float kinds so the log can tell 1.0 from 1. */
+export function hostCodec(kind: CodecKind): MethodCodec {
+  return kind === "json" ? new JsonMethodCodec() : new StandardMethodCodec({ keepFloatKind: true });
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Answers the module's call bytes with the host's reply bytes (null: not implemented). */
+export function hostReceiver(host: SimHost, codec: MethodCodec): CallReceiver {
+  return async (channel, payload) => {
+    let call: { method: string; args: CodecValue };
+    try {
+      call = codec.decodeMethodCall(payload);
+    } catch (error) {
+      console.warn(`sim: unreadable call on ${channel}: ${errorText(error)}`);
+      return codec.encodeErrorEnvelope("sim_bad_call", errorText(error), null);
+    }
+    const reply = await host.receive(channel, call.method, call.args);
+    if (reply.kind === "notImplemented") return null;
+    if (reply.kind === "error") {
+      return codec.encodeErrorEnvelope(reply.code, reply.message, reply.details);
+    }
+    try {
+      return codec.encodeSuccessEnvelope(reply.value);
+    } catch (error) {
+      return codec.encodeErrorEnvelope("sim_unencodable_reply", errorText(error), null);
+    }
+  };
+}
+
+/** A link to the module over a byte pipe: encodes calls, decodes the module's replies. */
+export function bytesLink(
+  codec: MethodCodec,
+  send: (channel: string, payload: Uint8Array) => Promise<Uint8Array | null>,
+  notice: (notice: HostNotice) => void,
+): ModuleLink {
+  return {
+    async call(channel, method, args): Promise<Reply> {
+      const reply = await send(channel, codec.encodeMethodCall({ method, args }));
+      if (reply === null) return { kind: "notImplemented" };
+      try {
+        return { kind: "success", value: codec.decodeEnvelope(reply) as CodecValue };
+      } catch (error) {
+        if (!(error instanceof PlatformException)) throw error;
+        const { code, platformMessage, details } = error;
+        return { kind: "error", code, message: platformMessage, details: details as CodecValue };
+      }
+    },
+    notice,
+  };
+}
