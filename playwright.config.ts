@@ -14,12 +14,20 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 375, height: 667 },
+    // Wide enough for the harness page, whose phone frame gives the module a 375 x 667 screen.
+    viewport: { width: 1280, height: 900 },
     deviceScaleFactor: 2,
     hasTouch: true,
     launchOptions: {
       executablePath: chromium,
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
   },
   webServer: {

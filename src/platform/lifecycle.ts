@@ -1,6 +1,7 @@
 type LifecycleListener = (state: string) => void;
 
 const listeners = new Set<LifecycleListener>();
+let lastState = "resumed";
 
 /** Listens to app lifecycle changes ("resumed", "inactive", "paused"); returns the remover. */
 export function onLifecycle(listener: LifecycleListener): () => void {
@@ -8,8 +9,13 @@ export function onLifecycle(listener: LifecycleListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Announces a lifecycle change, from the host's notice or the page's visibility. */
+/**
+ * Announces a lifecycle change, from the host's notice or the page's visibility. The host and
+ * the page may both report the same change; it is announced once.
+ */
 export function announceLifecycle(state: string): void {
+  if (state === lastState) return;
+  lastState = state;
   for (const listener of [...listeners]) listener(state);
 }
 

@@ -93,16 +93,17 @@ export class NativeBridgeTransport implements Transport {
 
   private receiveCall(m: Record<string, unknown>): void {
     const { id, channel } = m;
-    if (typeof id !== "number" || typeof channel !== "string" || typeof m.payload !== "string") {
+    if (typeof id !== "number" || typeof channel !== "string") {
       log("bridge: dropped a call of the wrong shape");
       return;
     }
     let payload: Uint8Array;
     try {
-      payload = fromBase64(m.payload);
+      payload = fromBase64(String(m.payload));
     } catch {
-      log(`bridge: dropped a call with a bad payload on ${channel}`);
-      return;
+      // Handed on empty, so the call is answered with an error instead of never.
+      log(`bridge: a call with a bad payload on ${channel}`);
+      payload = new Uint8Array(0);
     }
     const receiver = this.receiver;
     const answer = receiver ? receiver(channel, payload) : Promise.resolve(null);

@@ -1,0 +1,84 @@
+import { expect, type FrameLocator, type Page } from "@playwright/test";
+
+export interface CallRecord {
+  dir: "toHost" | "toModule";
+  channel: string;
+  method: string;
+  args: unknown;
+  reply: unknown;
+}
+
+export interface HostEvent {
+  type: string;
+  args?: unknown;
+  url?: string;
+}
+
+/** Opens the simulated host with the given query and waits until the module has started. */
+export async function openSim(
+  page: Page,
+  query: Record<string, string> = {},
+): Promise<FrameLocator> {
+  const search = new URLSearchParams(query).toString();
+  await page.goto(`sim/index.html${search ? `?${search}` : ""}`);
+  await page.waitForFunction(
+    () => (window as unknown as { sim?: { ready?: Promise<unknown> } }).sim?.ready,
+  );
+  await page.evaluate(() => (window as unknown as { sim: { ready: Promise<unknown> } }).sim.ready);
+  return page.frameLocator("iframe");
+}
+
+export function calls(page: Page): Promise<CallRecord[]> {
+  return page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as unknown as { sim: { calls: unknown } }).sim.calls)),
+  );
+}
+
+export function events(page: Page): Promise<HostEvent[]> {
+  return page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as unknown as { sim: { events: unknown } }).sim.events)),
+  );
+}
+
+/** The module's calls to the host of one method, waiting until at least `count` are there. */
+export async function callsOf(page: Page, method: string, count = 1): Promise<CallRecord[]> {
+  await expect
+    .poll(async () => (await calls(page)).filter((c) => c.method === method).length)
+    .toBeGreaterThanOrEqual(count);
+  return (await calls(page)).filter((c) => c.dir === "toHost" && c.method === method);
+}
+
+export async function answer(
+  page: Page,
+  channel: string,
+  method: string,
+  reply: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ([c, m, r]) =>
+      (
+        window as unknown as { sim: { answer: (c: unknown, m: unknown, r: unknown) => void } }
+      ).sim.answer(c, m, r),
+    [channel, method, reply] as const,
+  );
+}
+
+/** Reloads the module in the same harness session (settings and overrides stay) and waits for it. */
+export async function reloadModule(page: Page, route?: string): Promise<void> {
+  await page.evaluate(async (r) => {
+    const sim = (
+      window as unknown as { sim: { reload(route?: string): void; ready: Promise<unknown> } }
+    ).sim;
+    sim.reload(r ?? undefined);
+    await sim.ready;
+  }, route ?? null);
+}
+
+/** The configuration record the simulated host answers to "get_app_config". */
+export async function hostAppConfig(page: Page) {
+  const text = await page.evaluate(
+    () =>
+      (window as unknown as { sim: { settings: { appConfig: string } } }).sim.settings.appConfig,
+  );
+  return JSON.parse(text);
+}

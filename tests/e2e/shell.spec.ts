@@ -1,0 +1,62 @@
+import { expect, test } from "@playwright/test";
+import { answer, calls, callsOf, openSim, reloadModule } from "./harness";
+
+test.describe("home redirect", () => {
+  test("a binding route hands the configuration to the permission page, which replaces the home page", async ({
+    page,
+  }) => {
+    const module = await openSim(page, { route: "/bind/clock_r21m" });
+    await expect(module.getByText("Add Device")).toBeVisible();
+    await expect(
+      module.getByRole("list", { name: "configuration keys" }).getByRole("listitem"),
+    ).toContainText(["bindAuthority", "bindResetAp", "bindResetBle"]);
+    await expect(module.getByText("lib/resources/json/bind_clock_r21m.json")).toBeVisible();
+    // The home page is gone: back leaves the module instead of returning to it.
+    await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
+    await expect
+      .poll(async () => (await calls(page)).some((c) => c.method === "goBack"))
+      .toBe(true);
+  });
+
+  for (const [what, reply] of [
+    ["a null app channel", { data: null }],
+    ["a failed app channel call", { error: { code: "denied", message: "no" } }],
+  ] as const) {
+    test(`stops on ${what} and leaves the empty page`, async ({ page }) => {
+      const module = await openSim(page);
+      await answer(page, "flutter_baseinfo_channel", "get_app_channel", reply);
+      await reloadModule(page, "/bind/air_purifier_pr450");
+      await callsOf(page, "get_app_channel", 2);
+      await expect(module.locator(".route-top main.home-page")).toBeAttached();
+      await expect(module.getByText("Add Device")).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("routes", () => {
+  test("a route the host pushes opens over the current page, and back returns to it", async ({
+    page,
+  }) => {
+    const module = await openSim(page);
+    await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();
+    await page.evaluate(() =>
+      (window as never as { sim: { pushRoute(r: string): void } }).sim.pushRoute(
+        "/help/contact/us",
+      ),
+    );
+    await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
+    await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
+    await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();
+    expect((await calls(page)).some((c) => c.method === "goBack")).toBe(false);
+  });
+
+  test("a clock route says its feature is not in this build", async ({ page }) => {
+    const module = await openSim(page, { route: "/clock/main" });
+    await expect(module.getByText("This feature is not in this build yet.")).toBeVisible();
+  });
+
+  test("the JSON method codec works as well as the standard one", async ({ page }) => {
+    const module = await openSim(page, { route: "/help/contact/us", codec: "json" });
+    await expect(module.locator(".contact-value").first()).toHaveText(/@/);
+  });
+});
