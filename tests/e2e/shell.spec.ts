@@ -50,6 +50,22 @@ test.describe("routes", () => {
     expect((await calls(page)).some((c) => c.method === "goBack")).toBe(false);
   });
 
+  test("the browser's history back is a system back too", async ({ page }) => {
+    const module = await openSim(page);
+    await page.evaluate(() =>
+      (window as never as { sim: { pushRoute(r: string): void } }).sim.pushRoute(
+        "/help/contact/us",
+      ),
+    );
+    await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
+    await page.frames()[1]!.evaluate(() => history.back());
+    await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();
+    await page.frames()[1]!.evaluate(() => history.back());
+    await expect
+      .poll(async () => (await calls(page)).some((c) => c.method === "goBack"))
+      .toBe(true);
+  });
+
   test("a clock route says its feature is not in this build", async ({ page }) => {
     const module = await openSim(page, { route: "/clock/main" });
     await expect(module.getByText("This feature is not in this build yet.")).toBeVisible();
