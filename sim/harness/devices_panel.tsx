@@ -1,3 +1,5 @@
+import { PurifierModel } from "../devices/purifier";
+import { PurifierPanel } from "../devices/purifier_panel";
 import { ChoiceSelect, Panel, Row } from "./controls";
 import { followHost, type HarnessContext } from "./harness_context";
 
@@ -31,6 +33,7 @@ export function DevicesPanel(context: HarnessContext) {
             {model.name} <span class="hint">({key})</span>
           </summary>
           <pre class="dps">{JSON.stringify(model.dps, null, 1)}</pre>
+          {model instanceof PurifierModel && <PurifierPanel host={host} model={model} />}
         </details>
       ))}
     </Panel>
