@@ -1,0 +1,221 @@
+import "./widgets.css";
+import type { JSX } from "preact";
+import { useRef, useState } from "preact/hooks";
+import { type Argb, css, withAlpha } from "../color";
+import { w } from "../scale";
+
+export interface SliderProps {
+  value: number;
+  min: number;
+  max: number;
+  /** Discrete steps between min and max (4 gives 5 stops); values snap while dragging. */
+  divisions?: number;
+  /** Every change while dragging, and a tap on the track. */
+  onChanged?: (value: number) => void;
+  /** On release (pointer up or a keyboard step), with the last value. */
+  onChangeEnd?: (value: number) => void;
+  label?: string;
+  activeColor: Argb;
+  inactiveColor: Argb;
+  thumbColor?: Argb;
+  trackHeight?: number;
+  thumbRadius?: number;
+  /** The halo shown while pressed. */
+  overlayColor?: Argb;
+  overlayRadius?: number;
+  activeTickColor?: Argb;
+  inactiveTickColor?: Argb;
+  /** The track spans the whole width, with no side margin for the thumb. */
+  fullWidthTrack?: boolean;
+  roundedTrack?: boolean;
+}
+
+/** The smallest height of the touch area, in design units. */
+const minTouchHeight = 40;
+/** Keyboard steps over the range of a slider without divisions. */
+const keySteps = 10;
+/** Rounding noise tolerated when finding the stop a value sits on. */
+const gridSlack = 1e-9;
+/** Opacity of the default tick marks (0x8A of 0xFF, 54 %). */
+const tickAlpha = 0x8a;
+
+interface Drag {
+  pointerId: number;
+  last: number;
+}
+
+function clamp01(fraction: number): number {
+  return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+}
+
+/** A controlled horizontal slider: it always draws `value`; the parent decides what a drag does. */
+export function Slider({
+  value,
+  min,
+  max,
+  divisions,
+  onChanged,
+  onChangeEnd,
+  label,
+  activeColor,
+  inactiveColor,
+  thumbColor = activeColor,
+  trackHeight = 4,
+  thumbRadius = 10,
+  overlayColor = withAlpha(thumbColor, 0x1f),
+  overlayRadius = 24,
+  activeTickColor = withAlpha(0xffffffff, tickAlpha),
+  inactiveTickColor = withAlpha(activeColor, tickAlpha),
+  fullWidthTrack = false,
+  roundedTrack = true,
+}: SliderProps): JSX.Element {
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [pressed, setPressed] = useState(false);
+
+  const stops = divisions !== undefined && divisions >= 1 ? Math.round(divisions) : 0;
+  const inset = fullWidthTrack ? 0 : w(thumbRadius);
+  const range = max - min;
+  const fraction = range > 0 ? clamp01((value - min) / range) : 0;
+
+  const snap = (f: number) => (stops > 0 ? Math.round(f * stops) / stops : f);
+  const valueAtFraction = (f: number) => (f >= 1 ? max : min + f * range);
+  const valueAtPointer = (clientX: number) => {
+    const rect = box.current!.getBoundingClientRect();
+    const span = rect.width - 2 * inset;
+    return valueAtFraction(snap(span > 0 ? clamp01((clientX - rect.left - inset) / span) : 0));
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
+    try {
+      box.current!.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is no longer active cannot be captured; the drag still works inside.
+    }
+    const next = valueAtPointer(event.clientX);
+    drag.current = { pointerId: event.pointerId, last: next };
+    setPressed(true);
+    onChanged?.(next);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const next = valueAtPointer(event.clientX);
+    if (next === current.last) return;
+    current.last = next;
+    onChanged?.(next);
+  };
+  const endDrag = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    setPressed(false);
+    onChangeEnd?.(current.last);
+  };
+
+  // Arrows move to the next stop, or to the next tenth of the range when there are no stops.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const grid = stops > 0 ? stops : keySteps;
+    const at = fraction * grid;
+    let target: number;
+    switch (event.key) {
+      case "ArrowRight":
+      case "ArrowUp":
+        target = (Math.floor(at + gridSlack) + 1) / grid;
+        break;
+      case "ArrowLeft":
+      case "ArrowDown":
+        target = (Math.ceil(at - gridSlack) - 1) / grid;
+        break;
+      case "Home":
+        target = 0;
+        break;
+      case "End":
+        target = 1;
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+    const next = valueAtFraction(snap(clamp01(target)));
+    if (next === value) return;
+    onChanged?.(next);
+    onChangeEnd?.(next);
+  };
+
+  const trackPx = w(trackHeight);
+  const thumbPx = w(thumbRadius) * 2;
+  const haloPx = w(overlayRadius) * 2;
+  const tickRadius = trackPx / 4;
+  const ticks = [];
+  for (let stop = 0; stop <= stops && stops > 0; stop++) {
+    const at = stop / stops;
+    ticks.push(
+      <div
+        key={stop}
+        class="slider-tick"
+        style={{
+          left: `calc(${tickRadius}px + ${at * 100}% - ${at * 2 * tickRadius}px)`,
+          width: `${tickRadius * 2}px`,
+          height: `${tickRadius * 2}px`,
+          background: css(at <= fraction ? activeTickColor : inactiveTickColor),
+        }}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={box}
+      class="slider"
+      role="slider"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-orientation="horizontal"
+      style={{ height: `${w(Math.max(minTouchHeight, thumbRadius * 2, overlayRadius * 2))}px` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      onLostPointerCapture={endDrag}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        class="slider-track"
+        style={{
+          left: `${inset}px`,
+          right: `${inset}px`,
+          height: `${trackPx}px`,
+          borderRadius: roundedTrack ? `${trackPx / 2}px` : "0",
+          background: css(inactiveColor),
+        }}
+      >
+        <div
+          class="slider-fill"
+          style={{ width: `${fraction * 100}%`, background: css(activeColor) }}
+        />
+      </div>
+      <div class="slider-rail" style={{ left: `${inset}px`, right: `${inset}px` }}>
+        {pressed && (
+          <div class="slider-thumb-anchor" style={{ left: `${fraction * 100}%` }}>
+            <div
+              class="slider-halo"
+              style={{ width: `${haloPx}px`, height: `${haloPx}px`, background: css(overlayColor) }}
+            />
+          </div>
+        )}
+        {ticks}
+        <div class="slider-thumb-anchor" style={{ left: `${fraction * 100}%` }}>
+          <div
+            class="slider-thumb"
+            style={{ width: `${thumbPx}px`, height: `${thumbPx}px`, background: css(thumbColor) }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
