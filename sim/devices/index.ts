@@ -1,4 +1,5 @@
 import type { CodecValue } from "../../src/bridge/codec";
+import { ClockModel } from "./clock";
 import { PurifierModel } from "./purifier";
 
 /** Data point values as the module's JSON data point objects carry them. */
@@ -41,6 +42,7 @@ export interface DeviceModel {
 /** The device models the harness registers at start, by key (`sim.devices.<key>`). */
 export function createDeviceModels(): Record<string, DeviceModel> {
   return {
+    clock: new ClockModel(),
     purifier: new PurifierModel(),
   };
 }

@@ -1,3 +1,5 @@
+import { ClockModel } from "../devices/clock";
+import { ClockPanel } from "../devices/clock_panel";
 import { PurifierModel } from "../devices/purifier";
 import { PurifierPanel } from "../devices/purifier_panel";
 import { ChoiceSelect, Panel, Row } from "./controls";
@@ -33,6 +35,7 @@ export function DevicesPanel(context: HarnessContext) {
             {model.name} <span class="hint">({key})</span>
           </summary>
           <pre class="dps">{JSON.stringify(model.dps, null, 1)}</pre>
+          {model instanceof ClockModel && <ClockPanel host={host} model={model} />}
           {model instanceof PurifierModel && <PurifierPanel host={host} model={model} />}
         </details>
       ))}

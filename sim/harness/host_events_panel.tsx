@@ -10,8 +10,9 @@ const BIND_OUTCOMES: { value: BindOutcome; label: string }[] = [
 
 export function HostEventsPanel(context: HarnessContext) {
   followHost(context);
-  const { host } = context;
+  const { host, session } = context;
   const { settings } = host;
+  const online = session.online.value;
   const found = settings.foundDevice;
   return (
     <Panel title="Host events">
@@ -21,6 +22,12 @@ export function HostEventsPanel(context: HarnessContext) {
         </Button>
         <Button onClick={() => host.lifecycle("resumed")}>App resumed</Button>
         <Button onClick={() => host.lifecycle("paused")}>App paused</Button>
+        <Button
+          title={`Dispatch "${online ? "offline" : "online"}" on the module window`}
+          onClick={() => session.setOnline(!online)}
+        >
+          {online ? "Go offline" : "Go online"}
+        </Button>
         <Button
           title="bleScanningCallBack with the device below"
           onClick={() => host.deviceFound().catch(() => {})}

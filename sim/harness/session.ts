@@ -4,6 +4,7 @@ import type { SimHost } from "../host";
 import type { CodecKind } from "../wire";
 import { watchLaunches } from "./launch_watch";
 import { harnessSearch } from "./query";
+import { deviceForRoute } from "./route_device";
 
 /**
  * One module shown in the harness, reloadable. Settings, preferences, overrides and the call
@@ -19,10 +20,13 @@ export class ModuleSession {
   readonly isReady = signal(false);
   readonly route = signal("/");
   readonly codec = signal<CodecKind>("standard");
+  /** Whether the module is told the phone has a connection; kept across reloads. */
+  readonly online = signal(true);
   #ready!: Promise<void>;
   #resolveReady: (() => void) | null = null;
   #bridge!: ModuleBridge;
   #attached = false;
+  #frame: Window | null = null;
 
   constructor(
     readonly host: SimHost,
@@ -31,6 +35,7 @@ export class ModuleSession {
   ) {
     this.route.value = route;
     this.codec.value = codec;
+    this.#chooseDevice();
     this.#newReady();
     this.#newBridge();
   }
@@ -48,6 +53,7 @@ export class ModuleSession {
   reload(route?: string, codec?: CodecKind): void {
     if (route !== undefined) this.route.value = route;
     if (codec !== undefined) this.codec.value = codec;
+    this.#chooseDevice();
     if (!this.#resolveReady) this.#newReady();
     this.isReady.value = false;
     this.generation.value += 1;
@@ -61,10 +67,32 @@ export class ModuleSession {
     // A second document in the same frame (the module reloaded itself) needs a bridge of its own.
     if (this.#attached) this.#newBridge();
     this.#attached = true;
+    this.#frame = frame;
     watchLaunches(frame, this.host);
     (frame as Window & { moduleBridge?: ModuleBridge }).moduleBridge = this.#bridge;
     const frameGlobal = frame as Window & typeof globalThis;
     frame.dispatchEvent(new frameGlobal.Event("modulebridgeready"));
+  }
+
+  /**
+   * Sends the module window an "online" or "offline" event, as the browser does when the
+   * connection changes. A module loaded while offline is told so once it is ready.
+   */
+  setOnline(online: boolean): void {
+    this.online.value = online;
+    this.#announceConnectivity();
+  }
+
+  #announceConnectivity(): void {
+    const frame = this.#frame as (Window & typeof globalThis) | null;
+    frame?.dispatchEvent(new frame.Event(this.online.value ? "online" : "offline"));
+  }
+
+  /** A clock or purifier route makes that device the active one; other routes keep the choice. */
+  #chooseDevice(): void {
+    const key = deviceForRoute(this.route.value);
+    if (key !== null && Object.hasOwn(this.host.devices, key))
+      this.host.settings.activeDevice = key;
   }
 
   /**
@@ -80,6 +108,7 @@ export class ModuleSession {
       onReady: () => {
         if (generation !== this.generation.value) return;
         this.isReady.value = true;
+        if (!this.online.value) this.#announceConnectivity();
         this.#resolveReady?.();
         this.#resolveReady = null;
       },

@@ -20,6 +20,8 @@ export interface SimApi {
   pushRoute(route: string): void;
   back(): void;
   lifecycle(state: "resumed" | "inactive" | "paused"): void;
+  /** Sends the module window an "online" or "offline" event; kept across reloads. */
+  setOnline(online: boolean): void;
   announce(key: AnnouncedSetting): void;
   deviceFound(device?: Partial<FoundDevice>): Promise<JsonFriendly>;
   /** Reloads the module, with a new initial route or codec when given. */
@@ -48,6 +50,7 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     pushRoute: (route) => host.pushRoute(route),
     back: () => host.back(),
     lifecycle: (state) => host.lifecycle(state),
+    setOnline: (online) => session.setOnline(online),
     announce: (key) => host.announce(key),
     deviceFound: (device) => host.deviceFound(device),
     reload: (route, codec) => {
