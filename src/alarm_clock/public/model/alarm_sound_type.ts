@@ -1,0 +1,33 @@
+import { tr } from "../../../app/langs/translate";
+
+/** An alarm's wake sound source. */
+export enum AlarmSoundType {
+  /** A nature sound. */
+  music = "music",
+  radio = "radio",
+}
+
+/** Nature sounds of the alarm record by number; 0 is none. */
+const musicKeys: readonly string[] = [
+  "alarm_setting_sound_select_none",
+  "alarm_setting_sound_select_birds",
+  "alarm_setting_sound_select_waves",
+  "alarm_setting_sound_select_stream",
+  "alarm_setting_sound_select_beep",
+  "alarm_setting_sound_select_chimes",
+  "alarm_setting_sound_select_soft",
+  "alarm_setting_sound_select_piano",
+];
+
+/** The numbers of the nature sounds, in order. */
+export const alarmMusicNumbers: readonly number[] = musicKeys.map((_, number) => number);
+
+/** The translated name of a nature sound; an unknown number has the empty name. */
+export function getAlarmMusicName(number: number): string {
+  const key = Number.isInteger(number) ? musicKeys[number] : undefined;
+  return key === undefined ? "" : tr(key);
+}
+
+export function getAlarmSoundName(type: AlarmSoundType): string {
+  return tr(type === AlarmSoundType.music ? "alarm_setting_nature_sound" : "alarm_fun_radio");
+}

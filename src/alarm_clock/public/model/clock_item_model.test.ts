@@ -1,0 +1,26 @@
+import { effect } from "@preact/signals";
+import { describe, expect, it } from "vitest";
+import { ClockItemModel } from "./clock_item_model";
+
+describe("ClockItemModel", () => {
+  it("is an ordinary row with an empty detail unless told otherwise", () => {
+    const row = new ClockItemModel("_snoozeDurIdentifier", "Duration");
+    expect(row).toMatchObject({ idenfifierStr: "_snoozeDurIdentifier", title: "Duration" });
+    expect(row.clockTimeType).toBe(0);
+    expect(row.detailTitle.value).toBe("");
+    expect(new ClockItemModel("_snoozeItemFootIdenfier", "", 2).clockTimeType).toBe(2);
+  });
+
+  it("announces a new detail text to its readers, per row", () => {
+    const mode = new ClockItemModel("mode", "Mode");
+    const tip = new ClockItemModel("tip", "", 2);
+    const seen: string[] = [];
+    const stop = effect(() => {
+      seen.push(mode.detailTitle.value);
+    });
+    mode.detailTitle.value = "Sound Off";
+    tip.detailTitle.value = "tip";
+    stop();
+    expect(seen).toEqual(["", "Sound Off"]);
+  });
+});

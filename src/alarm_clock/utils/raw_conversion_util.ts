@@ -1,0 +1,86 @@
+import { tr } from "../../app/langs/translate";
+import { asText, HostValueError } from "../../bridge/host_values";
+import {
+  AlarmRepeatType,
+  alarmRepeatLabels,
+  getRepeatList,
+  getRepeatRaw,
+} from "../public/model/alarm_repeat_type";
+
+const hexPair = /^[0-9a-fA-F]{2}$/;
+
+/**
+ * The bytes of a raw data point, or null when the map has no entry for `key`. Throws
+ * `HostValueError` when the value is not a text of hexadecimal digit pairs.
+ */
+function getRawData(map: Readonly<Record<string, unknown>>, key: string): number[] | null {
+  if (!Object.hasOwn(map, key)) return null;
+  const text = asText(map[key], `data point ${key}`);
+  if (text.length % 2 !== 0) {
+    throw new HostValueError(`data point ${key}: odd number of hex digits`);
+  }
+  const bytes: number[] = [];
+  for (let at = 0; at < text.length; at += 2) {
+    const pair = text.slice(at, at + 2);
+    if (!hexPair.test(pair)) throw new HostValueError(`data point ${key}: "${pair}" is not hex`);
+    bytes.push(Number.parseInt(pair, 16));
+  }
+  return bytes;
+}
+
+/** Lower-case hexadecimal text, at least two digits per value. */
+function getRawStr(list: readonly number[]): string {
+  return list.map((value) => value.toString(16).padStart(2, "0")).join("");
+}
+
+const everyday = 0x7f;
+const workdays = getRepeatRaw([
+  AlarmRepeatType.monday,
+  AlarmRepeatType.tuesday,
+  AlarmRepeatType.wednesday,
+  AlarmRepeatType.thursday,
+  AlarmRepeatType.friday,
+]);
+const weekend = getRepeatRaw([AlarmRepeatType.saturday, AlarmRepeatType.sunday]);
+
+/** Day names of a repeat text: the week starts on Sunday. */
+const shownOrder: readonly AlarmRepeatType[] = [
+  AlarmRepeatType.sunday,
+  AlarmRepeatType.monday,
+  AlarmRepeatType.tuesday,
+  AlarmRepeatType.wednesday,
+  AlarmRepeatType.thursday,
+  AlarmRepeatType.friday,
+  AlarmRepeatType.saturday,
+];
+
+/** The display text of a repeat-day mask; bits above Sunday's are ignored. */
+function conversionWeeks(flags: number): string {
+  const days = flags & everyday;
+  if (days === everyday) return tr("common_everyday");
+  if (days === 0) return tr("device_schedules_never");
+  if (days === workdays) return tr("common_workday");
+  if (days === weekend) return tr("alarm_fun_alarm_weekend");
+  const set = getRepeatList(days);
+  return shownOrder
+    .filter((day) => set.includes(day))
+    .map((day) => tr(alarmRepeatLabels[day]))
+    .join(",");
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+const clockText = (minutes: number) =>
+  `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+
+/**
+ * The display text of a time of day given in minutes since midnight (0..1439). The 12-hour
+ * form counts hours from 00 to 11 and adds "(AM)" or "(PM)".
+ */
+function conversionTimes(minutes: number, is24Hour: boolean): string {
+  if (is24Hour) return clockText(minutes);
+  return minutes < 720 ? `${clockText(minutes)} (AM)` : `${clockText(minutes - 720)} (PM)`;
+}
+
+/** Raw data point records and the texts shown for repeat days and times. */
+export const RawConversionUtil = { getRawData, getRawStr, conversionWeeks, conversionTimes };
