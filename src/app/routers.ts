@@ -1,6 +1,6 @@
 import { h } from "preact";
+import { lazyPage } from "../platform/lazy_page";
 import type { NamedRoute } from "../platform/navigator";
-import { NotInBuildPage } from "../ui_kit/not_in_build_page";
 import { HomePage } from "./home_page";
 
 /** The module's route table; lookup by name takes the first match. */
@@ -9,7 +9,9 @@ export const Routers = {
     { name: "/", page: () => h(HomePage, { configAssetPath: "" }) },
     {
       name: "/home/air_purifier",
-      page: () => h(NotInBuildPage, { feature: "Air purifier panel" }),
+      page: lazyPage(() =>
+        import("../air_purifier/air_purifier_feature").then((m) => m.airPurifierRoute),
+      ),
     },
     {
       name: "/bind/air_purifier_pr450",

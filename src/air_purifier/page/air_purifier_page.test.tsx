@@ -1,0 +1,196 @@
+// @vitest-environment happy-dom
+
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLocale } from "../../app/langs/translate";
+import { registry } from "../../platform/registry";
+import { AirPurifierController } from "../controller/air_purifier_controller";
+import { AirPurifierPage } from "./air_purifier_page";
+
+let root: HTMLElement;
+let controller: AirPurifierController;
+
+beforeAll(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  // The animations are not what this view test looks at.
+  vi.stubGlobal("fetch", async () => new Response("", { status: 404 }));
+  await setLocale({ languageCode: "en", countryCode: null });
+  root = document.createElement("div");
+  document.body.append(root);
+  await act(() => render(<AirPurifierPage />, root));
+  controller = registry.find(AirPurifierController);
+});
+afterAll(() => {
+  render(null, root);
+  root.remove();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+beforeEach(async () => {
+  await set({
+    isOn: true,
+    isSleep: false,
+    workState: 1,
+    fanSpeed: 1,
+    preFilterDays: 30,
+    hepaFilterDays: 90,
+  });
+});
+
+interface Shown {
+  isOn: boolean;
+  isSleep: boolean;
+  workState: number;
+  fanSpeed: number;
+  preFilterDays: number;
+  hepaFilterDays: number;
+}
+
+async function set(values: Partial<Shown>): Promise<void> {
+  await act(() => {
+    for (const [key, value] of Object.entries(values)) {
+      (controller[key as keyof Shown] as { value: unknown }).value = value;
+    }
+  });
+}
+
+const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
+  root.querySelector<T>(selector)!;
+const $$ = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+const imageName = (image: Element) => image.getAttribute("src")!.split("/").pop();
+const cards = () => $$(".air-card, .air-filter-card");
+
+describe("air purifier page", () => {
+  it("is the registered controller's view", () => {
+    expect(registry.find(AirPurifierController)).toBe(controller);
+  });
+
+  it.each([
+    [{ isOn: false, isSleep: false }, "air_purifier_off/air_purifier_off.json", "false"],
+    [{ isOn: false, isSleep: true }, "air_purifier_off/air_purifier_off.json", "false"],
+    [{ isOn: true, isSleep: false }, "air_purifier_on/air_purifier_on.json", "true"],
+    [{ isOn: true, isSleep: true }, "air_purifier_sleep/air_purifier_sleep.json", "true"],
+  ])("%j shows the animation %s, playing %s", async (state, file, playing) => {
+    await set(state);
+    const animation = $(".lottie-view");
+    expect(animation.dataset.src).toBe(`packages/air_purifier_package/resources/lottie/${file}`);
+    expect(animation.dataset.playing).toBe(playing);
+  });
+
+  it.each([
+    [true, "1", "On"],
+    [false, "0.6", "Off"],
+  ])(
+    "on %s: the sleep button and the cards at opacity %s, power state %s",
+    async (isOn, opacity, text) => {
+      await set({ isOn });
+      const [sleep, power] = $$(".air-round-button");
+      expect(sleep!.style.opacity).toBe(opacity);
+      expect(power!.style.opacity).toBe("1");
+      expect(cards()).toHaveLength(6);
+      for (const card of cards()) expect(card.style.opacity).toBe(opacity);
+      expect($(".air-power-state").textContent).toBe(text);
+    },
+  );
+
+  it.each([
+    [
+      1,
+      3,
+      [
+        "airPur_fanspeed_off1.png",
+        "airPur_fanspeed_off2.png",
+        "airPur_fanspeed3.png",
+        "airPur_fanspeed_off4.png",
+      ],
+    ],
+    [
+      2,
+      3,
+      [
+        "airPur_fanspeed_off1.png",
+        "airPur_fanspeed_off2.png",
+        "airPur_fanspeed_sleep3.png",
+        "airPur_fanspeed_off4.png",
+      ],
+    ],
+    [
+      0,
+      1,
+      [
+        "airPur_fanspeed1.png",
+        "airPur_fanspeed_off2.png",
+        "airPur_fanspeed_off3.png",
+        "airPur_fanspeed_off4.png",
+      ],
+    ],
+  ])("work state %i with fan level %i shows %j", async (workState, fanSpeed, images) => {
+    await set({ workState, fanSpeed });
+    expect($$(".air-fan-button img").map(imageName)).toEqual(images);
+    expect($$(".air-fan-button").map((button) => button.getAttribute("aria-pressed"))).toEqual(
+      images.map((image) => String(!image.includes("_off"))),
+    );
+  });
+
+  it.each([
+    [2, "rgb(131, 139, 203)"],
+    [1, "rgb(156, 186, 26)"],
+  ])("work state %i colours the sliders and the switch %s", async (workState, colour) => {
+    await act(() => {
+      controller.safeLocked.value = true;
+    });
+    await set({ workState });
+    for (const fill of $$(".slider-fill")) expect(fill.style.background).toBe(colour);
+    expect($('[role="switch"]').style.background).toBe(colour);
+  });
+
+  it.each([
+    [
+      2,
+      14,
+      "rgb(250, 100, 0)",
+      "airPur_filter_origne.png",
+      "rgb(250, 100, 0)",
+      "airPur_filter_origne.png",
+    ],
+    [3, 15, "rgb(44, 51, 53)", "airPur_filter.png", "rgb(44, 51, 53)", "airPur_filter.png"],
+    [
+      0,
+      120,
+      "rgb(250, 100, 0)",
+      "airPur_filter_origne.png",
+      "rgb(44, 51, 53)",
+      "airPur_filter.png",
+    ],
+  ])(
+    "pre-filter %i days and HEPA %i days: warnings as the thresholds say",
+    async (preFilterDays, hepaFilterDays, preColour, preImage, hepaColour, hepaImage) => {
+      await set({ preFilterDays, hepaFilterDays });
+      const [pre, hepa] = $$(".air-filter-card");
+      expect(pre!.querySelector<HTMLElement>(".air-filter-days")!.textContent).toBe(
+        `${preFilterDays}Day(s)`,
+      );
+      expect(pre!.querySelector<HTMLElement>(".air-filter-days")!.style.color).toBe(preColour);
+      expect(imageName(pre!.querySelector(".air-filter-mark")!)).toBe(preImage);
+      expect(hepa!.querySelector<HTMLElement>(".air-filter-days")!.style.color).toBe(hepaColour);
+      expect(imageName(hepa!.querySelector(".air-filter-mark")!)).toBe(hepaImage);
+    },
+  );
+
+  it("fills the child lock tip with the brand word", () => {
+    expect($(".air-lock-card .air-card-tip").textContent).toBe(
+      "The device can be only controlled by the Zenta app after enabling this option.",
+    );
+  });
+
+  it("labels the timer stops Off to 8H", () => {
+    expect($$(".air-stop-labels span").map((label) => label.textContent)).toEqual([
+      "Off",
+      "2H",
+      "4H",
+      "6H",
+      "8H",
+    ]);
+  });
+});

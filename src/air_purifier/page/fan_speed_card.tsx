@@ -1,0 +1,65 @@
+import { tr } from "../../app/langs/translate";
+import { css } from "../../platform/color";
+import { w } from "../../platform/scale";
+import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { KStyle } from "./k_style";
+import { enabledOpacity, purifierAsset } from "./panel_look";
+
+const levels = [1, 2, 3, 4];
+
+function levelImage(level: number, fanSpeed: number, workState: number): string {
+  let prefix = "resources/imgs/airPur_fanspeed_off";
+  if (fanSpeed === level) {
+    prefix =
+      workState === 2 ? "resources/imgs/airPur_fanspeed_sleep" : "resources/imgs/airPur_fanspeed";
+  }
+  return purifierAsset(`${prefix}${level}.png`);
+}
+
+/** Four fan levels; the selected one lit in the colours of the work state. */
+export function FanSpeedCard({ controller }: { controller: AirPurifierController }) {
+  const isOn = controller.isOn.value;
+  const fanSpeed = controller.fanSpeed.value;
+  const workState = controller.workState.value;
+  const opacity = enabledOpacity(isOn);
+  return (
+    <section
+      class="air-card air-fan-card"
+      style={{ ...KStyle.boxAllRadiusDecoration(), width: `${w(335)}px`, height: "159px", opacity }}
+    >
+      <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
+        {tr("lan_airpur_fan_speed")}
+      </h2>
+      <div class="air-fan-levels">
+        {levels.map((level) => {
+          const label = tr(`lan_airpur_level_${level}`);
+          return (
+            <div key={level} class="air-fan-level" style={{ gap: `${w(7)}px` }}>
+              <button
+                type="button"
+                class="air-fan-button"
+                aria-label={label}
+                aria-pressed={fanSpeed === level}
+                style={{
+                  width: `${w(54)}px`,
+                  height: `${w(54)}px`,
+                  borderRadius: `${w(27)}px`,
+                  boxShadow: KStyle.airBoxShadows(),
+                  opacity,
+                }}
+                onClick={() => {
+                  if (isOn) controller.setAirPurifierFanSpeed(level);
+                }}
+              >
+                <img src={levelImage(level, fanSpeed, workState)} alt="" />
+              </button>
+              <span style={{ fontSize: "11px", color: css(0xffaeb3b8), fontWeight: 400 }}>
+                {label}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

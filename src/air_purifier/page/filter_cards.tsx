@@ -1,0 +1,80 @@
+import { tr } from "../../app/langs/translate";
+import { css } from "../../platform/color";
+import { h, w } from "../../platform/scale";
+import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { KStyle } from "./k_style";
+import { enabledOpacity, purifierAsset } from "./panel_look";
+
+interface FilterCardProps {
+  days: number;
+  /** Days above this count are normal; at or below it the card warns. */
+  threshold: number;
+  caption: string;
+  opacity: number;
+  onTap: () => void;
+}
+
+function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProps) {
+  const normal = days > threshold;
+  return (
+    <button
+      type="button"
+      class="air-filter-card"
+      style={{
+        ...KStyle.boxAllRadiusDecoration(),
+        width: `${(w(375) - 55) / 2}px`,
+        height: "80px",
+        opacity,
+      }}
+      onClick={onTap}
+    >
+      <span
+        class="air-filter-days"
+        style={KStyle.airThemeTextStyle({
+          fontSize: 18,
+          textColor: normal ? 0xff2c3335 : 0xfffa6400,
+        })}
+      >
+        {days}
+        {tr("lan_public_days")}
+      </span>
+      <span
+        class="air-filter-caption"
+        style={{ marginTop: "3px", fontSize: "12px", color: css(0xffaeb3b8), fontWeight: 400 }}
+      >
+        {caption}
+      </span>
+      <img
+        class="air-filter-mark"
+        src={purifierAsset(
+          `resources/imgs/${normal ? "airPur_filter" : "airPur_filter_origne"}.png`,
+        )}
+        alt=""
+        style={{ top: `${h(5)}px`, right: `${w(5)}px` }}
+      />
+    </button>
+  );
+}
+
+/** Filter life; the cards open the filter pages whether or not the device is on. */
+export function FilterCards({ controller }: { controller: AirPurifierController }) {
+  const opacity = enabledOpacity(controller.isOn.value);
+  return (
+    <div class="air-filter-row">
+      <FilterCard
+        days={controller.preFilterDays.value}
+        threshold={2}
+        caption={tr("lan_airpur_filter_clean")}
+        opacity={opacity}
+        onTap={() => controller.goToWeb(false)}
+      />
+      <FilterCard
+        days={controller.hepaFilterDays.value}
+        threshold={14}
+        caption={tr("lan_airpur_filter_exchange")}
+        opacity={opacity}
+        onTap={() => controller.goToWeb(true)}
+      />
+    </div>
+  );
+}

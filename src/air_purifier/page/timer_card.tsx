@@ -1,0 +1,62 @@
+import { tr } from "../../app/langs/translate";
+import { w } from "../../platform/scale";
+import { Slider } from "../../platform/widgets/slider";
+import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { KStyle } from "./k_style";
+import { accentColor, enabledOpacity, trackColor } from "./panel_look";
+
+const hourLabels = ["2H", "4H", "6H", "8H"];
+
+/** The shut-off timer: snaps while dragging, sends on release, only while the device is on. */
+export function TimerCard({ controller }: { controller: AirPurifierController }) {
+  const isOn = controller.isOn.value;
+  const accent = accentColor(controller.workState.value);
+  const labels = [tr("common_off"), ...hourLabels];
+  return (
+    <section
+      class="air-card"
+      style={{
+        ...KStyle.boxAllRadiusDecoration(),
+        width: `${w(335)}px`,
+        height: "141px",
+        opacity: enabledOpacity(isOn),
+      }}
+    >
+      <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
+        {tr("lan_airpur_time_off")}
+      </h2>
+      <p class="air-card-tip air-lines-2" style={KStyle.airSubTextStyle()}>
+        {tr("lan_airpur_time_off_tip")}
+      </p>
+      <Slider
+        label={tr("lan_airpur_time_off")}
+        value={controller.offTime.value}
+        min={0}
+        max={1}
+        divisions={4}
+        trackHeight={8}
+        roundedTrack
+        activeColor={accent}
+        thumbColor={accent}
+        inactiveColor={trackColor}
+        overlayColor={0xffffffff}
+        overlayRadius={26}
+        activeTickColor={0xffffffff}
+        inactiveTickColor={accent}
+        onChanged={(position) => {
+          if (isOn) controller.offTimeToString(position);
+        }}
+        onChangeEnd={(position) => {
+          if (isOn) controller.setAirPurifierOffLeftTime(position);
+        }}
+      />
+      <div class="air-stop-labels" style={{ ...KStyle.airSubTextStyle(), margin: `0 ${w(10)}px` }}>
+        {labels.map((text, stop) => (
+          <span key={text} style={{ left: `${(stop / (labels.length - 1)) * 100}%` }}>
+            {text}
+          </span>
+        ))}
+      </div>
+    </section>
+  );
+}
