@@ -1,0 +1,444 @@
+import { batch, effect } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
+import type { MethodCall } from "../../../bridge/codec";
+import {
+  asBoolean,
+  asInteger,
+  asObject,
+  asText,
+  HostValueError,
+  type JsonObject,
+  parseJsonObject,
+} from "../../../bridge/host_values";
+import { MethodChannel } from "../../../bridge/method_channel";
+import { isOnline } from "../../../platform/connectivity";
+import { Controller } from "../../../platform/controller";
+import { onLifecycle } from "../../../platform/lifecycle";
+import { log } from "../../../platform/log";
+import { navigator } from "../../../platform/navigator";
+import { showToast } from "../../../platform/toast";
+import type { AlarmBean } from "../../public/model/alarm_bean";
+import { AlarmEnableBean } from "../../public/model/alarm_enable_bean";
+import type { AmbientLightBean } from "../../public/model/ambient_light_bean";
+import {
+  AlarmRecord,
+  alarmEnableDp,
+  alarmEnableDps,
+  ClockDp,
+  RadioStationRecord,
+  WakeMode,
+} from "../../public/model/clock_dp";
+import {
+  ColorSelectType,
+  colorSelectTexts,
+  getColorType,
+} from "../../public/model/color_select_type";
+import type { LightBean } from "../../public/model/light_bean";
+import {
+  getTimeLightType,
+  getTimeLightValue,
+  type TimeLightType,
+} from "../../public/model/time_light_type";
+import {
+  type DpCallback,
+  RequestNativeSingleton,
+} from "../../request/native/request_native_singleton";
+import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
+import { RawConversionUtil } from "../../utils/raw_conversion_util";
+import { ClockMainState } from "./clock_main_state";
+
+const warmMode = "warm";
+const autoColorMode = "colorauto";
+const manualColorMode = "colormanual";
+const noonMinutes = 720;
+
+/** The clock panel's main page: the device picture from reports, and every tap as a write. */
+export class ClockMainLogic extends Controller {
+  readonly state = new ClockMainState();
+  dpCallback: DpCallback | null = null;
+  readonly baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
+  private _stopConnectivity: (() => void) | null = null;
+  private _stopLifecycle: (() => void) | null = null;
+
+  private get _request(): RequestNativeSingleton {
+    return RequestNativeSingleton.instance;
+  }
+
+  override onInit(): void {
+    this.dpCallback = (channel, method, args) => {
+      if (channel === "flutter_device_dp_channel" && method === "flutter_device_dp_rsp") {
+        this.progressDBData(args);
+      }
+    };
+    this._request.addCallback(this.dpCallback);
+    void this._request.dpRequest("flutter_device_get_dp_req");
+    void this.getClocksName();
+    this.baseInfoChannel.setMethodCallHandler((call) => this._baseInfoCallback(call));
+    this._stopConnectivity = effect(() => {
+      this.state.isOnline = isOnline.value;
+    });
+    this._stopLifecycle = onLifecycle((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  override onClose(): void {
+    if (this.dpCallback) this._request.removeCallback(this.dpCallback);
+    this._stopConnectivity?.();
+    this._stopLifecycle?.();
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    if (state === "resumed") void this._request.dpRequest("flutter_device_get_dp_req");
+  }
+
+  /** A wrong shape answers the host with an error and changes nothing. */
+  private _baseInfoCallback(call: MethodCall): null {
+    if (call.method === "device_name_changed") {
+      const name = asText(asObject(call.args, "device name change").data, "device name");
+      this.state.deviceName.value = name;
+    }
+    return null;
+  }
+
+  /**
+   * Applies one report in its fixed step order. A malformed value throws and ends the report at
+   * that step; the steps before it stay applied.
+   */
+  progressDBData(text: unknown): void {
+    const map = parseJsonObject(text, "data point report");
+    batch(() => this._applyReport(map));
+  }
+
+  private _applyReport(map: JsonObject): void {
+    const state = this.state;
+    const sleep = this.getValue(map, ClockDp.fallAsleepOn, state.isSleep);
+    if (sleep !== state.isSleep) {
+      state.isSleep = sleep;
+      ResourceUtil.changeResource(sleep ? ResourceTheme.sleep : ResourceTheme.sober);
+    }
+    state.isSnooze = this.getValue(map, ClockDp.snoozeActive, state.isSnooze);
+    state.statusText.value = tr(this._statusKey());
+    alarmEnableDps.forEach((dp, index) => {
+      const alarm = state.alarmList[index]!;
+      alarm.enable = this.getValue(map, dp, alarm.enable);
+    });
+    state.is24Hour = this.getValue(map, ClockDp.use24Hour, state.is24Hour);
+    const alarms = RawConversionUtil.getRawData(map, ClockDp.alarmList);
+    if (alarms) this._buildClockList(alarms);
+
+    const warmLight = state.warmLight.value;
+    const ambientLight = state.ambientLight.value;
+    const lightOn = this.getValue(map, ClockDp.lightOn, state.lightEnable);
+    const brightness = this.getValue(map, ClockDp.lightBrightness, warmLight.brightness);
+    warmLight.brightness = brightness;
+    ambientLight.brightness = brightness;
+    if (state.lightSyncCount === state.lightTapCount) {
+      state.lightEnable = lightOn;
+    } else {
+      // The tap switched the mode first; now that the device answered, switch the light.
+      state.lightSyncCount = state.lightTapCount;
+      this._setDB({ [ClockDp.lightOn]: state.lightEnable });
+    }
+    state.colorMode = this.getValue(map, ClockDp.lightMode, state.colorMode);
+    if (state.manualColorCount === 0) {
+      state.colorStr = this.getValue(map, ClockDp.ambientColor, state.colorStr);
+      if (state.colorMode === manualColorMode) {
+        log(`state.colorStr: ${state.colorStr}`);
+        ambientLight.colorType = getColorType(state.colorStr);
+      }
+    }
+    this._applyLightMode(warmLight, ambientLight);
+
+    const shownLight = getTimeLightValue(state.timeLightType.value);
+    state.timeLightType.value = getTimeLightType(
+      this.getValue(map, ClockDp.displayBrightness, shownLight),
+    );
+    const radio = state.radioBean;
+    radio.enable = this.getValue(map, ClockDp.radioOn, radio.enable);
+    const station = RawConversionUtil.getRawData(map, ClockDp.radioStation);
+    if (station && station.length >= RadioStationRecord.size) {
+      radio.count = station[RadioStationRecord.count]!;
+      radio.current = station[RadioStationRecord.current]!;
+    }
+    radio.volume = this.getValue(map, ClockDp.radioVolume, radio.volume);
+    radio.isSearching = this.getValue(map, ClockDp.radioSearching, radio.isSearching);
+    this.update("body");
+  }
+
+  private _statusKey(): string {
+    const { isSleep, isSnooze } = this.state;
+    if (isSleep && isSnooze) return "alarm_status_sleeping&snoozing";
+    if (isSleep) return "alarm_status_sleeping";
+    if (isSnooze) return "alarm_status_snoozing";
+    return "device_online";
+  }
+
+  private _applyLightMode(warmLight: LightBean, ambientLight: AmbientLightBean): void {
+    const state = this.state;
+    switch (state.colorMode) {
+      case warmMode:
+        warmLight.enable = state.lightEnable;
+        ambientLight.enable = false;
+        ambientLight.colorType = null;
+        break;
+      case autoColorMode:
+        warmLight.enable = false;
+        ambientLight.enable = state.lightEnable;
+        ambientLight.colorType = ColorSelectType.loop;
+        break;
+      case manualColorMode:
+        ambientLight.enable = state.lightEnable;
+        warmLight.enable = false;
+        if (state.colorStr !== null && state.manualColorCount !== 0) {
+          state.manualColorCount = 0;
+          this._setDB({ [ClockDp.ambientColor]: state.colorStr });
+        }
+        break;
+    }
+  }
+
+  private _buildClockList(bytes: readonly number[]): void {
+    const { size } = AlarmRecord;
+    for (let n = 0; size * (n + 1) <= bytes.length; n++) {
+      const alarm = this.state.alarmList[n];
+      if (!alarm) {
+        throw new HostValueError(`data point 127: more than ${AlarmRecord.count} alarm records`);
+      }
+      this._fillAlarm(alarm, bytes.slice(size * n, size * (n + 1)));
+    }
+    this.state.isRinging.value = this.state.alarmList.some((alarm) => alarm.isRinging);
+  }
+
+  private _fillAlarm(alarm: AlarmBean, record: readonly number[]): void {
+    let minutes = record[AlarmRecord.timeHigh]! * 256 + record[AlarmRecord.timeLow]!;
+    if (this.state.is24Hour) {
+      alarm.amPmStr = "";
+    } else {
+      // The 12-hour form counts hours from 00 to 11.
+      alarm.amPmStr = minutes < noonMinutes ? "AM" : "PM";
+      if (minutes >= noonMinutes) minutes -= noonMinutes;
+    }
+    alarm.timeStr = RawConversionUtil.conversionTimes(minutes, true);
+    alarm.weekStr = RawConversionUtil.conversionWeeks(record[AlarmRecord.repeatDays]!);
+    const wakeMode = record[AlarmRecord.wakeMode]!;
+    const lightAndRadio = WakeMode.light | WakeMode.radio;
+    alarm.hasLight = wakeMode === WakeMode.light || wakeMode === lightAndRadio;
+    alarm.hasRadio = wakeMode === WakeMode.radio || wakeMode === lightAndRadio;
+    alarm.hasMusic =
+      wakeMode === 0 || (wakeMode === WakeMode.light && record[AlarmRecord.natureSound] !== 0);
+    alarm.isRinging = record[AlarmRecord.ringStatus] === 0;
+  }
+
+  /** The reported value of `key` checked against the type of its default; the default when absent. */
+  getValue(map: JsonObject, key: string, defaultValue: boolean): boolean;
+  getValue(map: JsonObject, key: string, defaultValue: number): number;
+  getValue(map: JsonObject, key: string, defaultValue: string | null): string | null;
+  getValue(
+    map: JsonObject,
+    key: string,
+    defaultValue: boolean | number | string | null,
+  ): boolean | number | string | null {
+    if (!Object.hasOwn(map, key)) return defaultValue;
+    const what = `data point ${key}`;
+    if (typeof defaultValue === "boolean") return asBoolean(map[key], what);
+    if (typeof defaultValue === "number") return asInteger(map[key], what);
+    return asText(map[key], what);
+  }
+
+  private _setDB(map: Readonly<Record<string, boolean | number | string>>): void {
+    void this._request.setDB(map);
+  }
+
+  clickSleep(): void {
+    this._setDB({ [ClockDp.fallAsleepOn]: !this.state.isSleep });
+  }
+
+  /** Snooze can only be switched while an alarm rings. */
+  clickSleeping(): void {
+    const state = this.state;
+    if (!state.isOnline) {
+      showToast(tr("network_disable_check_now"));
+    } else if (state.isRinging.value) {
+      this._setDB({ [ClockDp.snoozeActive]: !state.isSnooze });
+    } else {
+      showToast(tr("alarm_fun_snooze_tip"));
+    }
+  }
+
+  clockEnable(bean: AlarmEnableBean): void {
+    this._setDB({ [alarmEnableDp(bean.index)]: !bean.enable });
+  }
+
+  /** Opens alarm editing; a confirmed save switches the alarm on. */
+  async goAlarmClockSetting(bean: AlarmEnableBean): Promise<void> {
+    const saved = await this._goTargetSetting("/clock/setting/alarm_clock_setting", bean.index);
+    if (saved === true) {
+      showToast(tr("device_save_success"));
+      this.clockEnable(new AlarmEnableBean(bean.index, false));
+    }
+    await this.getClocksName();
+  }
+
+  /** Reloads the alarm names from the voice-control names. Failures are only logged. */
+  async getClocksName(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this._request.alexaRequest("get_alexa_call_name");
+    } catch {
+      return;
+    }
+    try {
+      this._applyClocksName(reply);
+    } catch (error) {
+      log(`alarm names: ${String(error)}`);
+    }
+  }
+
+  private _applyClocksName(reply: unknown): void {
+    const names = asObject(reply, "voice-control names");
+    alarmEnableDps.forEach((dp, index) => {
+      if (Object.hasOwn(names, dp)) {
+        this.state.alarmList[index]!.name = asText(names[dp], `name of ${dp}`);
+      }
+    });
+    log(`Alarm: ${JSON.stringify(names)}`);
+    this.update("alarm");
+  }
+
+  goSleepSetting(): void {
+    void this._goTargetSetting("/clock/setting/fall_asleep");
+  }
+
+  goSnoozeSetting(): void {
+    void this._goTargetSetting("/clock/setting/clock_snooze");
+  }
+
+  goSetting(): void {
+    this._request.routeRequest("gotoSetting");
+  }
+
+  goBack(): void {
+    this._request.routeRequest("goBack");
+  }
+
+  /** Opens a setting page and resolves with its result; offline it opens nothing. */
+  private _goTargetSetting(route: string, args?: unknown): Promise<unknown> {
+    if (!this.state.isOnline) {
+      showToast(tr("network_disable_check_now"));
+      return Promise.resolve(undefined);
+    }
+    return navigator.pushNamed(route, args);
+  }
+
+  warmLightEnable(bean: LightBean): void {
+    const state = this.state;
+    const wasOn = this._tapLight(bean.enable);
+    if (wasOn) {
+      this._setDB({ [ClockDp.lightOn]: false });
+      state.lightSyncCount = state.lightTapCount;
+    } else if (state.colorMode === warmMode) {
+      this._setDB({ [ClockDp.lightOn]: true });
+      state.lightSyncCount = state.lightTapCount;
+    } else {
+      // Unsettled: the next report switches the light on in the new mode.
+      this._setDB({ [ClockDp.lightMode]: warmMode });
+    }
+  }
+
+  colorLightEnable(bean: AmbientLightBean): void {
+    const state = this.state;
+    const wasOn = this._tapLight(bean.enable);
+    const inColorMode = state.colorMode === autoColorMode || state.colorMode === manualColorMode;
+    if (wasOn || inColorMode) {
+      this._setDB({ [ClockDp.lightOn]: !wasOn });
+      state.lightSyncCount = state.lightTapCount;
+    } else {
+      this._setDB({ [ClockDp.lightMode]: autoColorMode });
+    }
+  }
+
+  /** Counts a light switch tap and takes its new position; answers whether the box was on. */
+  private _tapLight(wasOn: boolean): boolean {
+    this.state.lightTapCount++;
+    this.state.lightEnable = !wasOn;
+    return wasOn;
+  }
+
+  lightValueChange(bean: LightBean): void {
+    this.state.warmLight.value.brightness = bean.brightness;
+    this._setDB({ [ClockDp.lightBrightness]: bean.brightness });
+  }
+
+  colorLightChange(bean: AmbientLightBean): void {
+    this.state.ambientLight.value.brightness = bean.brightness;
+    this._setDB({ [ClockDp.lightBrightness]: bean.brightness });
+  }
+
+  /** The ring moves at the next rebuild; a fixed colour waits for "colormanual" if need be. */
+  colorLightTypeChange(type: ColorSelectType): void {
+    const state = this.state;
+    state.ambientLight.value.colorType = type;
+    if (type === ColorSelectType.loop) {
+      this._setDB({ [ClockDp.lightMode]: autoColorMode });
+      return;
+    }
+    state.colorStr = colorSelectTexts[type];
+    if (state.colorMode === manualColorMode) {
+      this._setDB({ [ClockDp.ambientColor]: state.colorStr });
+    } else {
+      state.manualColorCount++;
+      this._setDB({ [ClockDp.lightMode]: manualColorMode });
+    }
+  }
+
+  /** The selection moves when the device reports "104". */
+  changeTimeLightType(type: TimeLightType): void {
+    this._setDB({ [ClockDp.displayBrightness]: getTimeLightValue(type) });
+  }
+
+  enableRadio(value: boolean): void {
+    this._setDB({ [ClockDp.radioOn]: value });
+  }
+
+  /** While the slider moves: shown, not written. */
+  changRadioVolume(value: number): void {
+    this.state.radioBean.volume = value;
+    this.update("radio");
+  }
+
+  changRadioVolumeEnd(value: number): void {
+    this.changRadioVolume(value);
+    this._setDB({ [ClockDp.radioVolume]: value });
+  }
+
+  /** After the last station comes the first. */
+  tapNextRadio(): void {
+    const { current, count } = this.state.radioBean;
+    if (current < count) {
+      this.update("radio");
+      this._changeRadioDP(current + 1);
+    } else {
+      this._changeRadioDP(1);
+    }
+  }
+
+  /** Before the first station only the shown number goes to the last one; nothing is written. */
+  tapLastRadio(): void {
+    const radio = this.state.radioBean;
+    if (radio.current >= 2) {
+      this.update("radio");
+      this._changeRadioDP(radio.current - 1);
+    } else {
+      radio.current = radio.count;
+    }
+  }
+
+  tapSearchRadio(): void {
+    this._setDB({ [ClockDp.radioSearching]: true });
+  }
+
+  /** The station shows when the device reports "107". */
+  private _changeRadioDP(station: number): void {
+    const record = RawConversionUtil.getRawStr([this.state.radioBean.count, station]);
+    this._setDB({ [ClockDp.radioStation]: record });
+  }
+}
