@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { setLocale } from "../../../app/langs/translate";
 import {
   AlarmSoundType,
-  alarmMusicNumbers,
   getAlarmMusicName,
   getAlarmSoundName,
 } from "./alarm_sound_type";
@@ -25,10 +24,6 @@ describe("getAlarmMusicName", () => {
 
   it.each([8, -1, 255, 1.5, Number.NaN])("gives the empty name to %d", (number) => {
     expect(getAlarmMusicName(number)).toBe("");
-  });
-
-  it("numbers the eight sounds 0 to 7", () => {
-    expect(alarmMusicNumbers).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 });
 

@@ -19,9 +19,6 @@ const musicKeys: readonly string[] = [
   "alarm_setting_sound_select_piano",
 ];
 
-/** The numbers of the nature sounds, in order. */
-export const alarmMusicNumbers: readonly number[] = musicKeys.map((_, number) => number);
-
 /** The translated name of a nature sound; an unknown number has the empty name. */
 export function getAlarmMusicName(number: number): string {
   const key = Number.isInteger(number) ? musicKeys[number] : undefined;

@@ -32,7 +32,7 @@ export const ClockDp = {
   radioSearching: "126",
   /** raw: four `AlarmRecord`s. */
   alarmList: "127",
-  /** raw: `FallAsleepRecord`. */
+  /** raw, 10 bytes: the fall-asleep programme. */
   fallAsleepRecord: "128",
   snoozeActive: "130",
   /** boolean: 24-hour time (false: 12-hour). */
@@ -94,18 +94,4 @@ export const RadioStationRecord = {
   count: 0,
   /** Current station, counted from 1. */
   current: 1,
-} as const;
-
-/** Byte offsets of `ClockDp.fallAsleepRecord`; bytes 0 and 9 are the device's own. */
-export const FallAsleepRecord = {
-  size: 10,
-  /** `WakeMode` bits: sunset light, FM radio. */
-  mode: 1,
-  sleepSound: 2,
-  volume: 3,
-  soundDuration: 4,
-  fmStation: 5,
-  fmDuration: 6,
-  lightBrightness: 7,
-  lightDuration: 8,
 } as const;
