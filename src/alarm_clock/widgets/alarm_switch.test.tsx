@@ -1,0 +1,178 @@
+// @vitest-environment happy-dom
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { css } from "../../platform/color";
+import { ResourceTheme, ResourceUtil } from "../theme/resource_util";
+import { AlarmSwitch, type AlarmSwitchProps } from "./alarm_switch";
+import { lerpArgb } from "./alarm_switch_geometry";
+
+const accent = 0xff00b6cc;
+const inactive = 0xfff1f4f5;
+
+let root: HTMLElement;
+beforeEach(() => {
+  ResourceUtil.changeResource(ResourceTheme.sober);
+  root = document.createElement("div");
+  document.body.append(root);
+});
+afterEach(() => {
+  render(null, root);
+  root.remove();
+});
+
+async function show(props: Partial<AlarmSwitchProps> = {}) {
+  const onChanged = vi.fn<(value: boolean) => void>();
+  await act(() =>
+    render(<AlarmSwitch value={false} onChanged={onChanged} animationMs={0} {...props} />, root),
+  );
+  return onChanged;
+}
+
+const button = () => root.querySelector<HTMLButtonElement>('[role="switch"]')!;
+const thumb = () => root.querySelector<HTMLElement>(".alarm-switch-thumb")!.style;
+const track = () => root.querySelector<HTMLElement>(".alarm-switch-track")!.style;
+
+function pointer(type: string, clientX: number, pointerType = "touch") {
+  return act(() => {
+    button().dispatchEvent(
+      new PointerEvent(type, { clientX, pointerId: 7, pointerType, button: 0, bubbles: true }),
+    );
+  });
+}
+
+/** A press at 100 that moves through `path` and lifts at its last point, as a browser sends it. */
+async function drag(path: readonly number[], pointerType = "touch") {
+  await pointer("pointerdown", 100, pointerType);
+  for (const x of path) await pointer("pointermove", x, pointerType);
+  await pointer("pointerup", path[path.length - 1] ?? 100, pointerType);
+  // The browser follows the release with a click on the same element.
+  await act(() => button().click());
+}
+
+describe("AlarmSwitch look", () => {
+  it.each([
+    ["off", false, "10px", css(inactive)],
+    ["on", true, "33px", css(accent)],
+  ])("%s: a 63 x 48 box, a 45 x 22 track and a 20-unit thumb", async (_, value, left, colour) => {
+    await show({ value });
+    expect(button().getAttribute("aria-checked")).toBe(String(value));
+    expect(button().style.width).toBe("63px");
+    expect(button().style.height).toBe("48px");
+    expect(track()).toMatchObject({
+      left: "9px",
+      top: "13px",
+      width: "45px",
+      height: "22px",
+      borderRadius: "11px",
+    });
+    expect(track().background).toBe(colour);
+    expect(thumb()).toMatchObject({ left, top: "14px", width: "20px", height: "20px" });
+    expect(thumb().background).toBe(css(0xffffffff));
+  });
+
+  it("is 40 high when tap targets are shrink-wrapped", async () => {
+    await show({ shrinkWrap: true });
+    expect(button().style.height).toBe("40px");
+    expect(track().top).toBe("9px");
+  });
+
+  it("takes the sleep look's accent when no colour is given", async () => {
+    ResourceUtil.changeResource(ResourceTheme.sleep);
+    await show({ value: true });
+    expect(track().background).toBe(css(0xff838bcb));
+  });
+
+  it("moves to the side its owner gives it", async () => {
+    await show({ value: false });
+    await show({ value: true });
+    expect(thumb().left).toBe("33px");
+    expect(button().getAttribute("aria-checked")).toBe("true");
+  });
+});
+
+describe("AlarmSwitch tap", () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])("from %s reports %s and keeps showing its value", async (value, reported) => {
+    const onChanged = await show({ value });
+    await act(() => button().click());
+    expect(onChanged.mock.calls).toEqual([[reported]]);
+    expect(button().getAttribute("aria-checked")).toBe(String(value));
+  });
+
+  it("treats a press that moves less than the slop as a tap", async () => {
+    const onChanged = await show();
+    await drag([110, 115]);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe("AlarmSwitch drag", () => {
+  // A touch drag starts once it has moved 18 px; the thumb then follows from that point.
+  it.each([
+    ["past halfway from off: on", false, [120, 132], [[true]]],
+    ["short of halfway from off: no change", false, [120, 130], []],
+    ["all the way from on back to off", true, [80, 40], [[false]]],
+    ["from on to halfway and back: no change", true, [80, 70, 80], []],
+  ])("%s", async (_, value, path, reports) => {
+    const onChanged = await show({ value });
+    await drag(path);
+    expect(onChanged.mock.calls).toEqual(reports);
+  });
+
+  it("moves, shrinks and recolours the thumb and track with the drag", async () => {
+    await show();
+    await pointer("pointerdown", 100);
+    await pointer("pointermove", 120);
+    await pointer("pointermove", 131.5);
+    // Halfway: 18 across, 1 unit lower, colours half blended.
+    expect(thumb()).toMatchObject({ left: "22.5px", top: "15px", width: "18px", height: "18px" });
+    expect(track().background).toBe(css(lerpArgb(inactive, accent, 0.5)));
+    await pointer("pointerup", 131.5);
+  });
+
+  it("returns to its value when the owner keeps it", async () => {
+    await show();
+    await drag([120, 140]);
+    expect(thumb().left).toBe("10px");
+  });
+
+  it("counts a mouse drag after one pixel", async () => {
+    const onChanged = await show();
+    await drag([102, 120], "mouse");
+    expect(onChanged.mock.calls).toEqual([[true]]);
+  });
+
+  it("reports nothing when the system takes the pointer", async () => {
+    const onChanged = await show();
+    await pointer("pointerdown", 100);
+    await pointer("pointermove", 120);
+    await pointer("pointermove", 140);
+    await pointer("pointercancel", 140);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(thumb().left).toBe("10px");
+  });
+});
+
+describe("AlarmSwitch right to left", () => {
+  beforeEach(() => {
+    root.style.direction = "rtl";
+  });
+
+  it("starts off at the right end", async () => {
+    await show();
+    expect(thumb().left).toBe("33px");
+  });
+
+  it.each([
+    ["a drag to the left switches it on", false, [80, 68], [[true]]],
+    ["a drag to the right switches it off", true, [120, 132], [[false]]],
+    ["a drag to the right from off changes nothing", false, [120, 140], []],
+  ])("%s", async (_, value, path, reports) => {
+    const onChanged = await show({ value });
+    await drag(path);
+    expect(onChanged.mock.calls).toEqual(reports);
+  });
+});

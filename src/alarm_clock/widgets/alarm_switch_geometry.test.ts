@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import {
+  draggedPosition,
+  lerpArgb,
+  settlesOn,
+  thumbBox,
+  thumbTravel,
+  trackBox,
+} from "./alarm_switch_geometry";
+
+describe("switch track", () => {
+  it.each([
+    ["48-unit box", 48, { left: 9, top: 13, width: 45, height: 22, radius: 11 }],
+    ["shrink-wrapped 40-unit box", 40, { left: 9, top: 9, width: 45, height: 22, radius: 11 }],
+  ])("is 45 x 22, fully rounded and centred in a %s", (_, boxHeight, expected) => {
+    expect(trackBox(boxHeight)).toEqual(expected);
+  });
+});
+
+describe("switch thumb", () => {
+  it("travels the box width minus 40", () => {
+    expect(thumbTravel).toBe(23);
+  });
+
+  it.each([
+    ["off, left to right", 0, false, { left: 10, top: 14, width: 20, height: 20 }],
+    ["on, left to right", 1, false, { left: 33, top: 14, width: 20, height: 20 }],
+    ["halfway: 18 across, 1 lower", 0.5, false, { left: 22.5, top: 15, width: 18, height: 18 }],
+    ["a quarter of the way", 0.25, false, { left: 16.25, top: 14.5, width: 19, height: 19 }],
+    ["off, right to left", 0, true, { left: 33, top: 14, width: 20, height: 20 }],
+    ["on, right to left", 1, true, { left: 10, top: 14, width: 20, height: 20 }],
+    ["a quarter, right to left", 0.25, true, { left: 27.75, top: 14.5, width: 19, height: 19 }],
+    ["below the range", -1, false, { left: 10, top: 14, width: 20, height: 20 }],
+    ["above the range", 2, false, { left: 33, top: 14, width: 20, height: 20 }],
+  ])("%s", (_, position, rtl, expected) => {
+    expect(thumbBox(position, rtl)).toEqual(expected);
+  });
+
+  it("sits 1 unit inside the track at both ends", () => {
+    const track = trackBox();
+    const off = thumbBox(0, false);
+    const on = thumbBox(1, false);
+    expect(off.left - track.left).toBe(1);
+    expect(track.left + track.width - (on.left + on.width)).toBe(1);
+    expect(off.top - track.top).toBe(1);
+  });
+
+  it("keeps its centre on the track's middle line while it shrinks", () => {
+    for (const position of [0, 0.1, 0.3, 0.5, 0.8, 1]) {
+      const thumb = thumbBox(position, false, 40);
+      expect(thumb.top + thumb.height / 2).toBe(20);
+    }
+  });
+});
+
+describe("colour blend", () => {
+  it.each([
+    ["the start colour at 0", 0xfff1f4f5, 0xff00b6cc, 0, 0xfff1f4f5],
+    ["the end colour at 1", 0xfff1f4f5, 0xff00b6cc, 1, 0xff00b6cc],
+    ["each channel halfway", 0xff000000, 0xffc86432, 0.5, 0xff643219],
+    ["alpha too", 0x00ffffff, 0xffffffff, 0.5, 0x80ffffff],
+    ["rounded channels", 0xff000000, 0xff010101, 0.5, 0xff010101],
+    ["clamped past the end", 0xff000000, 0xffffffff, 3, 0xffffffff],
+  ])("gives %s", (_, from, to, t, expected) => {
+    expect(lerpArgb(from, to, t)).toBe(expected);
+  });
+});
+
+describe("drag", () => {
+  it.each([
+    ["right by half the travel from off", 0, 11.5, false, 0.5],
+    ["right by the whole travel from off", 0, 23, false, 1],
+    ["left beyond the travel from on", 1, -40, false, 0],
+    ["right from on, right to left: towards off", 1, 23, true, 0],
+    ["left from off, right to left: towards on", 0, -11.5, true, 0.5],
+  ])("%s", (_, start, dragX, rtl, expected) => {
+    expect(draggedPosition(start, dragX, rtl)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    [0.49, false],
+    [0.5, true],
+    [0.9, true],
+  ])("released at %s settles on %s", (position, on) => {
+    expect(settlesOn(position)).toBe(on);
+  });
+});
