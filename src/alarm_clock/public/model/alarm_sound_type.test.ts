@@ -1,10 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { setLocale } from "../../../app/langs/translate";
-import {
-  AlarmSoundType,
-  getAlarmMusicName,
-  getAlarmSoundName,
-} from "./alarm_sound_type";
+import { AlarmSoundType, getAlarmMusicName, getAlarmSoundName } from "./alarm_sound_type";
 
 beforeAll(() => setLocale({ languageCode: "en", countryCode: null }));
 
