@@ -1,0 +1,113 @@
+import type { ComponentChildren } from "preact";
+import { tr } from "../../../../app/langs/translate";
+import { css } from "../../../../platform/color";
+import { sp, w } from "../../../../platform/scale";
+import type { RadioBean } from "../../../public/model/radio_bean";
+import { ImageResource } from "../../../resource/image_resource";
+import { ResourceUtil } from "../../../theme/resource_util";
+import { AlarmSwitch } from "../../../widgets/alarm_switch";
+import { ClockSlider } from "../../../widgets/clock_slider";
+import { allInsets } from "../../../widgets/insets";
+import { ItemLayout } from "../../../widgets/item_layout";
+import { BoxHeader } from "./box_header";
+
+export interface RadioBoxProps {
+  bean: RadioBean;
+  onSwitch: (value: boolean) => void;
+  /** Both get the volume rounded toward zero. */
+  onVolume: (volume: number) => void;
+  onVolumeEnd: (volume: number) => void;
+  onLast: () => void;
+  onNext: () => void;
+  onSearch: () => void;
+}
+
+const maxVolume = 16;
+const minVolume = 1;
+const arrowSize = 24;
+const searchingColor = 0xffc9cfd7;
+
+/** "-" before any station was found, else current/count. */
+export function stationText({ current, count }: RadioBean): string {
+  return count < 1 ? "-" : `${current}/${count}`;
+}
+
+function RadioRow({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    <div class="radio-row" style={{ marginTop: `${w(15)}px` }}>
+      <span class="radio-row-label" style={{ width: `${w(72)}px`, fontSize: `${sp(14)}px` }}>
+        {label}
+      </span>
+      <div class="radio-row-control">{children}</div>
+    </div>
+  );
+}
+
+/** The FM radio: switch, and while on its volume, station keys and the station search. */
+export function RadioBox({
+  bean,
+  onSwitch,
+  onVolume,
+  onVolumeEnd,
+  onLast,
+  onNext,
+  onSearch,
+}: RadioBoxProps) {
+  const title = tr("alarm_fun_radio");
+  const accent = ResourceUtil.colorResource.accentColor;
+  const arrow = { width: `${w(arrowSize)}px`, height: `${w(arrowSize)}px` };
+  return (
+    <ItemLayout padding={allInsets(20)} class="radio-box">
+      <BoxHeader
+        image={ImageResource.wireless}
+        title={title}
+        trailing={<AlarmSwitch value={bean.enable} label={title} onChanged={onSwitch} />}
+      />
+      {bean.enable && (
+        <>
+          <RadioRow label={tr("alarm_setting_volume")}>
+            <ClockSlider
+              value={bean.volume}
+              min={minVolume}
+              max={maxVolume}
+              label={tr("alarm_setting_volume")}
+              onChanged={(volume) => onVolume(Math.trunc(volume))}
+              onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
+            />
+          </RadioRow>
+          <RadioRow label={tr("alarm_fun_radio_list_tip")}>
+            <div class="radio-stations">
+              <button type="button" class="radio-last" aria-label="-1" onClick={onLast}>
+                <img src={ImageResource.last} alt="" style={arrow} />
+              </button>
+              <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
+                {stationText(bean)}
+              </span>
+              <button type="button" class="radio-next" aria-label="+1" onClick={onNext}>
+                <img src={ImageResource.next} alt="" style={arrow} />
+              </button>
+            </div>
+          </RadioRow>
+          <RadioRow label={tr("alarm_fun_radio_search_tip")}>
+            <button
+              type="button"
+              class="radio-search"
+              aria-disabled={bean.isSearching}
+              style={{
+                background: css(bean.isSearching ? searchingColor : accent),
+                padding: `${w(7)}px ${w(16)}px`,
+                borderRadius: `${w(17)}px`,
+                fontSize: `${sp(14)}px`,
+              }}
+              onClick={() => {
+                if (!bean.isSearching) onSearch();
+              }}
+            >
+              {tr(bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search")}
+            </button>
+          </RadioRow>
+        </>
+      )}
+    </ItemLayout>
+  );
+}

@@ -1,0 +1,87 @@
+import { tr } from "../../../../app/langs/translate";
+import { type Argb, css } from "../../../../platform/color";
+import { sp, w } from "../../../../platform/scale";
+import { TimeLightType } from "../../../public/model/time_light_type";
+import { ImageResource } from "../../../resource/image_resource";
+import { type ImageResourceBase, ResourceUtil } from "../../../theme/resource_util";
+import { allInsets } from "../../../widgets/insets";
+import { ItemLayout } from "../../../widgets/item_layout";
+import { BoxHeader } from "./box_header";
+
+export interface TimeLightSelectBoxProps {
+  type: TimeLightType;
+  labelColor: Argb;
+  onChoose: (type: TimeLightType) => void;
+}
+
+/** The three display brightness choices in their order on screen. */
+const choices: readonly {
+  type: TimeLightType;
+  label: string;
+  unselected: string;
+  selected: (images: ImageResourceBase) => string;
+}[] = [
+  {
+    type: TimeLightType.close,
+    label: "alarm_fun_display_brightness_off",
+    unselected: ImageResource.offLightOff,
+    selected: (images) => images.offLightSelected,
+  },
+  {
+    type: TimeLightType.night,
+    label: "alarm_fun_display_brightness_night",
+    unselected: ImageResource.nightOff,
+    selected: (images) => images.nightSelected,
+  },
+  {
+    type: TimeLightType.daytime,
+    label: "alarm_fun_display_brightness_day",
+    unselected: ImageResource.dayOff,
+    selected: (images) => images.daySelected,
+  },
+];
+
+const choiceSize = 48;
+
+/** Display brightness: the choice moves when the device reports it, not on the tap. */
+export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSelectBoxProps) {
+  const images = ResourceUtil.imageResource;
+  const title = tr("alarm_fun_display_brightness");
+  return (
+    <ItemLayout padding={allInsets(20)} class="time-light-box">
+      <BoxHeader image={ImageResource.displayBrightness} title={title} />
+      <div
+        class="time-light-choices"
+        role="listbox"
+        aria-label={title}
+        style={{ marginTop: `${w(15)}px` }}
+      >
+        {choices.map((choice) => {
+          const chosen = choice.type === type;
+          return (
+            <button
+              key={choice.type}
+              type="button"
+              role="option"
+              aria-selected={chosen}
+              class="time-light-choice"
+              data-type={choice.type}
+              onClick={() => onChoose(choice.type)}
+            >
+              <img
+                src={chosen ? choice.selected(images) : choice.unselected}
+                alt=""
+                style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
+              />
+              <span
+                style={{ marginTop: `${w(6)}px`, fontSize: `${sp(12)}px`, color: css(labelColor) }}
+              >
+                {tr(choice.label)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </ItemLayout>
+  );
+}

@@ -1,0 +1,52 @@
+import { useReducer } from "preact/hooks";
+import { tr } from "../../../../app/langs/translate";
+import type { LightBean } from "../../../public/model/light_bean";
+import { ImageResource } from "../../../resource/image_resource";
+import { AlarmSwitch } from "../../../widgets/alarm_switch";
+import { allInsets } from "../../../widgets/insets";
+import { ItemLayout } from "../../../widgets/item_layout";
+import { BoxHeader } from "./box_header";
+import { LightSlider } from "./light_slider";
+
+export interface WarmLightBoxProps {
+  bean: LightBean;
+  onSwitch: (bean: LightBean) => void;
+  onValue: (bean: LightBean) => void;
+}
+
+const maxValue = 1000;
+const minValue = 10;
+
+/** The warm light: its switch, and its brightness while it is on. */
+export function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const title = tr("alarm_fun_warmlight");
+  const take = (brightness: number) => {
+    bean.brightness = brightness;
+    redraw(undefined);
+  };
+  return (
+    <ItemLayout padding={allInsets(20)} class="warm-light-box">
+      <BoxHeader
+        image={ImageResource.warmLight}
+        title={title}
+        trailing={
+          <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
+        }
+      />
+      {bean.enable && (
+        <LightSlider
+          value={bean.brightness}
+          min={minValue}
+          max={maxValue}
+          label={title}
+          onMove={take}
+          onEnd={(brightness) => {
+            take(brightness);
+            onValue(bean);
+          }}
+        />
+      )}
+    </ItemLayout>
+  );
+}
