@@ -66,8 +66,8 @@ test.describe("routes", () => {
       .toBe(true);
   });
 
-  test("a clock route says its feature is not in this build", async ({ page }) => {
-    const module = await openSim(page, { route: "/clock/main" });
+  test("a clock setting route says its feature is not in this build", async ({ page }) => {
+    const module = await openSim(page, { route: "/clock/setting/fall_asleep" });
     await expect(module.getByText("This feature is not in this build yet.")).toBeVisible();
   });
 
