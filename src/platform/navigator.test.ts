@@ -106,6 +106,23 @@ describe("controllers and routes", () => {
     expect(() => registry.find(PageLogic)).toThrow(/not found/);
   });
 
+  it("gives a second route of the same page its own controller, and the first keeps its own", () => {
+    const { registry, navigator, route } = setUp();
+    const page = (label: string) =>
+      route("/page", () => registry.lazyPut(PageLogic, () => new PageLogic(label)));
+    navigator.push(route("/root"));
+    const first = page("first");
+    navigator.push(first);
+    expect(registry.find(PageLogic).label).toBe("first");
+    navigator.push(route("/between"));
+    navigator.push(page("second"));
+    expect(registry.find(PageLogic).label).toBe("second");
+    navigator.removeRoute(first);
+    expect(registry.find(PageLogic).label).toBe("second");
+    navigator.pop();
+    expect(() => registry.find(PageLogic)).toThrow(/not found/);
+  });
+
   it("closes a route's controllers newest first, and only that route's", () => {
     const { registry, navigator, route } = setUp();
     navigator.push(route("/root", () => registry.put(OtherLogic, new OtherLogic("root"))));

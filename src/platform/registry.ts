@@ -48,9 +48,10 @@ export class Registry {
     return instance;
   }
 
+  /** A second page of the same kind gets its own controller; its scope shadows the first's. */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
     const scope = this.current;
-    if (this.entryOf(type)) return;
+    if (scope.entries.has(type)) return;
     scope.entries.set(type, { instance: null, factory });
   }
 
