@@ -1,4 +1,4 @@
-import { Button, Row, TextField } from "../harness/controls";
+import { Button, Row } from "../harness/controls";
 import type { SimHost } from "../host";
 import type { ClockModel } from "./clock";
 import {
@@ -9,6 +9,7 @@ import {
   type FallAsleepRecord,
   RINGING,
 } from "./clock_records";
+import { DeviceSettingRows, ReportControls } from "./device_controls";
 
 const ALARM_DPS = ["109", "122", "123", "124"];
 const DAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
@@ -82,11 +83,6 @@ function clockTime(value: unknown): string {
     : unknown(value);
 }
 
-function readNumber(entered: string): number | null {
-  const value = Number(entered.trim());
-  return entered.trim() !== "" && Number.isFinite(value) && value >= 0 ? value : null;
-}
-
 function AlarmRows({ model }: { model: ClockModel }) {
   const record = text(model.dps["127"]);
   const alarms = record === null ? null : decodeAlarms(record);
@@ -150,43 +146,13 @@ export function ClockPanel(props: { host: SimHost; model: ClockModel }) {
         {clockTime(dps["103"])} · {dps["131"] === true ? "24-hour" : "12-hour"} · automatic{" "}
         {onOff(dps["125"])}
       </Row>
-      <Row label="Device name">
-        <TextField
-          label="Clock device name"
-          value={host.settings.deviceName}
-          onApply={(name) => {
-            host.settings.deviceName = name;
-          }}
-        />
-      </Row>
-      <Row label="Report delay (ms)">
-        <TextField
-          label="Clock report delay in milliseconds"
-          narrow
-          value={String(model.delayMs)}
-          onApply={(entered) => {
-            const ms = readNumber(entered);
-            if (ms !== null) model.delayMs = ms;
-          }}
-        />
-      </Row>
-      <Row label="Reports">
-        <label class="check">
-          <input
-            type="checkbox"
-            checked={model.dropReports}
-            onChange={(event) => {
-              model.dropReports = event.currentTarget.checked;
-            }}
-          />
-          drop (writes still apply)
-        </label>
-      </Row>
-      <div class="buttons">
-        <Button title="Report every data point now" onClick={() => model.report({ ...dps })}>
-          Report all
-        </Button>
-      </div>
+      <DeviceSettingRows
+        host={host}
+        model={model}
+        nameLabel="Clock device name"
+        delayLabel="Clock report delay in milliseconds"
+      />
+      <ReportControls model={model} />
     </div>
   );
 }

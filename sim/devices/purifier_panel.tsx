@@ -1,5 +1,6 @@
 import { Button, Row, TextField } from "../harness/controls";
 import type { SimHost } from "../host";
+import { DeviceSettingRows, ReportControls, readNumber } from "./device_controls";
 import {
   BRIGHTNESS,
   FAN,
@@ -38,11 +39,6 @@ function timerText(value: unknown, hoursLeft: number | null): string {
   return hoursLeft === null ? text : `${text}, ${hoursLeft.toFixed(1)} h left`;
 }
 
-function readNumber(text: string, min: number): number | null {
-  const value = Number(text.trim());
-  return text.trim() !== "" && Number.isFinite(value) && value >= min ? value : null;
-}
-
 /** The purifier's decoded state and the controls a tester needs around it. */
 export function PurifierPanel(props: { host: SimHost; model: PurifierModel }) {
   const { host, model } = props;
@@ -68,26 +64,12 @@ export function PurifierPanel(props: { host: SimHost; model: PurifierModel }) {
           }}
         />
       </Row>
-      <Row label="Device name">
-        <TextField
-          label="Purifier device name"
-          value={host.settings.deviceName}
-          onApply={(text) => {
-            host.settings.deviceName = text;
-          }}
-        />
-      </Row>
-      <Row label="Report delay (ms)">
-        <TextField
-          label="Report delay in milliseconds"
-          narrow
-          value={String(model.delayMs)}
-          onApply={(text) => {
-            const ms = readNumber(text, 0);
-            if (ms !== null) model.delayMs = ms;
-          }}
-        />
-      </Row>
+      <DeviceSettingRows
+        host={host}
+        model={model}
+        nameLabel="Purifier device name"
+        delayLabel="Report delay in milliseconds"
+      />
       <Row label="1 device hour (s)">
         <TextField
           label="Real seconds per device hour"
@@ -99,22 +81,7 @@ export function PurifierPanel(props: { host: SimHost; model: PurifierModel }) {
           }}
         />
       </Row>
-      <Row label="Reports">
-        <label class="check">
-          <input
-            type="checkbox"
-            checked={model.dropReports}
-            onChange={(event) => {
-              model.dropReports = event.currentTarget.checked;
-            }}
-          />
-          drop (writes still apply)
-        </label>
-      </Row>
-      <div class="buttons">
-        <Button title="Report every data point now" onClick={() => model.report({ ...dps })}>
-          Report all
-        </Button>
+      <ReportControls model={model}>
         <Button
           title={`${REPORT_METHOD} {"1": "yes"}`}
           onClick={() => sendRawReport(host, '{"1":"yes"}')}
@@ -127,7 +94,7 @@ export function PurifierPanel(props: { host: SimHost; model: PurifierModel }) {
         >
           Non-JSON report
         </Button>
-      </div>
+      </ReportControls>
     </div>
   );
 }

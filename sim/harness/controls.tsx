@@ -71,6 +71,24 @@ export function TextField(props: {
   );
 }
 
+/** A checkbox with its text, both clickable. */
+export function CheckBox(props: {
+  checked: boolean;
+  onCheck: (checked: boolean) => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <label class="check">
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={(event) => props.onCheck(event.currentTarget.checked)}
+      />
+      {props.children}
+    </label>
+  );
+}
+
 export function Button(props: {
   onClick: () => void;
   children: ComponentChildren;

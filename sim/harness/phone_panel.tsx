@@ -1,5 +1,5 @@
 import { NetStatus, PERMISSION_NAMES, type PermissionName } from "../settings";
-import { Button, ChoiceSelect, Panel, Row, TextField } from "./controls";
+import { Button, CheckBox, ChoiceSelect, Panel, Row, TextField } from "./controls";
 import { followHost, type HarnessContext } from "./harness_context";
 
 const NET_CHOICES = [
@@ -58,16 +58,14 @@ export function PhonePanel(context: HarnessContext) {
                 state.status = Number(value);
               }}
             />
-            <label class="check">
-              <input
-                type="checkbox"
-                checked={state.isOpen}
-                onChange={(event) => {
-                  state.isOpen = event.currentTarget.checked;
-                }}
-              />
+            <CheckBox
+              checked={state.isOpen}
+              onCheck={(checked) => {
+                state.isOpen = checked;
+              }}
+            >
               {serviceLabel}
-            </label>
+            </CheckBox>
           </Row>
         );
       })}

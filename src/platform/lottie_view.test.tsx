@@ -4,6 +4,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../tests/unit/dom_root";
 import { LottieView, type LottieViewProps } from "./lottie_view";
 
 const player = vi.hoisted(() => ({
@@ -25,13 +26,10 @@ interface FakeAnimation {
 
 const document_ = (extra: object = {}) => ({ v: "5.7.4", w: 375, h: 200, layers: [], ...extra });
 
-let root: HTMLElement;
 let files: Map<string, { status: number; body: string }>;
 let animations: FakeAnimation[];
 
 beforeEach(() => {
-  root = document.createElement("div");
-  document.body.append(root);
   animations = [];
   player.loadAnimation.mockReset();
   player.loadAnimation.mockImplementation(() => {
@@ -49,11 +47,10 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  render(null, root);
-  root.remove();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
+const dom = useDomRoot();
 
 let nextFile = 0;
 /** A fresh URL per test, since loaded texts are shared by URL. */
@@ -63,10 +60,10 @@ function serve(body: unknown, status = 200): string {
   return url;
 }
 
-const box = () => root.querySelector<HTMLElement>('[role="img"]')!;
+const box = () => dom.root.querySelector<HTMLElement>('[role="img"]')!;
 
 async function show(props: LottieViewProps) {
-  await act(() => render(<LottieView {...props} />, root));
+  await dom.show(<LottieView {...props} />);
 }
 
 /** Lets the lazy player import and the file load finish. */
@@ -193,7 +190,7 @@ describe("lottie view changes", () => {
       animationData: { nm: "on" },
     });
     expect(animations[1]!.destroy).not.toHaveBeenCalled();
-    await act(() => render(null, root));
+    await act(() => render(null, dom.root));
     expect(animations[1]!.destroy).toHaveBeenCalledTimes(1);
   });
 
@@ -209,7 +206,7 @@ describe("lottie view changes", () => {
 
   it("creates nothing when unmounted while loading", async () => {
     await show({ src: serve(document_()) });
-    await act(() => render(null, root));
+    await act(() => render(null, dom.root));
     await settle();
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });

@@ -1,23 +1,20 @@
 // @vitest-environment happy-dom
-import { render } from "preact";
-import { act } from "preact/test-utils";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useDomRoot } from "../../tests/unit/dom_root";
 import { Navigator, Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Registry } from "../platform/registry";
 import { ZeDialog } from "./ze_dialog";
 import type { ZeDialogParts } from "./zetna_dialog_package";
 
-const root = document.createElement("div");
-document.body.append(root);
-afterEach(() => render(null, root));
+const dom = useDomRoot();
 
 async function showDialog(parts: ZeDialogParts) {
   const navigator = new Navigator(new Registry());
   navigator.push(new Route({ name: "/page", page: () => <p>page</p> }));
   navigator.push(new Route({ page: () => <ZeDialog {...parts} />, opaque: false }));
-  await act(() => render(<NavigatorView navigator={navigator} />, root));
-  const box = root.querySelector('[role="dialog"]')!;
+  await dom.show(<NavigatorView navigator={navigator} />);
+  const box = dom.root.querySelector('[role="dialog"]')!;
   const pieces = [...box.children].map((child) => ({
     part: child.className || "space",
     padding: (child as HTMLElement).style.padding,
@@ -68,6 +65,6 @@ describe("ZeDialog", () => {
     const { navigator } = await showDialog({ title: "Title", actions: [ok] });
     await navigator.back();
     expect(navigator.stack.value).toHaveLength(2);
-    expect(root.querySelector('[role="dialog"]')).not.toBeNull();
+    expect(dom.root.querySelector('[role="dialog"]')).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { render } from "preact";
 import { act } from "preact/test-utils";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../tests/unit/dom_root";
 import { css } from "../../platform/color";
 import { ResourceTheme, ResourceUtil } from "../theme/resource_util";
 import { AlarmSwitch, type AlarmSwitchProps } from "./alarm_switch";
@@ -10,28 +10,20 @@ import { lerpArgb } from "./alarm_switch_geometry";
 const accent = 0xff00b6cc;
 const inactive = 0xfff1f4f5;
 
-let root: HTMLElement;
 beforeEach(() => {
   ResourceUtil.changeResource(ResourceTheme.sober);
-  root = document.createElement("div");
-  document.body.append(root);
 });
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const dom = useDomRoot();
 
 async function show(props: Partial<AlarmSwitchProps> = {}) {
   const onChanged = vi.fn<(value: boolean) => void>();
-  await act(() =>
-    render(<AlarmSwitch value={false} onChanged={onChanged} animationMs={0} {...props} />, root),
-  );
+  await dom.show(<AlarmSwitch value={false} onChanged={onChanged} animationMs={0} {...props} />);
   return onChanged;
 }
 
-const button = () => root.querySelector<HTMLButtonElement>('[role="switch"]')!;
-const thumb = () => root.querySelector<HTMLElement>(".alarm-switch-thumb")!.style;
-const track = () => root.querySelector<HTMLElement>(".alarm-switch-track")!.style;
+const button = () => dom.root.querySelector<HTMLButtonElement>('[role="switch"]')!;
+const thumb = () => dom.root.querySelector<HTMLElement>(".alarm-switch-thumb")!.style;
+const track = () => dom.root.querySelector<HTMLElement>(".alarm-switch-track")!.style;
 
 function pointer(type: string, clientX: number, pointerType = "touch") {
   return act(() => {
@@ -158,7 +150,7 @@ describe("AlarmSwitch drag", () => {
 
 describe("AlarmSwitch right to left", () => {
   beforeEach(() => {
-    root.style.direction = "rtl";
+    dom.root.style.direction = "rtl";
   });
 
   it("starts off at the right end", async () => {

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import type { ComponentChildren } from "preact";
-import { render } from "preact";
 import { act } from "preact/test-utils";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../tests/unit/dom_root";
 import { ImageResource } from "../resource/image_resource";
 import { AlarmDialog } from "./alarm_dialog";
 import { CheckBean, CheckSettingBox } from "./check_setting_box";
@@ -12,19 +11,10 @@ import { DialogGeneralButton } from "./dialog_general_button";
 import { ItemLayout } from "./item_layout";
 import { OffstageColumnItem } from "./offstage_column_item";
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement("div");
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
-
-const show = (view: ComponentChildren) => act(() => render(view, root));
+const dom = useDomRoot();
+const { show } = dom;
 const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
-  root.querySelector<T>(selector);
+  dom.root.querySelector<T>(selector);
 const click = (element: Element | null) => act(() => (element as HTMLElement).click());
 
 describe("ItemLayout", () => {
@@ -186,14 +176,14 @@ describe("ClickGetItem", () => {
 describe("OffstageColumnItem", () => {
   it("takes no space when hidden", async () => {
     await show(<OffstageColumnItem hidden children={[<p key="a">a</p>]} />);
-    expect(root.innerHTML).toBe("");
+    expect(dom.root.innerHTML).toBe("");
   });
 
   it("puts a tick before each child when shown", async () => {
     await show(
       <OffstageColumnItem hidden={false} children={[<p key="a">a</p>, <p key="b">b</p>]} />,
     );
-    const rows = [...root.querySelectorAll(".offstage-row")];
+    const rows = [...dom.root.querySelectorAll(".offstage-row")];
     expect(rows.map((row) => row.textContent)).toEqual(["a", "b"]);
     const tick = rows[0]!.querySelector<HTMLElement>(".offstage-tick")!.style;
     expect([tick.width, tick.height, tick.marginInlineEnd]).toEqual(["9px", "1px", "5px"]);
@@ -214,7 +204,7 @@ describe("AlarmDialog", () => {
       />,
     );
     expect($('[role="dialog"]')!.getAttribute("aria-label")).toBe("Save it now?");
-    const [cancel, confirm] = [...root.querySelectorAll<HTMLElement>(".alarm-dialog-button")];
+    const [cancel, confirm] = [...dom.root.querySelectorAll<HTMLElement>(".alarm-dialog-button")];
     expect([cancel!.textContent, confirm!.textContent]).toEqual(["Cancel", "Save"]);
     expect(cancel!.style.color).toBe("rgb(130, 135, 141)");
     expect(confirm!.style.color).toBe("rgb(0, 182, 204)");

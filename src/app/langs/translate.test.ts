@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { h, render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../tests/unit/dom_root";
 import { en } from "./en";
 import { languageMessage } from "./language_message";
 import type { Locale } from "./locale";
@@ -174,31 +175,23 @@ describe("setLocale", () => {
 });
 
 describe("a component that looks keys up", () => {
-  let root: HTMLElement;
-
-  beforeEach(() => {
-    root = document.createElement("div");
-    document.body.append(root);
-  });
-
   afterEach(() => {
-    render(null, root);
-    root.remove();
     vi.restoreAllMocks();
   });
+  const dom = useDomRoot();
 
   it("renders again in the new language when the locale changes", async () => {
     const Title = () => h("h1", null, tr("common_contact_us"));
-    render(h(Title, null), root);
-    expect(root.textContent).toBe("Contact Us");
+    render(h(Title, null), dom.root);
+    expect(dom.root.textContent).toBe("Contact Us");
 
     await setLocale(locale("es"));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(root.textContent).toBe(tableText("es", "common_contact_us"));
-    expect(root.textContent).not.toBe("Contact Us");
+    expect(dom.root.textContent).toBe(tableText("es", "common_contact_us"));
+    expect(dom.root.textContent).not.toBe("Contact Us");
 
     await setLocale(null);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(root.textContent).toBe("common_contact_us");
+    expect(dom.root.textContent).toBe("common_contact_us");
   });
 });

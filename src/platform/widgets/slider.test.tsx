@@ -2,10 +2,10 @@
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { render } from "preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../tests/unit/dom_root";
 import { Slider, type SliderProps } from "./slider";
 
 // The box spans clientX 100..400; thumbs have the default radius 10, so an inset track runs
@@ -22,18 +22,10 @@ const base: SliderProps = {
   label: "Timer",
 };
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement("div");
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const dom = useDomRoot();
 
 function slider(): HTMLElement {
-  const element = root.querySelector<HTMLElement>('[role="slider"]')!;
+  const element = dom.root.querySelector<HTMLElement>('[role="slider"]')!;
   element.getBoundingClientRect = () =>
     ({ left: boxLeft, width: boxWidth, top: 0, height: 48 }) as DOMRect;
   return element;
@@ -42,9 +34,7 @@ function slider(): HTMLElement {
 async function show(props: Partial<SliderProps>) {
   const onChanged = vi.fn<(value: number) => void>();
   const onChangeEnd = vi.fn<(value: number) => void>();
-  await act(() =>
-    render(<Slider {...base} onChanged={onChanged} onChangeEnd={onChangeEnd} {...props} />, root),
-  );
+  await dom.show(<Slider {...base} onChanged={onChanged} onChangeEnd={onChangeEnd} {...props} />);
   return { onChanged, onChangeEnd };
 }
 
@@ -68,7 +58,7 @@ function key(name: string) {
   });
 }
 
-const thumbLeft = () => root.querySelector<HTMLElement>(".slider-thumb-anchor")!.style.left;
+const thumbLeft = () => dom.root.querySelector<HTMLElement>(".slider-thumb-anchor")!.style.left;
 
 describe("slider drag", () => {
   it.each([
@@ -125,7 +115,7 @@ describe("slider drag", () => {
 
   it("shows the halo only while pressed", async () => {
     await show({ overlayColor: 0xffffffff, overlayRadius: 26 });
-    const halo = () => root.querySelector<HTMLElement>(".slider-halo");
+    const halo = () => dom.root.querySelector<HTMLElement>(".slider-halo");
     expect(halo()).toBeNull();
     await pointer("pointerdown", 200);
     expect(halo()!.style.width).toBe("52px");
@@ -168,7 +158,7 @@ describe("slider divisions", () => {
       activeTickColor: 0xffffffff,
       inactiveTickColor: 0xff9cba1a,
     });
-    const ticks = [...root.querySelectorAll<HTMLElement>(".slider-tick")];
+    const ticks = [...dom.root.querySelectorAll<HTMLElement>(".slider-tick")];
     expect(ticks.map((tick) => tick.style.background)).toEqual([
       "rgb(255, 255, 255)",
       "rgb(255, 255, 255)",
@@ -180,7 +170,7 @@ describe("slider divisions", () => {
 
   it("draws no ticks without divisions", async () => {
     await show({ value: 0.5 });
-    expect(root.querySelectorAll(".slider-tick")).toHaveLength(0);
+    expect(dom.root.querySelectorAll(".slider-tick")).toHaveLength(0);
   });
 });
 
@@ -210,7 +200,7 @@ describe("slider as a controlled control", () => {
         />
       );
     }
-    await act(() => render(<Parent />, root));
+    await dom.show(<Parent />);
     await pointer("pointerdown", 250);
     expect(slider().getAttribute("aria-valuenow")).toBe("505");
     expect(thumbLeft()).toBe("50%");
@@ -330,12 +320,12 @@ describe("slider look", () => {
     { name: "square", props: { roundedTrack: false }, inset: "10px", radius: "0px" },
   ])("lays the track out $name", async ({ props, inset, radius }) => {
     await show({ value: 0.25, ...props });
-    const track = root.querySelector<HTMLElement>(".slider-track")!;
+    const track = dom.root.querySelector<HTMLElement>(".slider-track")!;
     expect(track.style.left).toBe(inset);
     expect(track.style.right).toBe(inset);
     expect(track.style.borderRadius).toBe(radius);
     expect(track.style.background).toBe("rgb(241, 244, 245)");
-    const fill = root.querySelector<HTMLElement>(".slider-fill")!;
+    const fill = dom.root.querySelector<HTMLElement>(".slider-fill")!;
     expect(fill.style.width).toBe("25%");
     expect(fill.style.background).toBe("rgb(156, 186, 26)");
   });

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 
-import { render } from "preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../tests/unit/dom_root";
 import { TextSwitch, type TextSwitchProps } from "./text_switch";
 
 const base: TextSwitchProps = {
@@ -16,19 +16,11 @@ const base: TextSwitchProps = {
   label: "Child Safety Lock",
 };
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement("div");
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const dom = useDomRoot();
 
-const control = () => root.querySelector<HTMLButtonElement>('[role="switch"]')!;
-const texts = () => [...root.querySelectorAll<HTMLElement>(".text-switch-text")];
-const toggle = () => root.querySelector<HTMLElement>(".text-switch-toggle")!;
+const control = () => dom.root.querySelector<HTMLButtonElement>('[role="switch"]')!;
+const texts = () => [...dom.root.querySelectorAll<HTMLElement>(".text-switch-text")];
+const toggle = () => dom.root.querySelector<HTMLElement>(".text-switch-toggle")!;
 const tap = () => act(() => control().click());
 
 describe("text switch", () => {
@@ -48,7 +40,7 @@ describe("text switch", () => {
       transform: "translate(0px, -50%)",
     },
   ])("shows value $value", async ({ value, checked, background, shown, transform }) => {
-    await act(() => render(<TextSwitch {...base} value={value} />, root));
+    await dom.show(<TextSwitch {...base} value={value} />);
     expect(control().getAttribute("aria-checked")).toBe(checked);
     expect(control().getAttribute("aria-label")).toBe("Child Safety Lock");
     expect(control().style.background).toBe(background);
@@ -60,7 +52,7 @@ describe("text switch", () => {
   });
 
   it("puts the active text left of the toggle and the inactive text right of it", async () => {
-    await act(() => render(<TextSwitch {...base} />, root));
+    await dom.show(<TextSwitch {...base} />);
     const [active, inactive] = texts();
     expect(active!.textContent).toBe("ON");
     expect([active!.style.left, active!.style.right]).toEqual(["4px", "28px"]);
@@ -69,23 +61,20 @@ describe("text switch", () => {
   });
 
   it("draws the given measures, text style and animation length", async () => {
-    await act(() =>
-      render(
-        <TextSwitch
-          {...base}
-          width={60}
-          height={32}
-          toggleSize={20}
-          borderRadius={16}
-          padding={6}
-          toggleColor={0xff000000}
-          textSize={12}
-          textWeight={500}
-          textColor={0xff2c3335}
-          animationMs={300}
-        />,
-        root,
-      ),
+    await dom.show(
+      <TextSwitch
+        {...base}
+        width={60}
+        height={32}
+        toggleSize={20}
+        borderRadius={16}
+        padding={6}
+        toggleColor={0xff000000}
+        textSize={12}
+        textWeight={500}
+        textColor={0xff2c3335}
+        animationMs={300}
+      />,
     );
     const style = control().style;
     expect([style.width, style.height, style.borderRadius]).toEqual(["60px", "32px", "16px"]);
@@ -103,14 +92,14 @@ describe("text switch", () => {
 
   it.each([false, true])("asks the page for the other state when tapped at %s", async (value) => {
     const onToggle = vi.fn();
-    await act(() => render(<TextSwitch {...base} value={value} onToggle={onToggle} />, root));
+    await dom.show(<TextSwitch {...base} value={value} onToggle={onToggle} />);
     await tap();
     expect(onToggle.mock.calls).toEqual([[!value]]);
   });
 
   it("keeps showing `value` when the page refuses", async () => {
     const onToggle = vi.fn();
-    await act(() => render(<TextSwitch {...base} value={false} onToggle={onToggle} />, root));
+    await dom.show(<TextSwitch {...base} value={false} onToggle={onToggle} />);
     await tap();
     await tap();
     expect(onToggle.mock.calls).toEqual([[true], [true]]);
@@ -123,7 +112,7 @@ describe("text switch", () => {
       const [locked, setLocked] = useState(false);
       return <TextSwitch {...base} value={locked} onToggle={setLocked} />;
     }
-    await act(() => render(<Page />, root));
+    await dom.show(<Page />);
     await tap();
     expect(control().getAttribute("aria-checked")).toBe("true");
     await tap();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../../tests/unit/dom_root";
 import { isOnline } from "../../../platform/connectivity";
 import { navigator } from "../../../platform/navigator";
 import { ImageResource } from "../../resource/image_resource";
@@ -65,24 +65,22 @@ const ringingAlarms = alarmListHex(
   alarmRecord(),
 );
 
-let root: HTMLElement;
-beforeEach(async () => {
+beforeEach(() => {
   vi.stubGlobal("fetch", async () => new Response("", { status: 404 }));
-  root = document.createElement("div");
-  document.body.append(root);
-  await act(() => render(<ClockMainPage />, root));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+const dom = useDomRoot();
+beforeEach(async () => {
+  await dom.show(<ClockMainPage />);
   await act(() => clock.report(firstReport));
   clock.host.clearLog();
 });
-afterEach(() => {
-  render(null, root);
-  root.remove();
-  vi.unstubAllGlobals();
-});
 
 const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
-  root.querySelector<T>(selector);
-const $$ = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+  dom.root.querySelector<T>(selector);
+const $$ = (selector: string) => [...dom.root.querySelectorAll<HTMLElement>(selector)];
 const report = (dps: Record<string, unknown>) => act(() => clock.report(dps));
 const tap = async (element: Element | null) => {
   if (!element) throw new Error("nothing to tap");
@@ -239,7 +237,7 @@ describe("tiles", () => {
   });
 
   it("writes the fall-asleep switch and snooze while ringing", async () => {
-    await tap(root.querySelector(".sleep-tile"));
+    await tap(dom.root.querySelector(".sleep-tile"));
     await report({ "127": ringingAlarms });
     await tap(snoozeTile());
     expect(clock.writes()).toEqual([{ "121": true }, { "130": true }]);

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { render } from "preact";
 import { act } from "preact/test-utils";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../../../tests/unit/dom_root";
 import { AlarmBean } from "../../../public/model/alarm_bean";
 import { AlarmEnableBean } from "../../../public/model/alarm_enable_bean";
 import { AlarmItem } from "./alarm_item";
 
-const root = document.createElement("div");
-document.body.append(root);
-afterEach(() => render(null, root));
+const dom = useDomRoot();
 
 function alarm(fields: Partial<AlarmBean>): AlarmBean {
   return Object.assign(new AlarmBean(), fields);
@@ -20,21 +18,17 @@ describe("AlarmItem", () => {
     ["one record", 1],
   ])("is an empty card with %s", async (_, count) => {
     const list = Array.from({ length: count }, () => alarm({ name: "A" }));
-    await act(() =>
-      render(<AlarmItem alarmList={list} onEnable={vi.fn()} onEdit={vi.fn()} />, root),
-    );
-    expect(root.querySelector(".alarm-item")).not.toBeNull();
-    expect(root.querySelector(".alarm-item")!.childElementCount).toBe(0);
+    await dom.show(<AlarmItem alarmList={list} onEnable={vi.fn()} onEdit={vi.fn()} />);
+    expect(dom.root.querySelector(".alarm-item")).not.toBeNull();
+    expect(dom.root.querySelector(".alarm-item")!.childElementCount).toBe(0);
   });
 
   it("hands the row's index and shown flag to the switch and the gear", async () => {
     const onEnable = vi.fn();
     const onEdit = vi.fn();
     const list = [alarm({ enable: true }), alarm({ enable: false })];
-    await act(() =>
-      render(<AlarmItem alarmList={list} onEnable={onEnable} onEdit={onEdit} />, root),
-    );
-    const rows = [...root.querySelectorAll(".alarm-row")];
+    await dom.show(<AlarmItem alarmList={list} onEnable={onEnable} onEdit={onEdit} />);
+    const rows = [...dom.root.querySelectorAll(".alarm-row")];
     await act(() => rows[1]!.querySelector<HTMLElement>('[role="switch"]')!.click());
     await act(() => rows[0]!.querySelector<HTMLElement>(".alarm-row-edit")!.click());
     expect(onEnable.mock.calls).toEqual([[new AlarmEnableBean(1, false)]]);
@@ -51,11 +45,9 @@ describe("AlarmItem", () => {
     ["no icon", {}, []],
   ])("shows %s icons", async (_, flags, icons) => {
     const list = [alarm(flags), alarm({})];
-    await act(() =>
-      render(<AlarmItem alarmList={list} onEnable={vi.fn()} onEdit={vi.fn()} />, root),
-    );
+    await dom.show(<AlarmItem alarmList={list} onEnable={vi.fn()} onEdit={vi.fn()} />);
     const shown = [
-      ...root.querySelectorAll(".alarm-row")[0]!.querySelectorAll(".alarm-row-icons img"),
+      ...dom.root.querySelectorAll(".alarm-row")[0]!.querySelectorAll(".alarm-row-icons img"),
     ];
     expect(shown.map((icon) => icon.className.replace("alarm-icon-", ""))).toEqual(icons);
   });
