@@ -30,9 +30,11 @@ export function useRefuseBack(): void {
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
   const route = useRoute();
-  if (!registry.isRegistered(type)) {
-    if (route) registry.within(route.scope, () => registry.put(type, create()));
-    else registry.put(type, create());
+  if (route) {
+    if (!route.scope.entries.has(type))
+      registry.within(route.scope, () => registry.put(type, create()));
+  } else if (!registry.isRegistered(type)) {
+    registry.put(type, create());
   }
   return registry.find(type);
 }
