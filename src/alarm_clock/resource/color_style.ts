@@ -1,13 +1,6 @@
 import type { JSX } from "preact";
-import { type Argb, css } from "../../platform/color";
-import { sp } from "../../platform/scale";
-
-/** A text look in design units; the size is scaled as a font size. */
-export interface ClockTextStyle {
-  readonly color: Argb;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-}
+import type { Argb } from "../../platform/color";
+import type { TextStyle } from "../../platform/text_style";
 
 /** An underline border of a text field. */
 export interface UnderlineBorder {
@@ -18,7 +11,7 @@ export interface UnderlineBorder {
 }
 
 export interface TextFieldDecoration {
-  readonly labelStyle: ClockTextStyle;
+  readonly labelStyle: TextStyle;
   readonly hoverColor: Argb;
   readonly enabledBorder: UnderlineBorder;
   readonly focusedBorder: UnderlineBorder;
@@ -47,13 +40,4 @@ export const ColorStyle = {
     isCollapsed: false,
     enabled: true,
   } as TextFieldDecoration,
-} as const satisfies Record<string, ClockTextStyle | JSX.CSSProperties | TextFieldDecoration>;
-
-/** The CSS of a text style. */
-export function textCss(style: ClockTextStyle): JSX.CSSProperties {
-  return {
-    color: css(style.color),
-    fontSize: `${sp(style.fontSize)}px`,
-    fontWeight: style.fontWeight,
-  };
-}
+} as const satisfies Record<string, TextStyle | JSX.CSSProperties | TextFieldDecoration>;

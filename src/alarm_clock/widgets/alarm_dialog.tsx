@@ -1,6 +1,7 @@
 import type { Argb } from "../../platform/color";
 import { w } from "../../platform/scale";
-import { ColorStyle, textCss } from "../resource/color_style";
+import { textCss } from "../../platform/text_style";
+import { ColorStyle } from "../resource/color_style";
 
 export interface AlarmDialogProps {
   title: string;

@@ -1,13 +1,6 @@
 import { computed } from "@preact/signals";
-import type { Argb } from "../../platform/color";
+import type { TextStyle } from "../../platform/text_style";
 import { ThemeResource } from "./theme_resource";
-
-/** A text style; `fontSize` is in design units ("sp"), scaled by the view. */
-export interface TextStyle {
-  readonly color: Argb;
-  readonly fontSize: number;
-  readonly fontWeight?: number;
-}
 
 // Derived from the current colour set, so they follow `changeProject`.
 const listTitle = computed<TextStyle>(() => ({

@@ -1,16 +1,5 @@
 import type { JSX } from "preact";
-import { css } from "../../platform/color";
-import { h, sp, w } from "../../platform/scale";
-import type { TextStyle } from "../res/text_style_resource";
-
-/** CSS of a help text style. */
-export function textStyle(style: TextStyle): JSX.CSSProperties {
-  return {
-    color: css(style.color),
-    fontSize: `${sp(style.fontSize)}px`,
-    fontWeight: style.fontWeight,
-  };
-}
+import { h, w } from "../../platform/scale";
 
 /** A help list row: 25 units of margin and padding, and the line under it. */
 export function rowBoxStyle(): JSX.CSSProperties {

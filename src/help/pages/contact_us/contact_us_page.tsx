@@ -3,6 +3,7 @@ import { Builder } from "../../../platform/builder";
 import { css } from "../../../platform/color";
 import { registry } from "../../../platform/registry";
 import { h, sp, w } from "../../../platform/scale";
+import { textCss } from "../../../platform/text_style";
 import { PressTarget } from "../../../platform/widgets/press_target";
 import { BottomClickButton } from "../../../ui_kit/bottom_click_button";
 import { ZEBody } from "../../../ui_kit/ze_body";
@@ -10,7 +11,7 @@ import { ContactUsType } from "../../bean/contact_us_type";
 import { ImageResource } from "../../res/image_resource";
 import { TextStyleResource } from "../../res/text_style_resource";
 import { ThemeResource } from "../../res/theme_resource";
-import { rowBoxStyle, textStyle } from "../../widgets/help_styles";
+import { rowBoxStyle } from "../../widgets/help_styles";
 import { ZeAppBar } from "../../widgets/ze_app_bar";
 import { ContactUsLogic } from "./contact_us_logic";
 
@@ -30,14 +31,14 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
               <span
                 class="contact-title"
                 style={{
-                  ...textStyle(TextStyleResource.listTitleTS),
+                  ...textCss(TextStyleResource.listTitleTS),
                   width: `${w(160)}px`,
                   marginRight: `${w(20)}px`,
                 }}
               >
                 {tr(logic.getTitleName(type))}
               </span>
-              <span class="contact-value" style={textStyle(TextStyleResource.listContentTS)}>
+              <span class="contact-value" style={textCss(TextStyleResource.listContentTS)}>
                 {value}
               </span>
             </PressTarget>
@@ -52,7 +53,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
 function EmailText({ logic }: { logic: ContactUsLogic }) {
   const address = logic.getContent(ContactUsType.support);
   const pieces = tr("common_contact_us_email").split("mail_key");
-  const hint = textStyle(TextStyleResource.defaultHintTS);
+  const hint = textCss(TextStyleResource.defaultHintTS);
   return (
     <p class="contact-email" style={{ padding: `0 ${w(30)}px`, ...hint }}>
       {pieces.map((piece, index) => (

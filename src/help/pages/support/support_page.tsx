@@ -1,10 +1,11 @@
 import { tr } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
 import { registry } from "../../../platform/registry";
+import { textCss } from "../../../platform/text_style";
 import { ZEBody } from "../../../ui_kit/ze_body";
 import { TextStyleResource } from "../../res/text_style_resource";
 import { ForwardArrow } from "../../widgets/forward_arrow";
-import { rowBoxStyle, textStyle } from "../../widgets/help_styles";
+import { rowBoxStyle } from "../../widgets/help_styles";
 import { ZeAppBar } from "../../widgets/ze_app_bar";
 import { SupportLogic } from "./support_logic";
 
@@ -26,9 +27,7 @@ export function SupportPage() {
                       style={rowBoxStyle()}
                       onClick={() => logic.goUrl(row)}
                     >
-                      <span style={textStyle(TextStyleResource.listTitleTS)}>
-                        {tr(row.titleKey)}
-                      </span>
+                      <span style={textCss(TextStyleResource.listTitleTS)}>{tr(row.titleKey)}</span>
                       <ForwardArrow />
                     </button>
                   </li>
