@@ -3,8 +3,9 @@ import { w } from "../../platform/scale";
 import { TextSwitch } from "../../platform/widgets/text_switch";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
 import { brandWord } from "../utils/air_purifier_settings";
+import { AirCard, AirCardTitle } from "./air_card";
 import { KStyle } from "./k_style";
-import { accentColor, enabledOpacity } from "./panel_look";
+import { accentColor } from "./panel_look";
 
 /** Black at 12 % opacity. */
 const switchOffColor = 0x1f000000;
@@ -13,20 +14,9 @@ const switchOffColor = 0x1f000000;
 export function ChildLockCard({ controller }: { controller: AirPurifierController }) {
   const isOn = controller.isOn.value;
   return (
-    <section
-      class="air-card air-lock-card"
-      style={{
-        ...KStyle.boxAllRadiusDecoration(),
-        width: `${w(335)}px`,
-        minHeight: "96px",
-        paddingRight: "20px",
-        opacity: enabledOpacity(isOn),
-      }}
-    >
+    <AirCard isOn={isOn} minHeight={96} class="air-lock-card" style={{ paddingRight: "20px" }}>
       <div class="air-lock-texts">
-        <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
-          {tr("lan_airpur_safe_lock")}
-        </h2>
+        <AirCardTitle>{tr("lan_airpur_safe_lock")}</AirCardTitle>
         <p
           class="air-card-tip air-lines-10"
           style={{ ...KStyle.airSubTextStyle(), width: `${w(210)}px` }}
@@ -55,6 +45,6 @@ export function ChildLockCard({ controller }: { controller: AirPurifierControlle
           if (isOn) controller.setAirPurifierSafeLocked(next);
         }}
       />
-    </section>
+    </AirCard>
   );
 }

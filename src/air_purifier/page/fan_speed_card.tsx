@@ -2,6 +2,7 @@ import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
 import { w } from "../../platform/scale";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { AirCard, AirCardTitle } from "./air_card";
 import { KStyle } from "./k_style";
 import { enabledOpacity, purifierAsset } from "./panel_look";
 
@@ -23,13 +24,8 @@ export function FanSpeedCard({ controller }: { controller: AirPurifierController
   const workState = controller.workState.value;
   const opacity = enabledOpacity(isOn);
   return (
-    <section
-      class="air-card air-fan-card"
-      style={{ ...KStyle.boxAllRadiusDecoration(), width: `${w(335)}px`, height: "159px", opacity }}
-    >
-      <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
-        {tr("lan_airpur_fan_speed")}
-      </h2>
+    <AirCard isOn={isOn} height={159} class="air-fan-card">
+      <AirCardTitle>{tr("lan_airpur_fan_speed")}</AirCardTitle>
       <div class="air-fan-levels">
         {levels.map((level) => {
           const label = tr(`lan_airpur_level_${level}`);
@@ -60,6 +56,6 @@ export function FanSpeedCard({ controller }: { controller: AirPurifierController
           );
         })}
       </div>
-    </section>
+    </AirCard>
   );
 }

@@ -1,9 +1,9 @@
 import { tr } from "../../app/langs/translate";
-import { w } from "../../platform/scale";
 import { Slider } from "../../platform/widgets/slider";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { AirCard, AirCardTitle } from "./air_card";
 import { KStyle } from "./k_style";
-import { accentColor, enabledOpacity, trackColor } from "./panel_look";
+import { accentColor, trackColor } from "./panel_look";
 
 const percentOf = (position: number) => Math.trunc(position * 100);
 
@@ -12,18 +12,8 @@ export function NightLightCard({ controller }: { controller: AirPurifierControll
   const isOn = controller.isOn.value;
   const accent = accentColor(controller.workState.value);
   return (
-    <section
-      class="air-card"
-      style={{
-        ...KStyle.boxAllRadiusDecoration(),
-        width: `${w(335)}px`,
-        height: "123px",
-        opacity: enabledOpacity(isOn),
-      }}
-    >
-      <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
-        {tr("lan_airpur_night_light")}
-      </h2>
+    <AirCard isOn={isOn} height={123}>
+      <AirCardTitle>{tr("lan_airpur_night_light")}</AirCardTitle>
       <Slider
         label={tr("lan_airpur_night_light")}
         value={controller.nightLight.value / 100}
@@ -42,6 +32,6 @@ export function NightLightCard({ controller }: { controller: AirPurifierControll
         <span>{tr("common_off")}</span>
         <span>{tr("lan_airpur_max")}</span>
       </div>
-    </section>
+    </AirCard>
   );
 }

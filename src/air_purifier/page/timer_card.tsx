@@ -2,8 +2,9 @@ import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { Slider } from "../../platform/widgets/slider";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { AirCard, AirCardTitle } from "./air_card";
 import { KStyle } from "./k_style";
-import { accentColor, enabledOpacity, trackColor } from "./panel_look";
+import { accentColor, trackColor } from "./panel_look";
 
 const hourLabels = ["2H", "4H", "6H", "8H"];
 
@@ -13,18 +14,8 @@ export function TimerCard({ controller }: { controller: AirPurifierController })
   const accent = accentColor(controller.workState.value);
   const labels = [tr("common_off"), ...hourLabels];
   return (
-    <section
-      class="air-card"
-      style={{
-        ...KStyle.boxAllRadiusDecoration(),
-        width: `${w(335)}px`,
-        height: "141px",
-        opacity: enabledOpacity(isOn),
-      }}
-    >
-      <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
-        {tr("lan_airpur_time_off")}
-      </h2>
+    <AirCard isOn={isOn} height={141}>
+      <AirCardTitle>{tr("lan_airpur_time_off")}</AirCardTitle>
       <p class="air-card-tip air-lines-2" style={KStyle.airSubTextStyle()}>
         {tr("lan_airpur_time_off_tip")}
       </p>
@@ -57,6 +48,6 @@ export function TimerCard({ controller }: { controller: AirPurifierController })
           </span>
         ))}
       </div>
-    </section>
+    </AirCard>
   );
 }
