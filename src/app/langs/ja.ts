@@ -1,4 +1,5 @@
 import { en } from "./en";
+import { englishPurifierRows } from "./english_rows";
 import type { LocaleTable } from "./translation_keys";
 
 /** Japanese. The air purifier rows stay in English. */
@@ -195,26 +196,6 @@ export const ja: LocaleTable = {
   sonnze_setting_mode_off_sound: "サウンドをオフ",
   sonnze_setting_mode_off_sound_tip:
     "ヒント：このオプションをオンにすると、スヌーズボタンを押したときにサウンド（自然音またはFMラジオ）がオフになります。",
-  common_power_on: en.common_power_on,
-  common_power_off: en.common_power_off,
-  lan_airpur_sleep: en.lan_airpur_sleep,
-  lan_airpur_on_off: en.lan_airpur_on_off,
-  lan_airpur_fan_speed: en.lan_airpur_fan_speed,
-  lan_airpur_level_1: en.lan_airpur_level_1,
-  lan_airpur_level_2: en.lan_airpur_level_2,
-  lan_airpur_level_3: en.lan_airpur_level_3,
-  lan_airpur_level_4: en.lan_airpur_level_4,
-  lan_airpur_time_off: en.lan_airpur_time_off,
-  lan_airpur_time_off_tip: en.lan_airpur_time_off_tip,
-  common_off: en.common_off,
-  lan_airpur_night_light: en.lan_airpur_night_light,
-  lan_airpur_max: en.lan_airpur_max,
-  lan_airpur_safe_lock: en.lan_airpur_safe_lock,
-  lan_airpur_safe_lock_tip: en.lan_airpur_safe_lock_tip,
-  lan_airpur_filter_clean: en.lan_airpur_filter_clean,
-  lan_airpur_filter_exchange: en.lan_airpur_filter_exchange,
-  lan_public_days: en.lan_public_days,
+  ...englishPurifierRows,
   common_on: "オン",
-  lan_web_filter_core_detail: en.lan_web_filter_core_detail,
-  lan_web_filter_detail: en.lan_web_filter_detail,
 };
