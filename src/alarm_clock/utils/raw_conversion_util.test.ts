@@ -89,15 +89,15 @@ describe("conversionWeeks", () => {
     [0x1f, "Mon. to Fri."],
     [0x60, "Weekend"],
     [0x41, "Sun.,Mon."],
-    [0x3f, "Mon.,Tue.,Wed.,Thu.,Fri.,Sat."],
+    [0x3f, "Mon.,Tue.,Wed.,Thur.,Fri.,Sat."],
     [0x20, "Sat."],
     [0x01, "Mon."],
     [0x40, "Sun."],
-    [0x7e, "Sun.,Tue.,Wed.,Thu.,Fri.,Sat."],
-    [0x0f, "Mon.,Tue.,Wed.,Thu."],
+    [0x7e, "Sun.,Tue.,Wed.,Thur.,Fri.,Sat."],
+    [0x0f, "Mon.,Tue.,Wed.,Thur."],
     [0x61, "Sun.,Mon.,Sat."],
-    [0x3e, "Tue.,Wed.,Thu.,Fri.,Sat."],
-    [0x5f, "Sun.,Mon.,Tue.,Wed.,Thu.,Fri."],
+    [0x3e, "Tue.,Wed.,Thur.,Fri.,Sat."],
+    [0x5f, "Sun.,Mon.,Tue.,Wed.,Thur.,Fri."],
   ])("shows mask %i as %j", (flags, text) => {
     expect(conversionWeeks(flags)).toBe(text);
   });

@@ -118,7 +118,7 @@ export const en: LocaleTable = {
   common_monday: "Mon.",
   common_tuesday: "Tue.",
   common_wednesday: "Wed.",
-  common_thursday: "Thu.",
+  common_thursday: "Thur.",
   common_friday: "Fri.",
   common_saturday: "Sat.",
   common_sunday: "Sun.",
