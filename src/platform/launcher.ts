@@ -10,7 +10,10 @@ export function mailtoLink(address: string): string {
   return `mailto:${plainAddress.test(address) ? address : encodeURIComponent(address)}`;
 }
 
-/** Opens a URL outside the module (mail app, phone app) through a link click. */
+/**
+ * Opens a URL outside the module (mail app, phone app) through a link click. Resolves with
+ * whether the link was handed to the WebView; whether an app then opened, a page cannot learn.
+ */
 export function launchUrl(url: string): Promise<boolean> {
   try {
     const link = document.createElement("a");

@@ -1,5 +1,14 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { answer, calls, callsOf, events, hostAppConfig, openSim, reloadModule } from "./harness";
+
+/** Holds the mouse on the element's centre past the long-press time. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
 
 const supportRows = [
   "FAQs",
@@ -109,15 +118,56 @@ test.describe("contact page", () => {
       .poll(async () => (await events(page)).filter((e) => e.type === "launch").map((e) => e.url))
       .toEqual([`mailto:${address}`]);
 
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, row);
     await expect(module.getByRole("status")).toHaveText("Copied");
     const copied = await page.frames()[1]!.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(address);
     expect((await events(page)).filter((e) => e.type === "launch")).toHaveLength(1);
+  });
+
+  test("a refused copy shows no snack bar and is logged", async ({ page }) => {
+    const module = await openSim(page, { route: "/help/contact/us" });
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await page.frames()[1]!.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));
+      document.execCommand = () => false;
+    });
+    const row = module.locator(".contact-row").first();
+    await expect(module.locator(".contact-value").first()).toHaveText(/@/);
+    await longPress(page, row);
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith("copy refused")))
+      .toHaveLength(1);
+    await expect(module.getByRole("status")).toHaveCount(0);
+  });
+
+  test("the keyboard copies an address through its copy action or Shift+F10", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const module = await openSim(page, { route: "/help/contact/us" });
+    const config = await hostAppConfig(page);
+    const readClipboard = () => page.frames()[1]!.evaluate(() => navigator.clipboard.readText());
+    const rowButton = module.getByRole("button", { name: /Legal Affairs/ });
+    await rowButton.focus();
+    await page.keyboard.press("Tab");
+    const action = module.getByRole("button", {
+      name: `Copy ${config.contact.sidebar_legal_affairs}`,
+    });
+    await expect(action).toBeFocused();
+    await expect(action).toBeVisible();
+    await page.keyboard.press("Enter");
+    await expect(module.getByRole("status")).toHaveText("Copied");
+    expect(await readClipboard()).toBe(config.contact.sidebar_legal_affairs);
+    await expect(action).toBeFocused();
+
+    await module.getByRole("button", { name: config.contact.support, exact: true }).focus();
+    await page.keyboard.press("Shift+F10");
+    await expect.poll(readClipboard).toBe(config.contact.support);
+    expect((await events(page)).filter((e) => e.type === "launch")).toHaveLength(0);
   });
 
   test("the e-mail text carries the support address, and call and feedback go to the host", async ({

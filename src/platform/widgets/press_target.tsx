@@ -65,6 +65,14 @@ export function PressTarget({
   const onClick = (event: MouseEvent) => {
     if (event.detail === 0) onTap?.();
   };
+  // The context-menu key and Shift+F10 are the keyboard's long press.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!onLongPress) return;
+    if (event.key === "ContextMenu" || (event.shiftKey && event.key === "F10")) {
+      event.preventDefault();
+      onLongPress();
+    }
+  };
 
   return (
     <button
@@ -78,6 +86,7 @@ export function PressTarget({
       onPointerCancel={cancel}
       onPointerLeave={cancel}
       onClick={onClick}
+      onKeyDown={onKeyDown}
       onContextMenu={(event) => event.preventDefault()}
     >
       {children}

@@ -62,11 +62,13 @@ export class ContactUsLogic extends Controller {
     launchUrl(mailtoLink(address)).then((launched) => log(`launch: ${launched}`));
   }
 
-  copyContent(text: string): void {
-    copyText(text).then(
-      () => showSnackBar(tr("common_copy_success")),
-      (error: unknown) => log(`copy failed: ${String(error)}`),
-    );
+  /** Says "Copied" only once the text is on the clipboard, and only while the page is open. */
+  async copyContent(text: string): Promise<void> {
+    if (!(await copyText(text))) {
+      log("copy refused: the clipboard did not take the text");
+      return;
+    }
+    if (!this.isClosed) showSnackBar(tr("common_copy_success"));
   }
 
   call(): void {

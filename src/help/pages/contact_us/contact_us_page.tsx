@@ -11,6 +11,7 @@ import { ContactUsType } from "../../bean/contact_us_type";
 import { ImageResource } from "../../res/image_resource";
 import { TextStyleResource } from "../../res/text_style_resource";
 import { ThemeResource } from "../../res/theme_resource";
+import { CopyAction } from "../../widgets/copy_action";
 import { rowBoxStyle } from "../../widgets/help_styles";
 import { ZeAppBar } from "../../widgets/ze_app_bar";
 import { ContactUsLogic } from "./contact_us_logic";
@@ -21,12 +22,12 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
       {logic.state.contactUsData.map((type) => {
         const value = logic.getContent(type);
         return (
-          <li key={type}>
+          <li key={type} class="copy-anchor">
             <PressTarget
               class="contact-row"
               style={rowBoxStyle()}
               onTap={() => logic.goTargetMail(value)}
-              onLongPress={() => logic.copyContent(value)}
+              onLongPress={() => void logic.copyContent(value)}
             >
               <span
                 class="contact-title"
@@ -42,6 +43,11 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
                 {value}
               </span>
             </PressTarget>
+            <CopyAction
+              text={value}
+              onCopy={() => void logic.copyContent(value)}
+              place={{ right: `${w(25)}px`, bottom: 0, transform: "translateY(50%)" }}
+            />
           </li>
         );
       })}
@@ -49,32 +55,44 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
   );
 }
 
-/** The e-mail text with the support address standing at every "mail_key". */
+/**
+ * The e-mail text with the support address standing at every "mail_key". Its copy action
+ * follows the sentence, so that a screen reader reads the sentence whole.
+ */
 function EmailText({ logic }: { logic: ContactUsLogic }) {
   const address = logic.getContent(ContactUsType.support);
   const pieces = tr("common_contact_us_email").split("mail_key");
   const hint = textCss(TextStyleResource.defaultHintTS);
   return (
-    <p class="contact-email" style={{ padding: `0 ${w(30)}px`, ...hint }}>
-      {pieces.map((piece, index) => (
-        <span key={index}>
-          {index > 0 ? (
-            <PressTarget
-              class="contact-email-address"
-              style={{
-                color: css(ThemeResource.colorResource.accentColor),
-                fontSize: `${sp(14)}px`,
-              }}
-              onTap={() => logic.goTargetMail(address)}
-              onLongPress={() => logic.copyContent(address)}
-            >
-              {address}
-            </PressTarget>
-          ) : null}
-          {piece}
-        </span>
-      ))}
-    </p>
+    <div class="copy-anchor">
+      <p class="contact-email" style={{ padding: `0 ${w(30)}px`, ...hint }}>
+        {pieces.map((piece, index) => (
+          <span key={index}>
+            {index > 0 ? (
+              <PressTarget
+                class="contact-email-address"
+                style={{
+                  color: css(ThemeResource.colorResource.accentColor),
+                  fontSize: `${sp(14)}px`,
+                }}
+                onTap={() => logic.goTargetMail(address)}
+                onLongPress={() => void logic.copyContent(address)}
+              >
+                {address}
+              </PressTarget>
+            ) : null}
+            {piece}
+          </span>
+        ))}
+      </p>
+      {pieces.length > 1 ? (
+        <CopyAction
+          text={address}
+          onCopy={() => void logic.copyContent(address)}
+          place={{ right: `${w(30)}px`, top: "100%" }}
+        />
+      ) : null}
+    </div>
   );
 }
 
