@@ -4,7 +4,7 @@ import {
   type MethodCodec,
   StandardMethodCodec,
 } from "../src/bridge/codec";
-import type { HostNotice } from "../src/bridge/transport/transport";
+import { type HostNotice, UnreadablePayload } from "../src/bridge/transport/transport";
 import { createInMemoryHost, type InMemoryHostOptions } from "./in_memory_host";
 
 export const NOT_IMPLEMENTED = Symbol("notImplemented");
@@ -37,6 +37,9 @@ export function connectTestModule(options: InMemoryHostOptions = {}) {
     },
   };
   transport.onCall(async (channel, payload) => {
+    if (payload instanceof UnreadablePayload) {
+      return codec.encodeErrorEnvelope("bad_payload", payload.reason, null);
+    }
     const { method, args } = codec.decodeMethodCall(payload);
     hostCalls.push({ channel, method, args });
     return module.answerHostCall(channel, method);

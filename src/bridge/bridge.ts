@@ -1,7 +1,7 @@
 import { log } from "../platform/log";
 import type { CodecValue, MethodCall, MethodCodec } from "./codec";
 import { CodecError, PlatformException } from "./codec";
-import type { HostNotice, Transport } from "./transport/transport";
+import { type HostNotice, type Transport, UnreadablePayload } from "./transport/transport";
 
 export type MethodCallHandler = (call: MethodCall) => CodecValue | Promise<CodecValue>;
 
@@ -62,8 +62,12 @@ export function setHandler(channel: string, handler: MethodCallHandler | null): 
 async function receive(
   codec: MethodCodec,
   channel: string,
-  payload: Uint8Array,
+  payload: Uint8Array | UnreadablePayload,
 ): Promise<Uint8Array | null> {
+  // Answered whatever the channel, so that a host sending bad envelopes learns of it.
+  if (payload instanceof UnreadablePayload) {
+    return codec.encodeErrorEnvelope("bad_payload", payload.reason, null);
+  }
   const handler = handlers.get(channel);
   if (!handler) return null;
   let call: MethodCall;

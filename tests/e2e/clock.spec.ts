@@ -8,6 +8,7 @@ interface ClockSim {
     devices: { clock: { report(p: Dps): void; setAlarmRinging(index: number, on: boolean): void } };
     setOnline(online: boolean): void;
     clearLog(): void;
+    hostCall(channel: string, method: string, args: unknown): Promise<unknown>;
   };
 }
 
@@ -246,5 +247,21 @@ test.describe("clock main page", () => {
     expect(chunk("clock_feature")).toBe(true);
     await expect.poll(() => chunk("lottie_light")).toBe(true);
     await expect(module.locator(".clock-animation svg")).toHaveCount(1);
+  });
+});
+
+test.describe("clock and the host's bridge", () => {
+  test("a report of several megabytes is read and shown", async ({ page }) => {
+    const module = await openClock(page);
+    const reply = await page.evaluate(() => {
+      const report = JSON.stringify({ "105": true, "199": "ab".repeat(2 * 1024 * 1024) });
+      return (window as unknown as ClockSim).sim.hostCall(
+        "flutter_device_dp_channel",
+        "flutter_device_dp_rsp",
+        report,
+      );
+    });
+    expect(reply).toBeNull();
+    await expect(module.locator(".radio-station")).toHaveText("3/12");
   });
 });

@@ -1,4 +1,4 @@
-import type { CallReceiver, HostNotice, Transport } from "./transport";
+import type { CallReceiver, HostNotice, ModuleCallReceiver, Transport } from "./transport";
 
 /** The host's end of an in-memory pair: what a test host sees of the module. */
 export interface MemoryHostEnd {
@@ -15,7 +15,7 @@ export interface MemoryHostEnd {
  */
 export function createMemoryTransport(): { module: Transport; host: MemoryHostEnd } {
   let hostReceiver: CallReceiver | null = null;
-  let moduleReceiver: CallReceiver | null = null;
+  let moduleReceiver: ModuleCallReceiver | null = null;
   let noticeListener: ((notice: HostNotice) => void) | null = null;
   const later = <T>(work: () => Promise<T> | T): Promise<T> =>
     new Promise<T>((resolve, reject) => {

@@ -1,6 +1,11 @@
 import { log } from "../../platform/log";
-import { fromBase64, toBase64 } from "./base64";
-import type { CallReceiver, HostNotice, Transport } from "./transport";
+import { Base64Error, fromBase64, toBase64 } from "./base64";
+import {
+  type HostNotice,
+  type ModuleCallReceiver,
+  type Transport,
+  UnreadablePayload,
+} from "./transport";
 
 /** The object the host injects as `window.moduleBridge`. */
 export interface ModuleBridge {
@@ -16,7 +21,7 @@ type Pending = { resolve: (reply: Uint8Array | null) => void; reject: (error: Er
 export class NativeBridgeTransport implements Transport {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private receiver: CallReceiver | null = null;
+  private receiver: ModuleCallReceiver | null = null;
   private noticeListener: ((notice: HostNotice) => void) | null = null;
 
   constructor(private readonly bridge: ModuleBridge) {
@@ -36,7 +41,7 @@ export class NativeBridgeTransport implements Transport {
     });
   }
 
-  onCall(receiver: CallReceiver): void {
+  onCall(receiver: ModuleCallReceiver): void {
     this.receiver = receiver;
   }
 
@@ -83,12 +88,13 @@ export class NativeBridgeTransport implements Transport {
       pending.resolve(null);
       return;
     }
-    try {
-      pending.resolve(fromBase64(String(m.payload)));
-    } catch (error) {
-      log(`bridge: dropped a reply with a bad payload (${String(id)})`);
-      pending.reject(error instanceof Error ? error : new Error(String(error)));
+    const payload = readPayload(m.payload);
+    if (payload instanceof UnreadablePayload) {
+      log(`bridge: the reply to call ${id} has an unreadable payload (${payload.reason})`);
+      pending.reject(new Error(`unreadable reply payload: ${payload.reason}`));
+      return;
     }
+    pending.resolve(payload);
   }
 
   private receiveCall(m: Record<string, unknown>): void {
@@ -97,13 +103,9 @@ export class NativeBridgeTransport implements Transport {
       log("bridge: dropped a call of the wrong shape");
       return;
     }
-    let payload: Uint8Array;
-    try {
-      payload = fromBase64(String(m.payload));
-    } catch {
-      // Handed on empty, so the call is answered with an error instead of never.
-      log(`bridge: a call with a bad payload on ${channel}`);
-      payload = new Uint8Array(0);
+    const payload = readPayload(m.payload);
+    if (payload instanceof UnreadablePayload) {
+      log(`bridge: host call ${id} on ${channel} has an unreadable payload (${payload.reason})`);
     }
     const receiver = this.receiver;
     const answer = receiver ? receiver(channel, payload) : Promise.resolve(null);
@@ -116,6 +118,17 @@ export class NativeBridgeTransport implements Transport {
         ),
       (error: unknown) => log(`bridge: call on ${channel} failed: ${String(error)}`),
     );
+  }
+}
+
+/** The bytes of an envelope's base64 payload, or why there are none. */
+function readPayload(payload: unknown): Uint8Array | UnreadablePayload {
+  if (typeof payload !== "string") return new UnreadablePayload("payload is missing");
+  try {
+    return fromBase64(payload);
+  } catch (error) {
+    if (!(error instanceof Base64Error)) throw error;
+    return new UnreadablePayload(`payload is not base64: ${error.message}`);
   }
 }
 
