@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   onHostNotice((notice) => {
     if (notice.type === "back") navigator.back();
     else if (notice.type === "pushRoute") navigator.pushNamed(notice.route);
-    else announceLifecycle(notice.state);
+    else announceLifecycle(notice.state, "host");
   });
 
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());

@@ -9,6 +9,7 @@ interface ClockSim {
     setOnline(online: boolean): void;
     clearLog(): void;
     hostCall(channel: string, method: string, args: unknown): Promise<unknown>;
+    lifecycle(state: "resumed" | "inactive" | "paused"): void;
   };
 }
 
@@ -251,6 +252,17 @@ test.describe("clock main page", () => {
 });
 
 test.describe("clock and the host's bridge", () => {
+  const reportRequests = async (page: Page) =>
+    (await calls(page)).filter((c) => c.method === "flutter_device_get_dp_req").length;
+  const hostLifecycle = (page: Page, state: "resumed" | "paused") =>
+    page.evaluate((s) => (window as unknown as ClockSim).sim.lifecycle(s), state);
+  /** The module page's own visibility, as the WebView reports it. */
+  const pageVisibility = (page: Page, visibility: "hidden" | "visible") =>
+    page.frames()[1]!.evaluate((v) => {
+      Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, visibility);
+
   test("a report of several megabytes is read and shown", async ({ page }) => {
     const module = await openClock(page);
     const reply = await page.evaluate(() => {
@@ -263,5 +275,24 @@ test.describe("clock and the host's bridge", () => {
     });
     expect(reply).toBeNull();
     await expect(module.locator(".radio-station")).toHaveText("3/12");
+  });
+
+  test("each lone resumed notice asks for a report; a return seen twice asks once", async ({
+    page,
+  }) => {
+    await openClock(page);
+    await clearLog(page);
+    await hostLifecycle(page, "resumed");
+    await expect.poll(() => reportRequests(page)).toBe(1);
+    await hostLifecycle(page, "resumed");
+    await expect.poll(() => reportRequests(page)).toBe(2);
+
+    await pageVisibility(page, "hidden");
+    await hostLifecycle(page, "paused");
+    await pageVisibility(page, "visible");
+    await hostLifecycle(page, "resumed");
+    await expect.poll(() => reportRequests(page)).toBe(3);
+    await page.waitForTimeout(300);
+    expect(await reportRequests(page)).toBe(3);
   });
 });

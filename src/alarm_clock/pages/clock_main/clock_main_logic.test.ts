@@ -73,13 +73,21 @@ describe("start", () => {
     expect(clock.state.isOnline).toBe(true);
   });
 
-  it("asks for all data points again when the app returns to the foreground", async () => {
-    announceLifecycle("paused");
-    await settle();
-    expect(clock.sent("flutter_device_get_dp_req")).toHaveLength(0);
-    announceLifecycle("resumed");
-    await settle();
-    expect(clock.sent("flutter_device_get_dp_req")).toHaveLength(1);
+  it("asks for all data points again each time the app returns to the foreground", async () => {
+    const requests = async () => {
+      await settle();
+      return clock.sent("flutter_device_get_dp_req").length;
+    };
+    announceLifecycle("resumed", "host");
+    expect(await requests()).toBe(1);
+    announceLifecycle("paused", "host");
+    expect(await requests()).toBe(1);
+    announceLifecycle("resumed", "page");
+    expect(await requests()).toBe(2);
+    announceLifecycle("resumed", "host");
+    expect(await requests()).toBe(2);
+    announceLifecycle("resumed", "host");
+    expect(await requests()).toBe(3);
   });
 });
 
@@ -441,8 +449,8 @@ describe("close", () => {
     expect(ResourceUtil.theme).toBe(ResourceTheme.sober);
     isOnline.value = false;
     expect(state.isOnline).toBe(true);
-    announceLifecycle("paused");
-    announceLifecycle("resumed");
+    announceLifecycle("paused", "host");
+    announceLifecycle("resumed", "host");
     await settle();
     expect(clock.sent("flutter_device_get_dp_req")).toHaveLength(0);
   });
