@@ -1,5 +1,6 @@
 import { log } from "../../platform/log";
 import { fromBase64, toBase64 } from "./base64";
+import { MODULE_VERSION, PROTOCOL_VERSION } from "./protocol_version";
 import type { CallReceiver, HostNotice, Transport } from "./transport";
 
 /** The object the host injects as `window.moduleBridge`. */
@@ -23,9 +24,9 @@ export class NativeBridgeTransport implements Transport {
     bridge.onmessage = (event) => this.receive(event?.data);
   }
 
-  /** Tells the host the module is listening. */
+  /** Tells the host the module is listening, and which module and protocol it is. */
   announceReady(): void {
-    this.post({ type: "ready" });
+    this.post({ type: "ready", moduleVersion: MODULE_VERSION, protocolVersion: PROTOCOL_VERSION });
   }
 
   call(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
@@ -123,6 +124,9 @@ export class NativeBridgeTransport implements Transport {
 export function awaitModuleBridge(): Promise<ModuleBridge> {
   const existing = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
   if (existing) return Promise.resolve(existing);
+  log(
+    "bridge: waiting for window.moduleBridge (a host injects it, or sets it and dispatches modulebridgeready)",
+  );
   return new Promise((resolve) => {
     const onReady = () => {
       const bridge = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
