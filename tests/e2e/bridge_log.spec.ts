@@ -68,21 +68,23 @@ test.describe("bridge log", () => {
     await expect.poll(visibility).toEqual({ state: "hidden", changes: 1 });
     await page.getByRole("button", { name: "App resumed" }).click();
     await expect.poll(visibility).toEqual({ state: "visible", changes: 2 });
-    await expect
-      .poll(async () => (await calls(page)).filter((c) => c.method === "flutter_device_get_dp_req"))
-      .toHaveLength(2);
-    await expect.poll(async () => (await calls(page)).every((c) => "reply" in c)).toBe(true);
-    // One return to the foreground asks for one fresh report.
-    const reportRequests = (await calls(page)).filter(
-      (c) => c.method === "flutter_device_get_dp_req",
-    );
-    expect(reportRequests).toHaveLength(2);
+    // The run is over once the four reports (first, after the write, the device's own, after
+    // the return) are answered.
+    const answeredReports = async () =>
+      (await calls(page)).filter((c) => c.method === "flutter_device_dp_rsp" && "reply" in c);
+    await expect.poll(answeredReports).toHaveLength(4);
 
     const { messages } = await downloadExport(page);
-    const fromApi = JSON.parse(
-      await page.evaluate(() => (window as unknown as LogSim).sim.exportLog()),
-    );
+    const { session, fromApi } = await page.evaluate(() => {
+      const { sim } = window as unknown as LogSim & { sim: { calls: unknown } };
+      return {
+        session: JSON.parse(JSON.stringify(sim.calls)) as CallRecord[],
+        fromApi: JSON.parse(sim.exportLog()) as { messages: ExportedMessage[] },
+      };
+    });
     expect(fromApi.messages).toEqual(messages);
+    // One return to the foreground asks for one fresh report.
+    expect(session.filter((c) => c.method === "flutter_device_get_dp_req")).toHaveLength(2);
 
     expect(messages[0]).toMatchObject({
       dir: "toHost",
@@ -98,7 +100,6 @@ test.describe("bridge log", () => {
 
     // Every call of the run, both ways, with its reply: decoded as the log shows, and its
     // envelope's payload decodes to the same.
-    const session: CallRecord[] = await calls(page);
     const logged = messages.filter((m) => m.type === "call");
     expect(logged.map((m) => [m.dir, m.channel, m.method, m.args])).toEqual(
       session.map((c) => [c.dir, c.channel, c.method, c.args]),
