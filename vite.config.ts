@@ -1,9 +1,16 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+
+const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
+
+/** Build constants; unit tests get the same ones. */
+export const define = { __MODULE_VERSION__: JSON.stringify(version) };
 
 // Two pages: the module a host loads (index.html) and the simulated host (sim/index.html).
 export default defineConfig({
   base: "./",
+  define,
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",

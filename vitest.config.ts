@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { define } from "./vite.config";
 
 export default defineConfig({
+  define,
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   test: {
     include: [

@@ -1,19 +1,22 @@
-// Runs the browser tests against the built bundle in the system Chromium.
+// Runs the browser tests against the built bundle, in the system Chromium or Playwright's own
+// (fetched when the machine has none), on E2E_PORT or a free port.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { chromiumMissing, findChromium } from "./find_chromium.mjs";
+import { chromiumDownloadFailed, ensureChromium } from "./find_chromium.mjs";
+import { freePort } from "./free_port.mjs";
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(chromiumMissing);
-  process.exit(1);
-}
 if (!existsSync("dist/index.html") || !existsSync("dist/sim/index.html")) {
   console.error("No build in dist/: run `npm run build` first.");
   process.exit(1);
 }
+const chromium = ensureChromium();
+if (!chromium) {
+  console.error(chromiumDownloadFailed);
+  process.exit(1);
+}
+const port = process.env.E2E_PORT || String(await freePort());
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
 });
 process.exit(result.status ?? 1);

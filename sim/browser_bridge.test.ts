@@ -1,20 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonMethodCodec, StandardMethodCodec } from "../src/bridge/codec";
 import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
-import { createBrowserBridge } from "./browser_bridge";
-import { SimCallError, SimHost } from "./host";
-import { settle } from "./test_module";
-
-/** A module at the far end of the bridge, speaking raw envelopes. */
-function startModule(codec: "standard" | "json" = "standard") {
-  const host = new SimHost();
-  const onReady = vi.fn();
-  const bridge = createBrowserBridge(host, { initialRoute: "/clock/main", codec, onReady });
-  const received: Record<string, unknown>[] = [];
-  bridge.onmessage = (event) => received.push(JSON.parse(event.data));
-  const post = (message: unknown) => bridge.postMessage(JSON.stringify(message));
-  return { host, bridge, onReady, received, post };
-}
+import { SimCallError } from "./host";
+import { settle, startRawModule as startModule } from "./test_module";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,6 @@
 import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
 import type { HostNotice } from "../src/bridge/transport/transport";
+import { createBridgeTap } from "./bridge_tap";
 import type { SimHost } from "./host";
 import { bytesLink, type CodecKind, hostCodec, hostReceiver } from "./wire";
 
@@ -11,11 +12,17 @@ export interface ModuleBridge {
   codec?: CodecKind;
 }
 
+/** What the module says about itself in its "ready" message; keys it leaves out are absent. */
+export interface ModuleIdentity {
+  moduleVersion?: string;
+  protocolVersion?: number;
+}
+
 export interface BrowserBridgeOptions {
   initialRoute: string;
   codec: CodecKind;
   /** Called once, when the module posts {"type":"ready"}. */
-  onReady: () => void;
+  onReady: (module: ModuleIdentity) => void;
 }
 
 type Message = Record<string, unknown>;
@@ -25,17 +32,19 @@ const drop = (why: string) => console.warn(`sim bridge: dropped ${why}`);
 /**
  * A bridge for one module load, connected to `host`. Host calls and notices sent before the
  * module is ready wait in order and go out when it posts "ready"; replies to the module's own
- * calls go out as soon as it listens.
+ * calls go out as soon as it listens. Every message is written to the host's log as it crosses.
  */
 export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions): ModuleBridge {
   const codec = hostCodec(options.codec);
   const receiver = hostReceiver(host, codec);
+  const tap = createBridgeTap(host.startLoad(options.codec, options.initialRoute), codec);
   const pending = new Map<number, (reply: Uint8Array | null) => void>();
   const waiting: string[] = [];
   let nextId = 1;
   let ready = false;
 
   const deliver = (text: string) => {
+    tap("toModule", text);
     queueMicrotask(() => {
       try {
         bridge.onmessage?.({ data: text });
@@ -90,11 +99,15 @@ export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions
     resolve(bytes);
   };
 
-  const receiveReady = () => {
+  const receiveReady = (message: Message) => {
     if (ready) return drop("a second ready");
     ready = true;
     for (const text of waiting.splice(0)) deliver(text);
-    options.onReady();
+    const { moduleVersion, protocolVersion } = message;
+    options.onReady({
+      ...(typeof moduleVersion === "string" && { moduleVersion }),
+      ...(Number.isInteger(protocolVersion) && { protocolVersion: protocolVersion as number }),
+    });
   };
 
   const bridge: ModuleBridge = {
@@ -103,6 +116,7 @@ export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions
     onmessage: null,
     postMessage(text: string) {
       if (typeof text !== "string") return drop("a message that is not a text");
+      tap("toHost", text);
       let message: unknown;
       try {
         message = JSON.parse(text);
@@ -115,7 +129,7 @@ export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions
       const m = message as Message;
       if (m.type === "call") return receiveCall(m);
       if (m.type === "reply") return receiveReply(m);
-      if (m.type === "ready") return receiveReady();
+      if (m.type === "ready") return receiveReady(m);
       drop(`a message of unknown type (${String(m.type)})`);
     },
   };

@@ -1,6 +1,13 @@
 import type { CodecValue } from "../src/bridge/codec";
 import type { HostNotice } from "../src/bridge/transport/transport";
-import { CallLog, type CallRecord, type HostEvent } from "./call_log";
+import {
+  type BridgeLoad,
+  CallLog,
+  type CallRecord,
+  type HostEvent,
+  type WireMessage,
+  type WireMessageFields,
+} from "./call_log";
 import { type AnswerContext, defaultAnswer } from "./default_answers";
 import type { DeviceModel } from "./devices";
 import { foundDeviceText, netStatusMap, permissionMap, ssidText } from "./host_shapes";
@@ -77,6 +84,21 @@ export class SimHost {
   /** Router and launcher events, oldest first. */
   get events(): HostEvent[] {
     return this.#log.events;
+  }
+
+  /** Every bridge message in both directions, as it crossed, oldest first. */
+  get messages(): WireMessage[] {
+    return this.#log.messages;
+  }
+
+  /** The module's page loads that `messages` refer to. */
+  get loads(): BridgeLoad[] {
+    return this.#log.loads;
+  }
+
+  /** Opens the log of a new page load; its bridge records each message with the result. */
+  startLoad(codec: string, initialRoute: string): (message: WireMessageFields) => void {
+    return this.#log.startLoad(codec, initialRoute);
   }
 
   /** Attaches the module's end of a bridge; a new module load replaces the old one. */

@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import {
   type CodecValue,
   JsonMethodCodec,
@@ -5,6 +6,8 @@ import {
   StandardMethodCodec,
 } from "../src/bridge/codec";
 import { type HostNotice, UnreadablePayload } from "../src/bridge/transport/transport";
+import { createBrowserBridge } from "./browser_bridge";
+import { SimHost } from "./host";
 import { createInMemoryHost, type InMemoryHostOptions } from "./in_memory_host";
 
 export const NOT_IMPLEMENTED = Symbol("notImplemented");
@@ -46,4 +49,15 @@ export function connectTestModule(options: InMemoryHostOptions = {}) {
   });
   transport.onNotice((notice) => notices.push(notice));
   return module;
+}
+
+/** A module at the far end of a browser bridge, speaking raw envelopes. */
+export function startRawModule(codec: "standard" | "json" = "standard") {
+  const host = new SimHost();
+  const onReady = vi.fn();
+  const bridge = createBrowserBridge(host, { initialRoute: "/clock/main", codec, onReady });
+  const received: Record<string, unknown>[] = [];
+  bridge.onmessage = (event) => received.push(JSON.parse(event.data));
+  const post = (message: unknown) => bridge.postMessage(JSON.stringify(message));
+  return { host, bridge, onReady, received, post };
 }

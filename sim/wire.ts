@@ -49,16 +49,20 @@ export function bytesLink(
 ): ModuleLink {
   return {
     async call(channel, method, args): Promise<Reply> {
-      const reply = await send(channel, codec.encodeMethodCall({ method, args }));
-      if (reply === null) return { kind: "notImplemented" };
-      try {
-        return { kind: "success", value: codec.decodeEnvelope(reply) as CodecValue };
-      } catch (error) {
-        if (!(error instanceof PlatformException)) throw error;
-        const { code, platformMessage, details } = error;
-        return { kind: "error", code, message: platformMessage, details: details as CodecValue };
-      }
+      return replyOfEnvelope(codec, await send(channel, codec.encodeMethodCall({ method, args })));
     },
     notice,
   };
+}
+
+/** Reads reply bytes (null: not implemented); throws when they are not an envelope. */
+export function replyOfEnvelope(codec: MethodCodec, reply: Uint8Array | null): Reply {
+  if (reply === null) return { kind: "notImplemented" };
+  try {
+    return { kind: "success", value: codec.decodeEnvelope(reply) as CodecValue };
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+    const { code, platformMessage, details } = error;
+    return { kind: "error", code, message: platformMessage, details: details as CodecValue };
+  }
 }

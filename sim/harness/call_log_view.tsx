@@ -1,45 +1,37 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { CallRecord } from "../call_log";
-import { Button } from "./controls";
+import { exportCallLog } from "../log_export";
+import { Button, CheckBox, ChoiceSelect } from "./controls";
+import { downloadText } from "./download";
 import { followHost, type HarnessContext } from "./harness_context";
+import { type LogKind, matchesLogFilter } from "./log_filter";
+import { MessageDetail } from "./message_detail";
+import { MessageRow } from "./message_row";
 
-const shortChannel = (channel: string) => channel.replace(/^flutter_/, "").replace(/_channel$/, "");
+const KINDS: { value: LogKind; label: string }[] = [
+  { value: "all", label: "all messages" },
+  { value: "calls", label: "calls and replies" },
+  { value: "notices", label: "notices and ready" },
+];
 
-const text = (value: unknown) => JSON.stringify(value) ?? "";
+const exportName = (at: Date) => `bridge-log-${at.toISOString().replace(/[:.]/g, "-")}.json`;
 
-const SHORT = 160;
-
-/** A decoded value; long ones are cut short until opened. */
-function ValueCell(props: { value: unknown }) {
-  const [open, setOpen] = useState(false);
-  const full = text(props.value);
-  if (full.length <= SHORT) return <td class="value">{full}</td>;
-  return (
-    <td class="value">
-      {open ? full : `${full.slice(0, SHORT)}…`}{" "}
-      <button type="button" class="more" onClick={() => setOpen(!open)}>
-        {open ? "less" : `all ${full.length}`}
-      </button>
-    </td>
-  );
-}
-
-function matches(record: CallRecord, filter: string): boolean {
-  if (!filter) return true;
-  const needle = filter.toLowerCase();
-  return `${record.channel} ${record.method}`.toLowerCase().includes(needle);
-}
-
-/** Every channel call of the session, newest last; follows the end unless scrolled up. */
-export function CallLogView(context: HarnessContext) {
-  followHost(context);
-  const { host } = context;
-  const [filter, setFilter] = useState("");
-  const list = useRef<HTMLDivElement>(null);
+/**
+ * Every bridge message of the session in both directions, newest last; follows the end unless
+ * scrolled up. `wide` gives the log the controls' column.
+ */
+export function CallLogView(
+  props: HarnessContext & { wide: boolean; onWide: (wide: boolean) => void },
+) {
+  followHost(props);
+  const { host } = props;
+  const [text, setText] = useState("");
+  const [kind, setKind] = useState<LogKind>("all");
+  const [showRaw, setShowRaw] = useState(false);
+  const [selected, setSelected] = useState<number | null>(null);
+  const list = useRef<HTMLOListElement>(null);
   const atEnd = useRef(true);
-  const rows = host.calls
-    .map((record, index) => ({ record, index }))
-    .filter(({ record }) => matches(record, filter));
+  const shown = host.messages.filter((message) => matchesLogFilter(message, { kind, text }));
+  const chosen = host.messages.find((message) => message.seq === selected);
 
   useLayoutEffect(() => {
     const element = list.current;
@@ -49,58 +41,78 @@ export function CallLogView(context: HarnessContext) {
   return (
     <section class="log">
       <header class="log-head">
-        <h2>Calls ({host.calls.length})</h2>
+        <h2>
+          Bridge log ({shown.length}
+          {shown.length === host.messages.length ? "" : ` of ${host.messages.length}`})
+        </h2>
         <input
           type="search"
-          aria-label="Filter calls"
-          placeholder="filter channel or method"
-          value={filter}
-          onInput={(event) => setFilter(event.currentTarget.value)}
+          aria-label="Filter messages"
+          placeholder="channel, method or any text"
+          value={text}
+          onInput={(event) => setText(event.currentTarget.value)}
         />
-        <Button onClick={() => host.clearLog()}>Clear</Button>
+        <ChoiceSelect
+          label="Message kinds"
+          value={kind}
+          choices={KINDS}
+          onChoose={(value) => setKind(KINDS.find((k) => k.value === value)?.value ?? "all")}
+        />
       </header>
-      <div
+      <div class="log-tools">
+        <CheckBox checked={showRaw} onCheck={setShowRaw}>
+          raw envelopes
+        </CheckBox>
+        <CheckBox checked={props.wide} onCheck={props.onWide}>
+          wide
+        </CheckBox>
+        <span class="spacer" />
+        <Button
+          title="Download every message of the session as JSON (also sim.exportLog())"
+          onClick={() => {
+            const now = new Date();
+            downloadText(exportName(now), exportCallLog(host, now));
+          }}
+        >
+          Export JSON
+        </Button>
+        <Button
+          onClick={() => {
+            setSelected(null);
+            host.clearLog();
+          }}
+        >
+          Clear
+        </Button>
+      </div>
+      <div class="log-columns message-head" aria-hidden="true">
+        <span>#</span>
+        <span>time</span>
+        <span>dir</span>
+        <span>type</span>
+        <span>channel method</span>
+      </div>
+      <ol
         class="log-list"
         ref={list}
+        aria-label="Bridge messages"
         onScroll={(event) => {
           const element = event.currentTarget;
           atEnd.current = element.scrollHeight - element.scrollTop - element.clientHeight < 8;
         }}
       >
-        <table>
-          <thead>
-            <tr>
-              <th>#</th>
-              <th>dir</th>
-              <th>channel</th>
-              <th>method</th>
-              <th>args</th>
-              <th>reply</th>
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map(({ record, index }) => (
-              <tr key={index} class={record.dir}>
-                <td class="num">{index + 1}</td>
-                <td class="dir" title={record.dir}>
-                  {record.dir === "toHost" ? "→ host" : "→ module"}
-                </td>
-                <td title={record.channel}>{shortChannel(record.channel)}</td>
-                <td class="method">{record.method}</td>
-                <ValueCell value={record.args} />
-                {"reply" in record ? (
-                  <ValueCell value={record.reply} />
-                ) : (
-                  <td class="value">
-                    <i>pending</i>
-                  </td>
-                )}
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
-      <EventList {...context} />
+        {shown.map((message) => (
+          <MessageRow
+            key={message.seq}
+            message={message}
+            showRaw={showRaw}
+            selected={message.seq === selected}
+            onSelect={() => setSelected(message.seq === selected ? null : message.seq)}
+          />
+        ))}
+      </ol>
+      {chosen && <MessageDetail message={chosen} onClose={() => setSelected(null)} />}
+      <EventList {...props} />
     </section>
   );
 }
@@ -113,7 +125,7 @@ function EventList({ host }: HarnessContext) {
       <ol>
         {host.events.map((event, index) => (
           <li key={index}>
-            <b>{event.type}</b> {"url" in event ? event.url : text(event.args)}
+            <b>{event.type}</b> {"url" in event ? event.url : JSON.stringify(event.args)}
           </li>
         ))}
       </ol>

@@ -1,3 +1,4 @@
+import { useState } from "preact/hooks";
 import { CallLogView } from "./call_log_view";
 import { DevicesPanel } from "./devices_panel";
 import type { HarnessContext } from "./harness_context";
@@ -8,24 +9,29 @@ import { PhonePanel } from "./phone_panel";
 import { RoutePanel } from "./route_panel";
 
 export function HarnessView(context: HarnessContext) {
+  const [wideLog, setWideLog] = useState(false);
+  const module = context.session.module.value;
   return (
     <div class="harness">
       <header class="top">
         <h1>Simulated host</h1>
         <span class="top-note">
-          codec {context.session.codec.value} · window.sim for automation
+          codec {context.session.codec.value}
+          {module?.moduleVersion && ` · module ${module.moduleVersion}`}
+          {module?.protocolVersion !== undefined && ` · protocol ${module.protocolVersion}`} ·
+          window.sim for automation
         </span>
       </header>
-      <main class="columns">
+      <main class={wideLog ? "columns wide-log" : "columns"}>
         <PhoneFrame {...context} />
-        <div class="controls">
+        <div class="controls" hidden={wideLog}>
           <RoutePanel {...context} />
           <HostAppPanel {...context} />
           <PhonePanel {...context} />
           <HostEventsPanel {...context} />
           <DevicesPanel {...context} />
         </div>
-        <CallLogView {...context} />
+        <CallLogView {...context} wide={wideLog} onWide={setWideLog} />
       </main>
     </div>
   );

@@ -20,8 +20,21 @@ export function HostEventsPanel(context: HarnessContext) {
         <Button title="System back button" onClick={() => host.back()}>
           Back
         </Button>
-        <Button onClick={() => host.lifecycle("resumed")}>App resumed</Button>
-        <Button onClick={() => host.lifecycle("paused")}>App paused</Button>
+        <Button
+          title='"lifecycle" "resumed"; shows the page again if the app was paused'
+          onClick={() => session.lifecycle("resumed")}
+        >
+          App resumed
+        </Button>
+        <Button title='"lifecycle" "inactive"' onClick={() => session.lifecycle("inactive")}>
+          App inactive
+        </Button>
+        <Button
+          title='"lifecycle" "paused", then the page is hidden'
+          onClick={() => session.lifecycle("paused")}
+        >
+          App paused
+        </Button>
         <Button
           title={`Dispatch "${online ? "offline" : "online"}" on the module window`}
           onClick={() => session.setOnline(!online)}
@@ -35,6 +48,10 @@ export function HostEventsPanel(context: HarnessContext) {
           Device found
         </Button>
       </div>
+      <p class="hint">
+        App {session.appState.value}
+        {session.appState.value === "paused" ? ", module page hidden" : ""}
+      </p>
       <Row label="Found device">
         <TextField
           label="Found device name"

@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
-import { createBrowserBridge, type ModuleBridge } from "../browser_bridge";
+import { createBrowserBridge, type ModuleBridge, type ModuleIdentity } from "../browser_bridge";
 import type { SimHost } from "../host";
 import type { CodecKind } from "../wire";
+import { setFrameVisibility } from "./frame_visibility";
 import { watchLaunches } from "./launch_watch";
 import { harnessSearch } from "./query";
 import { deviceForRoute } from "./route_device";
@@ -22,6 +23,10 @@ export class ModuleSession {
   readonly codec = signal<CodecKind>("standard");
   /** Whether the module is told the phone has a connection; kept across reloads. */
   readonly online = signal(true);
+  /** The host app's lifecycle state; while "paused" the module page is hidden. */
+  readonly appState = signal<AppState>("resumed");
+  /** What the module on screen said about itself in "ready"; null until then. */
+  readonly module = signal<ModuleIdentity | null>(null);
   #ready!: Promise<void>;
   #resolveReady: (() => void) | null = null;
   #bridge!: ModuleBridge;
@@ -56,6 +61,7 @@ export class ModuleSession {
     this.#chooseDevice();
     if (!this.#resolveReady) this.#newReady();
     this.isReady.value = false;
+    this.module.value = null;
     this.generation.value += 1;
     this.#newBridge();
     this.syncQuery();
@@ -69,6 +75,7 @@ export class ModuleSession {
     this.#attached = true;
     this.#frame = frame;
     watchLaunches(frame, this.host);
+    if (this.appState.value === "paused") setFrameVisibility(frame, false, false);
     (frame as Window & { moduleBridge?: ModuleBridge }).moduleBridge = this.#bridge;
     const frameGlobal = frame as Window & typeof globalThis;
     frame.dispatchEvent(new frameGlobal.Event("modulebridgeready"));
@@ -81,6 +88,22 @@ export class ModuleSession {
   setOnline(online: boolean): void {
     this.online.value = online;
     this.#announceConnectivity();
+  }
+
+  /**
+   * The host app's lifecycle, as a real host shows it to its WebView: the "lifecycle" notice,
+   * and the page's visibility. Going to the background the notice comes first and the page is
+   * hidden after it; coming back the page is visible first and the notice follows. "inactive"
+   * (about to lose focus) leaves the page visible.
+   */
+  lifecycle(state: AppState): void {
+    const visible = state !== "paused";
+    const frame = this.#frame;
+    const changes = frame !== null && visible !== (this.appState.value !== "paused");
+    this.appState.value = state;
+    if (changes && visible) setFrameVisibility(frame, true, true);
+    this.host.lifecycle(state);
+    if (changes && !visible) queueMicrotask(() => setFrameVisibility(frame, false, true));
   }
 
   #announceConnectivity(): void {
@@ -105,9 +128,10 @@ export class ModuleSession {
     this.#bridge = createBrowserBridge(this.host, {
       initialRoute: this.route.value,
       codec: this.codec.value,
-      onReady: () => {
+      onReady: (module) => {
         if (generation !== this.generation.value) return;
         this.isReady.value = true;
+        this.module.value = module;
         if (!this.online.value) this.#announceConnectivity();
         this.#resolveReady?.();
         this.#resolveReady = null;
@@ -127,3 +151,5 @@ export class ModuleSession {
     });
   }
 }
+
+export type AppState = "resumed" | "inactive" | "paused";

@@ -1,16 +1,20 @@
-import type { CallRecord, HostEvent } from "../call_log";
+import type { BridgeLoad, CallRecord, HostEvent, WireMessage } from "../call_log";
 import type { DeviceModel } from "../devices";
 import type { AnnouncedSetting, SimHost } from "../host";
 import type { JsonFriendly } from "../json_friendly";
+import { exportCallLog } from "../log_export";
 import type { FoundDevice, SimSettings } from "../settings";
 import type { CodecKind } from "../wire";
-import type { ModuleSession } from "./session";
+import type { AppState, ModuleSession } from "./session";
 
 /** `window.sim`: the harness as browser tests and scripts drive it. */
 export interface SimApi {
   /** Resolves when the module now on screen has started (see `ModuleSession`). */
   readonly ready: Promise<void>;
   readonly calls: CallRecord[];
+  /** Every bridge message both ways, notices and "ready" included, with its envelope text. */
+  readonly messages: WireMessage[];
+  readonly loads: BridgeLoad[];
   readonly events: HostEvent[];
   readonly devices: Record<string, DeviceModel>;
   readonly settings: SimSettings;
@@ -19,7 +23,8 @@ export interface SimApi {
   answer(channel: string, method: string, reply: unknown): void;
   pushRoute(route: string): void;
   back(): void;
-  lifecycle(state: "resumed" | "inactive" | "paused"): void;
+  /** Sends the "lifecycle" notice; "paused" also hides the module page, "resumed" shows it. */
+  lifecycle(state: AppState): void;
   /** Sends the module window an "online" or "offline" event; kept across reloads. */
   setOnline(online: boolean): void;
   announce(key: AnnouncedSetting): void;
@@ -27,6 +32,8 @@ export interface SimApi {
   /** Reloads the module, with a new initial route or codec when given. */
   reload(route?: string, codec?: CodecKind): Promise<void>;
   clearLog(): void;
+  /** The whole log as the JSON text the harness's export button downloads. */
+  exportLog(): string;
 }
 
 declare global {
@@ -41,6 +48,8 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
       return session.ready;
     },
     calls: host.calls,
+    messages: host.messages,
+    loads: host.loads,
     events: host.events,
     devices: host.devices,
     settings: host.settings,
@@ -49,7 +58,7 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     answer: (channel, method, reply) => host.answer(channel, method, reply),
     pushRoute: (route) => host.pushRoute(route),
     back: () => host.back(),
-    lifecycle: (state) => host.lifecycle(state),
+    lifecycle: (state) => session.lifecycle(state),
     setOnline: (online) => session.setOnline(online),
     announce: (key) => host.announce(key),
     deviceFound: (device) => host.deviceFound(device),
@@ -58,5 +67,6 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
       return session.ready;
     },
     clearLog: () => host.clearLog(),
+    exportLog: () => exportCallLog(host, new Date()),
   };
 }

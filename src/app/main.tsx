@@ -18,6 +18,7 @@ import { parseLocaleTag } from "./langs/locale";
 import { setLocale } from "./langs/translate";
 import { MyApp, startNavigator } from "./my_app";
 import { Routers } from "./routers";
+import { hostStartRoute } from "./start_route";
 import { applyLocalePreference } from "./start_up_locale";
 import "./app.css";
 
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
   followConnectivity();
   followPageVisibility();
   followSystemBack(() => navigator.back());
-  startNavigator(Routers.pages, bridge.initialRoute);
+  startNavigator(Routers.pages, hostStartRoute(bridge.initialRoute, location.search));
   render(<MyApp />, document.getElementById("app")!);
   transport.announceReady();
   applyLocalePreference(platformLocale);

@@ -1,5 +1,6 @@
 import { log } from "../../platform/log";
 import { Base64Error, fromBase64, toBase64 } from "./base64";
+import { MODULE_VERSION, PROTOCOL_VERSION } from "./protocol_version";
 import {
   type HostNotice,
   type ModuleCallReceiver,
@@ -28,9 +29,9 @@ export class NativeBridgeTransport implements Transport {
     bridge.onmessage = (event) => this.receive(event?.data);
   }
 
-  /** Tells the host the module is listening. */
+  /** Tells the host the module is listening, and which module and protocol it is. */
   announceReady(): void {
-    this.post({ type: "ready" });
+    this.post({ type: "ready", moduleVersion: MODULE_VERSION, protocolVersion: PROTOCOL_VERSION });
   }
 
   call(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
@@ -136,6 +137,9 @@ function readPayload(payload: unknown): Uint8Array | UnreadablePayload {
 export function awaitModuleBridge(): Promise<ModuleBridge> {
   const existing = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
   if (existing) return Promise.resolve(existing);
+  log(
+    "bridge: waiting for window.moduleBridge (a host injects it, or sets it and dispatches modulebridgeready)",
+  );
   return new Promise((resolve) => {
     const onReady = () => {
       const bridge = (window as { moduleBridge?: ModuleBridge }).moduleBridge;

@@ -1,0 +1,2 @@
+/** The module's version from package.json, set by the build. */
+declare const __MODULE_VERSION__: string;
