@@ -256,12 +256,6 @@ test.describe("clock and the host's bridge", () => {
     (await calls(page)).filter((c) => c.method === "flutter_device_get_dp_req").length;
   const hostLifecycle = (page: Page, state: "resumed" | "paused") =>
     page.evaluate((s) => (window as unknown as ClockSim).sim.lifecycle(s), state);
-  /** The module page's own visibility, as the WebView reports it. */
-  const pageVisibility = (page: Page, visibility: "hidden" | "visible") =>
-    page.frames()[1]!.evaluate((v) => {
-      Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, visibility);
 
   test("a report of several megabytes is read and shown", async ({ page }) => {
     const module = await openClock(page);
@@ -287,9 +281,8 @@ test.describe("clock and the host's bridge", () => {
     await hostLifecycle(page, "resumed");
     await expect.poll(() => reportRequests(page)).toBe(2);
 
-    await pageVisibility(page, "hidden");
+    // The harness shows a return as a WebView does: the page turns visible, then the notice.
     await hostLifecycle(page, "paused");
-    await pageVisibility(page, "visible");
     await hostLifecycle(page, "resumed");
     await expect.poll(() => reportRequests(page)).toBe(3);
     await page.waitForTimeout(300);
