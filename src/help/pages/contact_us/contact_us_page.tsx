@@ -11,6 +11,7 @@ import { ContactUsType } from "../../bean/contact_us_type";
 import { ImageResource } from "../../res/image_resource";
 import { TextStyleResource } from "../../res/text_style_resource";
 import { ThemeResource } from "../../res/theme_resource";
+import { AddressText } from "../../widgets/address_text";
 import { rowBoxStyle } from "../../widgets/help_styles";
 import { ZeAppBar } from "../../widgets/ze_app_bar";
 import { ContactUsLogic } from "./contact_us_logic";
@@ -39,7 +40,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
                 {tr(logic.getTitleName(type))}
               </span>
               <span class="contact-value" style={textCss(TextStyleResource.listContentTS)}>
-                {value}
+                <AddressText address={value} />
               </span>
             </PressTarget>
           </li>
@@ -68,7 +69,7 @@ function EmailText({ logic }: { logic: ContactUsLogic }) {
               onTap={() => logic.goTargetMail(address)}
               onLongPress={() => logic.copyContent(address)}
             >
-              {address}
+              <AddressText address={address} />
             </PressTarget>
           ) : null}
           {piece}
