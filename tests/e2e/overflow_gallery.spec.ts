@@ -6,8 +6,11 @@ import { findOverflows } from "./overflow_check";
 import { galleryPages } from "./page_gallery";
 import { expectTestFontsUsed, fontsSettled, serveTestFonts, useTestFonts } from "./test_fonts";
 
-/** English, the long European ones, a right-to-left script and a CJK one. */
-const locales = ["en", "de", "ru", "ar", "ja"];
+/**
+ * English, the long European ones, a right-to-left script, a CJK one, and Simplified Chinese,
+ * whose support title carries the host app's name.
+ */
+const locales = ["en", "de", "ru", "ar", "ja", "zh-Hans"];
 
 test.describe("every text stays inside its box", () => {
   for (const entry of galleryPages) {
