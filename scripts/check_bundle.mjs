@@ -1,6 +1,7 @@
-// Checks the built module page: what it loads before the first page stays small, and its
-// Content-Security-Policy allows neither eval nor inline scripts.
-import { readFileSync } from "node:fs";
+// Checks the built module page: what it loads before the first page stays small, its
+// Content-Security-Policy allows neither eval nor inline scripts, and it ships no fonts (phones
+// have their own; the browser tests bring theirs).
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -38,6 +39,11 @@ if (total > startBudget)
 for (const lazy of ["help_feature", "zh_hans", "lottie"]) {
   if (loaded.some((file) => file.includes(lazy))) failures.push(`${lazy} is loaded at start-up`);
 }
+
+const fonts = readdirSync(dist, { recursive: true }).filter((file) =>
+  /\.(?:woff2?|ttf|otf|eot)$/i.test(String(file)),
+);
+for (const file of fonts) failures.push(`a font is in the build: ${file}`);
 
 if (failures.length > 0) {
   for (const failure of failures) console.error(`bundle check: ${failure}`);

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import { expect, type FrameLocator, type Page } from "@playwright/test";
 
 /** One page of the module as a person sees it, reached through the simulated host. */
 export interface GalleryPage {
@@ -10,34 +10,143 @@ export interface GalleryPage {
   settle: (module: FrameLocator, page: Page) => Promise<void>;
 }
 
+/** Waits until the host has answered the module's call of `method` (and the page has drawn it). */
+async function answered(page: Page, method: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (name) => window.sim.calls.some((call) => call.method === name && call.reply !== undefined),
+        method,
+      ),
+    )
+    .toBe(true);
+}
+
+interface ClockControls {
+  setAlarmRinging(index: number, ringing: boolean): void;
+}
+
+/** The clock page once the device's first report is shown. */
+async function clockReported(module: FrameLocator): Promise<void> {
+  await expect(module.locator(".alarm-row-time").first()).toHaveText(/\d/);
+}
+
+/** The purifier page once the device's first report is shown (a fan level lit). */
+async function purifierReported(module: FrameLocator): Promise<void> {
+  await module.locator('.air-fan-button[aria-pressed="true"]').waitFor();
+}
+
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
 export const galleryPages: GalleryPage[] = [
   {
     id: "support",
     query: { route: "/help/support" },
-    settle: async (module) => {
-      await module.locator(".route-top main").waitFor();
+    settle: async (module, page) => {
+      await module.locator(".route-top .help-row").first().waitFor();
+      await answered(page, "get_app_channel");
     },
   },
   {
     id: "contact",
     query: { route: "/help/contact/us" },
-    settle: async (module) => {
-      await module.locator(".route-top main").waitFor();
+    settle: async (module, page) => {
+      await module.locator(".route-top .contact-row").first().waitFor();
+      await answered(page, "get_app_channel");
     },
   },
   {
     id: "clock-main",
     query: { route: "/clock/main" },
-    settle: async (module) => {
-      await module.getByRole("switch").first().waitFor();
-    },
+    settle: clockReported,
   },
   {
     id: "air-purifier",
     query: { route: "/home/air_purifier" },
+    settle: purifierReported,
+  },
+  {
+    id: "contact-copied",
+    query: { route: "/help/contact/us" },
+    settle: async (module, page) => {
+      await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+      const row = module.locator(".route-top .contact-row").first();
+      await answered(page, "get_app_channel");
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await module.locator(".snack-bar").waitFor();
+    },
+  },
+  {
+    id: "clock-main-sleep",
+    query: { route: "/clock/main" },
+    settle: async (module, page) => {
+      await clockReported(module);
+      await page.evaluate(() => window.sim.devices.clock!.report({ "121": true }));
+      await expect(module.locator(".clock-animation")).toHaveAttribute("data-src", /sleep/);
+    },
+  },
+  {
+    id: "clock-main-ringing",
+    query: { route: "/clock/main" },
+    settle: async (module, page) => {
+      await clockReported(module);
+      await page.evaluate(() =>
+        (window.sim.devices.clock as unknown as ClockControls).setAlarmRinging(0, true),
+      );
+      await expect(module.locator(".radio-box")).toHaveCount(0);
+    },
+  },
+  {
+    id: "clock-main-all-alarms-scrolled",
+    query: { route: "/clock/main" },
     settle: async (module) => {
-      await module.getByRole("switch").first().waitFor();
+      await clockReported(module);
+      await module.locator(".alarm-expander").click();
+      await expect(module.locator(".alarm-row")).toHaveCount(4);
+      await module.locator(".clock-body").evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    },
+  },
+  {
+    id: "clock-main-offline-toast",
+    query: { route: "/clock/main" },
+    settle: async (module, page) => {
+      await clockReported(module);
+      await page.evaluate(() => window.sim.setOnline(false));
+      await module.locator(".sleep-tile .check-setting-gear").click();
+      await module.getByRole("status").waitFor();
+    },
+  },
+  {
+    id: "air-purifier-off-locked",
+    query: { route: "/home/air_purifier" },
+    settle: async (module, page) => {
+      await purifierReported(module);
+      await page.evaluate(() => window.sim.devices.purifier!.report({ "1": false, "7": true }));
+      await expect(module.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+    },
+  },
+  {
+    id: "air-purifier-no-network-toast",
+    query: { route: "/home/air_purifier" },
+    settle: async (module, page) => {
+      await purifierReported(module);
+      await page.evaluate(() => {
+        window.sim.settings.netStatus = 3;
+      });
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            window.sim.calls.some(
+              (call) => call.method === "native_net_status_changed" && call.reply !== undefined,
+            ),
+          ),
+        )
+        .toBe(true);
+      await module.locator(".air-round-button").nth(1).click();
+      await module.getByRole("status").waitFor();
     },
   },
 ];

@@ -1,6 +1,7 @@
 import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
 import { h, w } from "../../platform/scale";
+import { FitText } from "../../platform/widgets/fit_text";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
 import { KStyle } from "./k_style";
 import { enabledOpacity, purifierAsset } from "./panel_look";
@@ -28,16 +29,15 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
       }}
       onClick={onTap}
     >
-      <span
+      <FitText
         class="air-filter-days"
+        text={`${days}${tr("lan_public_days")}`}
+        minScale={0.6}
         style={KStyle.airThemeTextStyle({
           fontSize: 18,
           textColor: normal ? 0xff2c3335 : 0xfffa6400,
         })}
-      >
-        {days}
-        {tr("lan_public_days")}
-      </span>
+      />
       <span
         class="air-filter-caption"
         style={{ marginTop: "3px", fontSize: "12px", color: css(0xffaeb3b8), fontWeight: 400 }}

@@ -2,6 +2,10 @@ import "./widgets.css";
 import type { JSX } from "preact";
 import { type Argb, css } from "../color";
 import { sp, w } from "../scale";
+import { FitText } from "./fit_text";
+
+/** A text too long for its side of the track shrinks down to this share of its size. */
+const minTextScale = 0.7;
 
 export interface TextSwitchProps {
   value: boolean;
@@ -26,7 +30,8 @@ export interface TextSwitchProps {
 
 /**
  * A two-state switch with its texts inside the track: on shows the active text left of the
- * toggle (which sits at the right), off shows the inactive text right of the toggle.
+ * toggle (which sits at the right), off shows the inactive text right of the toggle. A text
+ * wider than its side of the track (a long translation) is drawn smaller until it fits.
  */
 export function TextSwitch({
   value,
@@ -74,30 +79,30 @@ export function TextSwitch({
       }}
       onClick={() => onToggle(!value)}
     >
-      <span
+      <FitText
         class="text-switch-text"
         aria-hidden={!value}
+        text={activeText}
+        minScale={minTextScale}
         style={{
           ...text,
           left: `${inner}px`,
           right: `${inner + toggle}px`,
           opacity: value ? 1 : 0,
         }}
-      >
-        {activeText}
-      </span>
-      <span
+      />
+      <FitText
         class="text-switch-text"
         aria-hidden={value}
+        text={inactiveText}
+        minScale={minTextScale}
         style={{
           ...text,
           left: `${inner + toggle}px`,
           right: `${inner}px`,
           opacity: value ? 0 : 1,
         }}
-      >
-        {inactiveText}
-      </span>
+      />
       <span
         class="text-switch-toggle"
         style={{

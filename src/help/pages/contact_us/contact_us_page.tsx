@@ -11,6 +11,7 @@ import { ContactUsType } from "../../bean/contact_us_type";
 import { ImageResource } from "../../res/image_resource";
 import { TextStyleResource } from "../../res/text_style_resource";
 import { ThemeResource } from "../../res/theme_resource";
+import { AddressText } from "../../widgets/address_text";
 import { CopyAction } from "../../widgets/copy_action";
 import { rowBoxStyle } from "../../widgets/help_styles";
 import { ZeAppBar } from "../../widgets/ze_app_bar";
@@ -40,7 +41,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
                 {tr(logic.getTitleName(type))}
               </span>
               <span class="contact-value" style={textCss(TextStyleResource.listContentTS)}>
-                {value}
+                <AddressText address={value} />
               </span>
             </PressTarget>
             <CopyAction
@@ -78,7 +79,7 @@ function EmailText({ logic }: { logic: ContactUsLogic }) {
                 onTap={() => logic.goTargetMail(address)}
                 onLongPress={() => void logic.copyContent(address)}
               >
-                {address}
+                <AddressText address={address} />
               </PressTarget>
             ) : null}
             {piece}

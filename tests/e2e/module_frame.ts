@@ -1,0 +1,20 @@
+import type { Frame, Page } from "@playwright/test";
+
+/** The module's frame in the harness, whose document the measuring checks read. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator("iframe").elementHandle())?.contentFrame();
+  if (!frame) throw new Error("the harness shows no module frame");
+  return frame;
+}
+
+/** Waits until transitions and entrance animations have ended; looping ones run on. */
+export async function animationsDone(frame: Frame): Promise<void> {
+  await frame.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
+}
