@@ -48,7 +48,10 @@ async function openPage(config: unknown) {
     ),
   );
   await dom.show(<NavigatorView navigator={navigator} />);
-  await vi.waitFor(() => expect(dom.root.querySelector(".route-top .app-bar")).not.toBeNull());
+  // The page chunk loads on first use, which takes a while under a full test run.
+  await vi.waitFor(() => expect(dom.root.querySelector(".route-top .app-bar")).not.toBeNull(), {
+    timeout: 5000,
+  });
   await act(settle);
 }
 
