@@ -26,7 +26,9 @@ const dom = useDomRoot();
 beforeAll(async () => {
   host = connectHost();
   await setLocale(fallbackLocale);
-});
+  // Loads the page chunk once up front; on a busy machine its first load takes seconds.
+  await import("./bind_authority_page");
+}, 30_000);
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   resetStack();
@@ -48,10 +50,7 @@ async function openPage(config: unknown) {
     ),
   );
   await dom.show(<NavigatorView navigator={navigator} />);
-  // The page chunk loads on first use, which takes a while under a full test run.
-  await vi.waitFor(() => expect(dom.root.querySelector(".route-top .app-bar")).not.toBeNull(), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(dom.root.querySelector(".route-top .app-bar")).not.toBeNull());
   await act(settle);
 }
 
