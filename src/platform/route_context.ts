@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext, useEffect } from "preact/hooks";
+import { useContext } from "preact/hooks";
 import type { Controller } from "./controller";
 import type { Route } from "./navigator";
 import { type ControllerType, registry } from "./registry";
@@ -9,19 +9,6 @@ export const RouteContext = createContext<Route | null>(null);
 
 export function useRoute(): Route | null {
   return useContext(RouteContext);
-}
-
-/** While mounted, a back request does not pop the route the view is in. */
-export function useRefuseBack(): void {
-  const route = useRoute();
-  useEffect(() => {
-    if (!route) return;
-    const refuse = () => false;
-    route.guards.add(refuse);
-    return () => {
-      route.guards.delete(refuse);
-    };
-  }, [route]);
 }
 
 /**
