@@ -64,7 +64,15 @@ export function PageView({
   const apply = (next: number) => {
     position.current = next;
     const sign = isRtl() ? 1 : -1;
-    if (track.current) track.current.style.transform = `translateX(${sign * next * 100}%)`;
+    if (track.current) {
+      track.current.style.transform = `translateX(${sign * next * 100}%)`;
+      // Pages wholly out of view are hidden, so nothing reads or measures them there.
+      Array.from(track.current.children as HTMLCollectionOf<HTMLElement>).forEach(
+        (child, index) => {
+          child.style.visibility = Math.abs(index - next) < 1 ? "" : "hidden";
+        },
+      );
+    }
     const nearest = Math.round(next);
     if (nearest !== reported.current) {
       reported.current = nearest;
