@@ -14,6 +14,7 @@ import { log } from "../platform/log";
 import { navigator } from "../platform/navigator";
 import { followViewport } from "../platform/scale";
 import { followSystemBack } from "../platform/system_back";
+import { followDocumentLanguage } from "./langs/document_language";
 import { parseLocaleTag } from "./langs/locale";
 import { setLocale } from "./langs/translate";
 import { MyApp, startNavigator } from "./my_app";
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
   log(
     `current language system:${platformLocale.languageCode}${platformLocale.countryCode ? `_${platformLocale.countryCode}` : ""}  supportedLocales:[en_US]`,
   );
+  followDocumentLanguage();
   await setLocale(platformLocale);
 
   followViewport();
