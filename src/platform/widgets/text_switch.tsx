@@ -22,6 +22,8 @@ export interface TextSwitchProps {
   textColor?: Argb;
   animationMs?: number;
   label?: string;
+  /** The page refuses changes for now; the look is the page's. */
+  disabled?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export function TextSwitch({
   textColor = 0xffffffff,
   animationMs = 200,
   label,
+  disabled = false,
 }: TextSwitchProps): JSX.Element {
   const inner = w(padding);
   const toggle = w(toggleSize);
@@ -64,6 +67,7 @@ export function TextSwitch({
       class="text-switch"
       aria-checked={value}
       aria-label={label}
+      aria-disabled={disabled || undefined}
       dir="ltr"
       style={{
         width: `${w(width)}px`,
@@ -84,7 +88,7 @@ export function TextSwitch({
           opacity: value ? 1 : 0,
         }}
       >
-        {activeText}
+        <span dir="auto">{activeText}</span>
       </span>
       <span
         class="text-switch-text"
@@ -96,7 +100,7 @@ export function TextSwitch({
           opacity: value ? 0 : 1,
         }}
       >
-        {inactiveText}
+        <span dir="auto">{inactiveText}</span>
       </span>
       <span
         class="text-switch-toggle"
