@@ -1,8 +1,14 @@
+import { useId } from "preact/hooks";
 import { DialogBox } from "./dialog_box";
 import { DialogDefaultPage } from "./dialog_default_page";
-import { dialogChildren, type ZeDialogParts } from "./zetna_dialog_package";
+import { dialogChildren, dialogLabelId, type ZeDialogParts } from "./zetna_dialog_package";
 
 /** A dialog with a title, optional content and tip, and the caller's action row. */
 export function ZeDialog(props: ZeDialogParts) {
-  return <DialogDefaultPage box={<DialogBox>{dialogChildren(props)}</DialogBox>} />;
+  const parts = { ...props, idPrefix: useId() };
+  return (
+    <DialogDefaultPage
+      box={<DialogBox labelledBy={dialogLabelId(parts)}>{dialogChildren(parts)}</DialogBox>}
+    />
+  );
 }
