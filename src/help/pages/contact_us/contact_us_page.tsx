@@ -30,6 +30,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
             >
               <span
                 class="contact-title"
+                dir="auto"
                 style={{
                   ...textCss(TextStyleResource.listTitleTS),
                   width: `${w(160)}px`,
@@ -38,7 +39,11 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
               >
                 {tr(logic.getTitleName(type))}
               </span>
-              <span class="contact-value" style={textCss(TextStyleResource.listContentTS)}>
+              <span
+                class="contact-value"
+                dir="auto"
+                style={textCss(TextStyleResource.listContentTS)}
+              >
                 {value}
               </span>
             </PressTarget>
@@ -55,7 +60,7 @@ function EmailText({ logic }: { logic: ContactUsLogic }) {
   const pieces = tr("common_contact_us_email").split("mail_key");
   const hint = textCss(TextStyleResource.defaultHintTS);
   return (
-    <p class="contact-email" style={{ padding: `0 ${w(30)}px`, ...hint }}>
+    <p class="contact-email" dir="auto" style={{ padding: `0 ${w(30)}px`, ...hint }}>
       {pieces.map((piece, index) => (
         <span key={index}>
           {index > 0 ? (
