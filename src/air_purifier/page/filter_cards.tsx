@@ -30,6 +30,7 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
     >
       <span
         class="air-filter-days"
+        dir="auto"
         style={KStyle.airThemeTextStyle({
           fontSize: 18,
           textColor: normal ? 0xff2c3335 : 0xfffa6400,
@@ -40,6 +41,7 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
       </span>
       <span
         class="air-filter-caption"
+        dir="auto"
         style={{ marginTop: "3px", fontSize: "12px", color: css(0xffaeb3b8), fontWeight: 400 }}
       >
         {caption}
