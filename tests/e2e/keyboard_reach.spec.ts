@@ -27,6 +27,8 @@ for (const entry of galleryPages) {
   test(`${entry.id}: Tab reaches every control, each with a focus ring of 3:1`, async ({
     page,
   }) => {
+    // Two screenshots of the whole screen for each control of the page.
+    test.slow();
     const module = await openSim(page, { ...entry.query, locale: "en" });
     await entry.settle(module, page);
     const controls: Control[] = await module.locator("html").evaluate((_, selector) => {

@@ -16,10 +16,12 @@ interface FilterCardProps {
 
 function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProps) {
   const normal = days > threshold;
+  const daysText = `${days}${tr("lan_public_days")}`;
   return (
     <button
       type="button"
       class="air-filter-card"
+      aria-label={`${caption}, ${daysText}`}
       style={{
         ...KStyle.boxAllRadiusDecoration(),
         width: `${(w(375) - 55) / 2}px`,
@@ -36,8 +38,7 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
           textColor: normal ? 0xff2c3335 : 0xfffa6400,
         })}
       >
-        {days}
-        {tr("lan_public_days")}
+        {daysText}
       </span>
       <span
         class="air-filter-caption"

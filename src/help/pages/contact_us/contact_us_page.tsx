@@ -20,11 +20,13 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
     <ul class="help-list">
       {logic.state.contactUsData.map((type) => {
         const value = logic.getContent(type);
+        const title = tr(logic.getTitleName(type));
         return (
           <li key={type}>
             <PressTarget
               class="contact-row"
               style={rowBoxStyle()}
+              label={value ? `${title}, ${value}` : title}
               onTap={() => logic.goTargetMail(value)}
               onLongPress={() => logic.copyContent(value)}
             >
@@ -37,7 +39,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
                   marginRight: `${w(20)}px`,
                 }}
               >
-                {tr(logic.getTitleName(type))}
+                {title}
               </span>
               <span
                 class="contact-value"

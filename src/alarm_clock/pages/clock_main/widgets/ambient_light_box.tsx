@@ -65,7 +65,7 @@ export function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLig
           value={bean.brightness}
           min={bean.minValue}
           max={bean.maxValue}
-          label={title}
+          label={`${title}: ${tr("alarm_setting_brightness")}`}
           onMove={take}
           onEnd={(brightness) => {
             take(brightness);
