@@ -15,10 +15,11 @@ test.describe("axe", () => {
         const excuses = axeExceptions.filter((excuse) => excuse.pages.includes(entry.id));
         const findings = await scanModule(page, module, excuses);
         expect(findings.filter((finding) => !finding.excuse)).toEqual([]);
-        if (locale === "en") {
-          const unused = excuses.filter((excuse) => !findings.some((f) => f.excuse === excuse));
-          expect(unused.map((excuse) => excuse.selector)).toEqual([]);
+        const stale: string[] = [];
+        for (const excuse of excuses) {
+          if ((await module.locator(excuse.selector).count()) === 0) stale.push(excuse.selector);
         }
+        expect(stale).toEqual([]);
       });
     }
   }

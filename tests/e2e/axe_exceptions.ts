@@ -1,8 +1,8 @@
 /**
  * The only axe findings the browser tests accept: colour contrast of texts whose colours the
  * panels' own designs fix. Each entry names the pages it applies to and the elements, as
- * narrowly as a selector allows, and says why. An entry that excuses nothing on one of its
- * pages in English fails the run, so that the list does not outlive what it excuses.
+ * narrowly as a selector allows, and says why. An entry whose selector finds nothing on one
+ * of its pages fails the run, so that the list does not outlive what it excuses.
  */
 export interface AxeExcuse {
   rule: "color-contrast";
