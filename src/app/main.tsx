@@ -14,6 +14,7 @@ import { log } from "../platform/log";
 import { navigator } from "../platform/navigator";
 import { followViewport } from "../platform/scale";
 import { followSystemBack } from "../platform/system_back";
+import { followDocumentLanguage } from "./langs/document_language";
 import { localeName, parseLocaleTag } from "./langs/locale";
 import { setLocale } from "./langs/translate";
 import { MyApp, startNavigator } from "./my_app";
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
 
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());
   log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
+  followDocumentLanguage();
   await setLocale(platformLocale);
 
   followViewport();

@@ -60,7 +60,7 @@ function serve(body: unknown, status = 200): string {
   return url;
 }
 
-const box = () => dom.root.querySelector<HTMLElement>('[role="img"]')!;
+const box = () => dom.root.querySelector<HTMLElement>(".lottie-view")!;
 
 async function show(props: LottieViewProps) {
   await dom.show(<LottieView {...props} />);
@@ -233,6 +233,7 @@ describe("lottie view box", () => {
       onTap,
     });
     const element = box();
+    expect(element.getAttribute("role")).toBe("img");
     expect(element.getAttribute("aria-label")).toBe("Air purifier");
     expect(element.className).toBe("lottie-view purifier-animation");
     expect(element.style.height).toBe("200px");
@@ -240,5 +241,16 @@ describe("lottie view box", () => {
     expect(element.dataset.playing).toBe("false");
     await act(() => element.click());
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["no name", undefined],
+    ["an empty name", ""],
+  ])("is decoration with %s", async (_, label) => {
+    await show({ src: serve(document_()), label });
+    const element = box();
+    expect(element.getAttribute("role")).toBeNull();
+    expect(element.getAttribute("aria-label")).toBeNull();
+    expect(element.getAttribute("aria-hidden")).toBe("true");
   });
 });

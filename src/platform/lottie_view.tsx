@@ -16,6 +16,7 @@ export interface LottieViewProps {
   class?: string;
   style?: JSX.CSSProperties;
   onTap?: () => void;
+  /** What the picture shows; without a name it is decoration and hidden from assistive tools. */
   label?: string;
 }
 
@@ -76,11 +77,12 @@ export function LottieView({
   }, [loop]);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the animation is a picture, not a control; its tap only reports use
+    // The animation is a picture (or decoration), not a control: its tap only reports use.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
       ref={box}
-      role="img"
-      aria-label={label}
+      {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
       class={className ? `lottie-view ${className}` : "lottie-view"}
       style={style}
       data-src={src}

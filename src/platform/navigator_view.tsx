@@ -12,7 +12,8 @@ const RouteLayer = memo(function RouteLayer({
   isTop: boolean;
 }) {
   return (
-    <section
+    // A plain box, not a section, so that each page's header and main are its landmarks.
+    <div
       class={`route${route.opaque ? "" : " route-dialog"}${isTop ? " route-top" : ""}`}
       style={{
         visibility: covered ? "hidden" : "visible",
@@ -22,7 +23,7 @@ const RouteLayer = memo(function RouteLayer({
       inert={!isTop}
     >
       <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>
-    </section>
+    </div>
   );
 });
 

@@ -16,7 +16,10 @@ export function BottomClickButton({ title, image, onTap }: BottomClickButtonProp
       style={{ padding: `${h(14)}px 0` }}
     >
       <img src={image} alt="" />
-      <span style={{ marginTop: `${h(4)}px`, color: "#82878d", fontSize: `${sp(14)}px` }}>
+      <span
+        dir="auto"
+        style={{ marginTop: `${h(4)}px`, color: "#82878d", fontSize: `${sp(14)}px` }}
+      >
         {title}
       </span>
     </button>

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useId } from "preact/hooks";
 import { DialogBox } from "./dialog_box";
 import { DialogDefaultPage } from "./dialog_default_page";
 import { DialogStyle, edgeInsets } from "./dialog_style";
@@ -13,11 +14,16 @@ export interface TextFieldDialogProps {
 
 /** A dialog around one text input; the caller's field and actions do all checking. */
 export function TextFieldDialog({ title, textField, actions }: TextFieldDialogProps) {
+  const titleId = `${useId()}-title`;
   return (
     <DialogDefaultPage
       box={
-        <DialogBox>
-          <div class="dialog-title" style={{ padding: edgeInsets(DialogStyle.titleEdge) }}>
+        <DialogBox labelledBy={titleId}>
+          <div
+            id={titleId}
+            class="dialog-title"
+            style={{ padding: edgeInsets(DialogStyle.titleEdge) }}
+          >
             {title}
           </div>
           {DialogWidget.lineWidget()}

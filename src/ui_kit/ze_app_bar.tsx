@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { a11yLabel } from "../app/langs/a11y_labels";
 import { type Argb, css } from "../platform/color";
 
 export interface ZeAppBarProps {
@@ -30,17 +31,22 @@ export function ZeAppBar({ gradientColors, leading, title, actions, bottom }: Ze
   );
 }
 
-export interface BackButtonProps {
+export interface AppBarIconButtonProps {
   icon: string;
   label: string;
   onPress: () => void;
 }
 
-/** The usual leading icon button of the bar. */
-export function AppBarIconButton({ icon, label, onPress }: BackButtonProps) {
+/** An icon button of the bar, named by what it does. */
+export function AppBarIconButton({ icon, label, onPress }: AppBarIconButtonProps) {
   return (
     <button type="button" class="icon-button" aria-label={label} onClick={onPress}>
       <img src={icon} alt="" width={24} height={24} />
     </button>
   );
+}
+
+/** The bar's back arrow. */
+export function AppBarBackButton({ icon, onPress }: { icon: string; onPress: () => void }) {
+  return <AppBarIconButton icon={icon} label={a11yLabel("back")} onPress={onPress} />;
 }

@@ -12,11 +12,11 @@ export function ZEBody({
   bottom?: ComponentChildren;
 }) {
   return (
-    <div class="ze-body">
+    <main class="ze-body">
       <div class="ze-body-panel">
         <div class="ze-body-child">{child}</div>
         {bottom ? <div class="ze-body-bottom">{bottom}</div> : null}
       </div>
-    </div>
+    </main>
   );
 }

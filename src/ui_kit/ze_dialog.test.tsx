@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
 import { useDomRoot } from "../../tests/unit/dom_root";
 import { Navigator, Route } from "../platform/navigator";
@@ -59,6 +60,30 @@ describe("ZeDialog", () => {
     expect(pieces.map((p) => p.part)).toEqual(["space", "dialog-line", "dialog-actions"]);
     expect(pieces[0]!.height).toBe("53px");
     expect(pieces[2]!.height).toBe("70px");
+  });
+
+  it.each([
+    ["its title", { title: "Save it now?", content: "Details", actions: [ok] }, "Save it now?"],
+    ["its content without a title", { content: "Details", actions: [ok] }, "Details"],
+  ])("is named by %s", async (_, parts, name) => {
+    await showDialog(parts);
+    const box = dom.root.querySelector('[role="dialog"]')!;
+    const label = document.getElementById(box.getAttribute("aria-labelledby")!);
+    expect(label?.textContent).toBe(name);
+  });
+
+  it("takes the focus while open and gives it back to the page when closed", async () => {
+    const opener = document.createElement("button");
+    dom.root.before(opener);
+    opener.focus();
+    const { navigator } = await showDialog({ title: "Title", actions: [ok] });
+    expect(document.activeElement).toBe(dom.root.querySelector('[role="dialog"]'));
+    await act(() => {
+      navigator.pop();
+    });
+    await act(() => Promise.resolve());
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it("stays open on a back request", async () => {

@@ -1,11 +1,21 @@
+import { useId } from "preact/hooks";
 import { DialogBox } from "./dialog_box";
 import { DialogDefaultPage } from "./dialog_default_page";
-import { dialogChildren, type ZeDialogParts } from "./zetna_dialog_package";
+import { dialogChildren, dialogLabelId, type ZeDialogParts } from "./zetna_dialog_package";
 
 /**
- * A dialog with a title, optional content and tip, and the caller's action row; `label` names
- * the dialog for assistive technology.
+ * A dialog with a title, optional content and tip, and the caller's action row. It is named by
+ * `label` when given, otherwise by its title (or content).
  */
-export function ZeDialog({ label, ...parts }: ZeDialogParts & { label?: string }) {
-  return <DialogDefaultPage box={<DialogBox label={label}>{dialogChildren(parts)}</DialogBox>} />;
+export function ZeDialog({ label, ...props }: ZeDialogParts & { label?: string }) {
+  const parts = { ...props, idPrefix: useId() };
+  return (
+    <DialogDefaultPage
+      box={
+        <DialogBox label={label} labelledBy={dialogLabelId(parts)}>
+          {dialogChildren(parts)}
+        </DialogBox>
+      }
+    />
+  );
 }

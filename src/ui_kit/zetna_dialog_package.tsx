@@ -8,6 +8,15 @@ export interface ZeDialogParts {
   content?: ComponentChildren;
   tip?: ComponentChildren;
   actions: readonly ComponentChildren[];
+  /** Prefix of the ids of the title and content elements, which name the dialog. */
+  idPrefix?: string;
+}
+
+/** The id of the element that names the dialog: its title, else its content. */
+export function dialogLabelId(dialog: ZeDialogParts): string | undefined {
+  if (dialog.idPrefix === undefined) return undefined;
+  if (given(dialog.title)) return `${dialog.idPrefix}-title`;
+  return given(dialog.content) ? `${dialog.idPrefix}-content` : undefined;
 }
 
 const given = (part: ComponentChildren) => part !== undefined && part !== null && part !== false;
@@ -17,7 +26,12 @@ export function titleWidgets(dialog: ZeDialogParts): ComponentChildren[] {
   const parts: ComponentChildren[] = [];
   if (given(dialog.title)) {
     parts.push(
-      <div key="title" class="dialog-title" style={{ padding: edgeInsets(DialogStyle.titleEdge) }}>
+      <div
+        key="title"
+        id={dialog.idPrefix && `${dialog.idPrefix}-title`}
+        class="dialog-title"
+        style={{ padding: edgeInsets(DialogStyle.titleEdge) }}
+      >
         {dialog.title}
       </div>,
     );
@@ -27,6 +41,7 @@ export function titleWidgets(dialog: ZeDialogParts): ComponentChildren[] {
     parts.push(
       <div
         key="content"
+        id={dialog.idPrefix && `${dialog.idPrefix}-content`}
         class="dialog-content"
         style={{ padding: edgeInsets({ left: 20, top, right: 20, bottom: 0 }) }}
       >

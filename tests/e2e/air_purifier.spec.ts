@@ -164,10 +164,11 @@ test.describe("air purifier panel", () => {
     await expect(module.locator(".air-power-state")).toHaveText("Off");
     await clearLog(page);
 
-    await module.getByRole("button", { name: "Sleep" }).click();
-    await module.getByRole("button", { name: "Level 4" }).click();
+    // The refused controls are aria-disabled, which Playwright would wait out; a finger does not.
+    await module.getByRole("button", { name: "Sleep" }).click({ force: true });
+    await module.getByRole("button", { name: "Level 4" }).click({ force: true });
     const lock = module.getByRole("switch", { name: "Child Safety Lock" });
-    await lock.click();
+    await lock.click({ force: true });
     await expect(lock).toHaveAttribute("aria-checked", "false");
     const timer = module.getByRole("slider", { name: "Timer" });
     await (await drag(page, timer, 0, 0.8)).release();
@@ -296,7 +297,7 @@ test.describe("air purifier panel", () => {
     });
     await expect(module.getByRole("heading", { level: 1 })).toHaveText("Living room");
     await module.getByRole("button", { name: "Go to Settings" }).click();
-    await module.getByRole("button", { name: "Cancel" }).click();
+    await module.getByRole("button", { name: "Back" }).click();
     await expect
       .poll(async () => (await events(page)).map((e) => e.type))
       .toEqual(expect.arrayContaining(["gotoSetting", "goBack"]));

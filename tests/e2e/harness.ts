@@ -82,3 +82,14 @@ export async function hostAppConfig(page: Page) {
   );
   return JSON.parse(text);
 }
+
+/** The data point writes the module sent to the host, decoded. */
+export async function dpWrites(page: Page): Promise<Record<string, unknown>[]> {
+  return (await calls(page))
+    .filter((c) => c.dir === "toHost" && c.method === "flutter_device_set_dp_req")
+    .map((c) => JSON.parse(c.args as string));
+}
+
+export async function clearCallLog(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { sim: { clearLog(): void } }).sim.clearLog());
+}

@@ -49,7 +49,7 @@ test.describe("support page", () => {
 
   test("the back arrow and the system back hand the module back to the host", async ({ page }) => {
     const module = await openSim(page);
-    await module.getByRole("button", { name: "Cancel" }).click();
+    await module.getByRole("button", { name: "Back" }).click();
     await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
     await expect
       .poll(async () => (await events(page)).filter((e) => e.type === "goBack").length)

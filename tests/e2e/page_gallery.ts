@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page } from "@playwright/test";
+import { calls } from "./harness";
 
 /** One page of the module as a person sees it, reached through the simulated host. */
 export interface GalleryPage {
@@ -10,30 +11,46 @@ export interface GalleryPage {
   settle: (module: FrameLocator, page: Page) => Promise<void>;
 }
 
-/** Waits until the host has answered the module's call of `method` (and the page has drawn it). */
-async function answered(page: Page, method: string): Promise<void> {
+type Dps = Record<string, boolean | number | string>;
+
+interface DeviceSim {
+  sim: {
+    devices: {
+      clock: { report(dps: Dps): void; setAlarmRinging(index: number, on: boolean): void };
+      purifier: { report(dps: Dps): void };
+    };
+  };
+}
+
+/** Waits until the module has drawn the host's answer to `method` (images and fonts too). */
+async function answered(module: FrameLocator, page: Page, method: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        (name) => window.sim.calls.some((call) => call.method === name && call.reply !== undefined),
-        method,
+    .poll(async () =>
+      (await calls(page)).some(
+        (call) => call.dir === "toHost" && call.method === method && call.reply !== undefined,
       ),
     )
     .toBe(true);
+  await drawn(module);
 }
 
-interface ClockControls {
-  setAlarmRinging(index: number, ringing: boolean): void;
+/** Waits for the module's images, fonts and the next frame, so that layout is final. */
+async function drawn(module: FrameLocator): Promise<void> {
+  await module.locator("html").evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
-/** The clock page once the device's first report is shown. */
-async function clockReported(module: FrameLocator): Promise<void> {
-  await expect(module.locator(".alarm-row-time").first()).toHaveText(/\d/);
+async function clockShown(module: FrameLocator): Promise<void> {
+  await module.locator(".alarm-row").first().waitFor();
+  await drawn(module);
 }
 
-/** The purifier page once the device's first report is shown (a fan level lit). */
-async function purifierReported(module: FrameLocator): Promise<void> {
+async function purifierShown(module: FrameLocator): Promise<void> {
   await module.locator('.air-fan-button[aria-pressed="true"]').waitFor();
+  await drawn(module);
 }
 
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
@@ -43,7 +60,7 @@ export const galleryPages: GalleryPage[] = [
     query: { route: "/help/support" },
     settle: async (module, page) => {
       await module.locator(".route-top .help-row").first().waitFor();
-      await answered(page, "get_app_channel");
+      await answered(module, page, "get_app_channel");
     },
   },
   {
@@ -51,18 +68,18 @@ export const galleryPages: GalleryPage[] = [
     query: { route: "/help/contact/us" },
     settle: async (module, page) => {
       await module.locator(".route-top .contact-row").first().waitFor();
-      await answered(page, "get_app_channel");
+      await answered(module, page, "get_app_channel");
     },
   },
   {
     id: "clock-main",
     query: { route: "/clock/main" },
-    settle: clockReported,
+    settle: clockShown,
   },
   {
     id: "air-purifier",
     query: { route: "/home/air_purifier" },
-    settle: purifierReported,
+    settle: purifierShown,
   },
   {
     id: "contact-copied",
@@ -70,7 +87,7 @@ export const galleryPages: GalleryPage[] = [
     settle: async (module, page) => {
       await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
       const row = module.locator(".route-top .contact-row").first();
-      await answered(page, "get_app_channel");
+      await answered(module, page, "get_app_channel");
       const box = (await row.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
@@ -83,7 +100,7 @@ export const galleryPages: GalleryPage[] = [
     id: "clock-main-sleep",
     query: { route: "/clock/main" },
     settle: async (module, page) => {
-      await clockReported(module);
+      await clockShown(module);
       await page.evaluate(() => window.sim.devices.clock!.report({ "121": true }));
       await expect(module.locator(".clock-animation")).toHaveAttribute("data-src", /sleep/);
     },
@@ -92,18 +109,19 @@ export const galleryPages: GalleryPage[] = [
     id: "clock-main-ringing",
     query: { route: "/clock/main" },
     settle: async (module, page) => {
-      await clockReported(module);
+      await clockShown(module);
       await page.evaluate(() =>
-        (window.sim.devices.clock as unknown as ClockControls).setAlarmRinging(0, true),
+        (window as unknown as DeviceSim).sim.devices.clock.setAlarmRinging(0, true),
       );
       await expect(module.locator(".radio-box")).toHaveCount(0);
+      await drawn(module);
     },
   },
   {
     id: "clock-main-all-alarms-scrolled",
     query: { route: "/clock/main" },
     settle: async (module) => {
-      await clockReported(module);
+      await clockShown(module);
       await module.locator(".alarm-expander").click();
       await expect(module.locator(".alarm-row")).toHaveCount(4);
       await module.locator(".clock-body").evaluate((body) => body.scrollTo(0, body.scrollHeight));
@@ -113,7 +131,7 @@ export const galleryPages: GalleryPage[] = [
     id: "clock-main-offline-toast",
     query: { route: "/clock/main" },
     settle: async (module, page) => {
-      await clockReported(module);
+      await clockShown(module);
       await page.evaluate(() => window.sim.setOnline(false));
       await module.locator(".sleep-tile .check-setting-gear").click();
       await module.getByRole("status").waitFor();
@@ -123,7 +141,7 @@ export const galleryPages: GalleryPage[] = [
     id: "air-purifier-off-locked",
     query: { route: "/home/air_purifier" },
     settle: async (module, page) => {
-      await purifierReported(module);
+      await purifierShown(module);
       await page.evaluate(() => window.sim.devices.purifier!.report({ "1": false, "7": true }));
       await expect(module.getByRole("switch")).toHaveAttribute("aria-checked", "true");
     },
@@ -132,7 +150,7 @@ export const galleryPages: GalleryPage[] = [
     id: "air-purifier-no-network-toast",
     query: { route: "/home/air_purifier" },
     settle: async (module, page) => {
-      await purifierReported(module);
+      await purifierShown(module);
       await page.evaluate(() => {
         window.sim.settings.netStatus = 3;
       });
@@ -166,6 +184,35 @@ export const galleryPages: GalleryPage[] = [
           3;
       });
       await module.locator(".bind-without-net").waitFor();
+    },
+  },
+  {
+    id: "clock-main-colour-radio",
+    query: { route: "/clock/main" },
+    settle: async (module, page) => {
+      await clockShown(module);
+      await page.evaluate(() =>
+        (window as unknown as DeviceSim).sim.devices.clock.report({
+          101: true,
+          105: true,
+          111: "colormanual",
+        }),
+      );
+      await module.locator(".clock-color-grid").waitFor();
+      await module.locator(".radio-box [role=slider]").waitFor();
+      await drawn(module);
+    },
+  },
+  {
+    id: "air-purifier-off",
+    query: { route: "/home/air_purifier" },
+    settle: async (module, page) => {
+      await purifierShown(module);
+      await page.evaluate(() =>
+        (window as unknown as DeviceSim).sim.devices.purifier.report({ 1: false }),
+      );
+      await module.locator('.air-animation[data-playing="false"]').waitFor();
+      await drawn(module);
     },
   },
 ];

@@ -35,7 +35,7 @@ export function AirCard({ isOn, height, minHeight, class: extra, style, children
 export function AirCardTitle({ children }: { children: ComponentChildren }) {
   return (
     <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
-      {children}
+      <span dir="auto">{children}</span>
     </h2>
   );
 }

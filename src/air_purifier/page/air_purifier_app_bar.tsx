@@ -1,7 +1,7 @@
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { css } from "../../platform/color";
-import { AppBarIconButton, ZeAppBar } from "../../ui_kit/ze_app_bar";
+import { AppBarBackButton, AppBarIconButton, ZeAppBar } from "../../ui_kit/ze_app_bar";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
 import { purifierAsset } from "./panel_look";
 
@@ -13,13 +13,16 @@ export function AirPurifierAppBar({ controller }: { controller: AirPurifierContr
     <ZeAppBar
       gradientColors={[white, white]}
       leading={
-        <AppBarIconButton
+        <AppBarBackButton
           icon={assetUrl("lib/resources/images/public/public_black_back.png")}
-          label={tr("common_cancel")}
           onPress={() => controller.goBackToNavite()}
         />
       }
-      title={<h1 class="air-title">{controller.deviceName.value}</h1>}
+      title={
+        <h1 class="air-title" dir="auto">
+          {controller.deviceName.value}
+        </h1>
+      }
       actions={[
         <AppBarIconButton
           key="settings"
@@ -29,7 +32,7 @@ export function AirPurifierAppBar({ controller }: { controller: AirPurifierContr
         />,
       ]}
       bottom={
-        <p class="air-power-state" style={{ color: css(0xff82878d) }}>
+        <p class="air-power-state" dir="auto" style={{ color: css(0xff82878d) }}>
           {tr(controller.isOn.value ? "common_power_on" : "common_power_off")}
         </p>
       }

@@ -184,6 +184,51 @@ describe("air purifier page", () => {
     );
   });
 
+  it.each([
+    [true, []],
+    [
+      false,
+      [
+        "Sleep",
+        "Level 1",
+        "Level 2",
+        "Level 3",
+        "Level 4",
+        "Timer",
+        "Night Light",
+        "Child Safety Lock",
+      ],
+    ],
+  ])("on %s: the controls the page refuses say so: %j", async (isOn, refused) => {
+    await set({ isOn });
+    const controls = $$('button, [role="slider"]').filter(
+      (control) => !control.closest(".app-bar"),
+    );
+    const names = controls.map(
+      (control) => control.getAttribute("aria-label") ?? control.textContent,
+    );
+    const disabled = controls
+      .filter((control) => control.getAttribute("aria-disabled") === "true")
+      .map((control) => control.getAttribute("aria-label") ?? control.textContent);
+    expect(names).toContain("On/Off");
+    expect(disabled).toEqual(refused);
+  });
+
+  it.each([
+    [0, "Off"],
+    [0.25, "2H"],
+    [1, "8H"],
+  ])("says the timer at %s as %s, and the night light as its figure", async (offTime, text) => {
+    await act(() => {
+      controller.offTime.value = offTime;
+      controller.nightLight.value = 60;
+    });
+    const [timer, light] = $$('[role="slider"]');
+    expect(timer!.getAttribute("aria-valuetext")).toBe(text);
+    expect(light!.getAttribute("aria-valuenow")).toBe("0.6");
+    expect(light!.getAttribute("aria-valuetext")).toBe("60");
+  });
+
   it("labels the timer stops Off to 8H", () => {
     expect($$(".air-stop-labels span").map((label) => label.textContent)).toEqual([
       "Off",

@@ -21,12 +21,13 @@ export function ChildLockCard({ controller }: { controller: AirPurifierControlle
           class="air-card-tip air-lines-10"
           style={{ ...KStyle.airSubTextStyle(), width: `${w(210)}px` }}
         >
-          {tr("lan_airpur_safe_lock_tip", [brandWord])}
+          <span dir="auto">{tr("lan_airpur_safe_lock_tip", [brandWord])}</span>
         </p>
       </div>
       <TextSwitch
         label={tr("lan_airpur_safe_lock")}
         value={controller.safeLocked.value}
+        disabled={!isOn}
         activeText={tr("common_on")}
         inactiveText={tr("common_off")}
         width={55}

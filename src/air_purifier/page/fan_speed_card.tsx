@@ -36,20 +36,21 @@ export function FanSpeedCard({ controller }: { controller: AirPurifierController
                 class="air-fan-button"
                 aria-label={label}
                 aria-pressed={fanSpeed === level}
-                style={{
-                  width: `${w(54)}px`,
-                  height: `${w(54)}px`,
-                  borderRadius: `${w(27)}px`,
-                  boxShadow: KStyle.airBoxShadows(),
-                  opacity,
-                }}
+                aria-disabled={!isOn || undefined}
+                style={{ width: `${w(54)}px`, height: `${w(54)}px`, borderRadius: `${w(27)}px` }}
                 onClick={() => {
                   if (isOn) controller.setAirPurifierFanSpeed(level);
                 }}
               >
-                <img src={levelImage(level, fanSpeed, workState)} alt="" />
+                {/* The icon dims on its own face, so the focus ring keeps the card's opacity only. */}
+                <span class="air-fan-face" style={{ boxShadow: KStyle.airBoxShadows(), opacity }}>
+                  <img src={levelImage(level, fanSpeed, workState)} alt="" />
+                </span>
               </button>
-              <span style={{ fontSize: "11px", color: css(0xffaeb3b8), fontWeight: 400 }}>
+              <span
+                dir="auto"
+                style={{ fontSize: "11px", color: css(0xffaeb3b8), fontWeight: 400 }}
+              >
                 {label}
               </span>
             </div>

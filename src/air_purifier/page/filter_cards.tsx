@@ -17,10 +17,12 @@ interface FilterCardProps {
 
 function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProps) {
   const normal = days > threshold;
+  const daysText = `${days}${tr("lan_public_days")}`;
   return (
     <button
       type="button"
       class="air-filter-card"
+      aria-label={`${caption}, ${daysText}`}
       style={{
         ...KStyle.boxAllRadiusDecoration(),
         width: `${(w(375) - 55) / 2}px`,
@@ -31,8 +33,9 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
     >
       <FitText
         class="air-filter-days"
-        text={`${days}${tr("lan_public_days")}`}
+        text={daysText}
         minScale={0.6}
+        dir="auto"
         style={KStyle.airThemeTextStyle({
           fontSize: 18,
           textColor: normal ? 0xff2c3335 : 0xfffa6400,
@@ -40,6 +43,7 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
       />
       <span
         class="air-filter-caption"
+        dir="auto"
         style={{ marginTop: "3px", fontSize: "12px", color: css(0xffaeb3b8), fontWeight: 400 }}
       >
         {caption}

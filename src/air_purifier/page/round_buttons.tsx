@@ -10,21 +10,24 @@ interface RoundButtonProps {
   icon: string;
   label: string;
   pressed: boolean;
+  /** The page refuses the button while the device is off; its look is the opacity. */
+  disabled: boolean;
   opacity: number;
   onPress: () => void;
 }
 
-function RoundButton({ icon, label, pressed, opacity, onPress }: RoundButtonProps) {
+function RoundButton({ icon, label, pressed, disabled, opacity, onPress }: RoundButtonProps) {
   return (
     <button
       type="button"
       class="air-round-button"
       aria-pressed={pressed}
+      aria-disabled={disabled || undefined}
       style={{ ...KStyle.airRoundButtonStlye(), opacity }}
       onClick={onPress}
     >
       <img src={icon} alt="" width={50} height={50} />
-      <span class="air-round-label" style={{ width: "60px" }}>
+      <span class="air-round-label" dir="auto" style={{ width: "60px" }}>
         {label}
       </span>
     </button>
@@ -45,6 +48,7 @@ export function RoundButtons({ controller }: { controller: AirPurifierController
         icon={purifierAsset(`resources/imgs/airPur_sleep_${isSleep ? "on" : "off"}.png`)}
         label={tr("lan_airpur_sleep")}
         pressed={isSleep}
+        disabled={!isOn}
         opacity={enabledOpacity(isOn)}
         onPress={() => {
           if (isOn) controller.setAirPurifierSleep(!isSleep);
@@ -54,6 +58,7 @@ export function RoundButtons({ controller }: { controller: AirPurifierController
         icon={purifierAsset(`resources/imgs/airPur_switch_${isOn ? "on" : "off"}.png`)}
         label={tr("lan_airpur_on_off")}
         pressed={isOn}
+        disabled={false}
         opacity={1}
         onPress={togglePower}
       />

@@ -2,6 +2,7 @@ import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { Slider } from "../../platform/widgets/slider";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
+import { offTimeStepAt, offTimeSteps } from "../utils/off_time_steps";
 import { AirCard, AirCardTitle } from "./air_card";
 import { KStyle } from "./k_style";
 import { accentColor, trackColor } from "./panel_look";
@@ -13,15 +14,18 @@ export function TimerCard({ controller }: { controller: AirPurifierController })
   const isOn = controller.isOn.value;
   const accent = accentColor(controller.workState.value);
   const labels = [tr("common_off"), ...hourLabels];
+  const offTime = controller.offTime.value;
   return (
     <AirCard isOn={isOn} height={141}>
       <AirCardTitle>{tr("lan_airpur_time_off")}</AirCardTitle>
       <p class="air-card-tip air-lines-2" style={KStyle.airSubTextStyle()}>
-        {tr("lan_airpur_time_off_tip")}
+        <span dir="auto">{tr("lan_airpur_time_off_tip")}</span>
       </p>
       <Slider
         label={tr("lan_airpur_time_off")}
-        value={controller.offTime.value}
+        value={offTime}
+        valueText={labels[offTimeSteps.indexOf(offTimeStepAt(offTime))]}
+        disabled={!isOn}
         min={0}
         max={1}
         divisions={4}
@@ -43,7 +47,7 @@ export function TimerCard({ controller }: { controller: AirPurifierController })
       />
       <div class="air-stop-labels" style={{ ...KStyle.airSubTextStyle(), margin: `0 ${w(10)}px` }}>
         {labels.map((text, stop) => (
-          <span key={text} style={{ left: `${(stop / (labels.length - 1)) * 100}%` }}>
+          <span key={text} dir="auto" style={{ left: `${(stop / (labels.length - 1)) * 100}%` }}>
             {text}
           </span>
         ))}

@@ -1,6 +1,7 @@
 import type { Argb } from "../../platform/color";
 import { w } from "../../platform/scale";
 import { textCss } from "../../platform/text_style";
+import { useDialogFocus } from "../../platform/widgets/dialog_focus";
 import { ColorStyle } from "../resource/color_style";
 
 export interface AlarmDialogProps {
@@ -25,17 +26,21 @@ export function AlarmDialog({
   onCancel,
   onConfirm,
 }: AlarmDialogProps) {
+  const box = useDialogFocus<HTMLDivElement>();
   return (
     <div class="alarm-dialog-page" role="presentation">
       <div
+        ref={box}
         class="alarm-dialog"
         role="dialog"
         aria-modal="true"
         aria-label={title}
+        tabIndex={-1}
         style={{ borderRadius: `${w(20)}px`, margin: `0 ${w(40)}px`, paddingTop: `${w(28)}px` }}
       >
         <p
           class="alarm-dialog-title"
+          dir="auto"
           style={{ ...textCss(ColorStyle.dialogTitleTextStyle), padding: `0 ${w(20)}px` }}
         >
           {title}
@@ -45,6 +50,7 @@ export function AlarmDialog({
           <button
             type="button"
             class="alarm-dialog-button"
+            dir="auto"
             style={buttonCss(cancelColor)}
             onClick={onCancel}
           >
@@ -53,6 +59,7 @@ export function AlarmDialog({
           <button
             type="button"
             class="alarm-dialog-button"
+            dir="auto"
             style={buttonCss(ColorStyle.dialogComfirmTextStyle.color)}
             onClick={onConfirm}
           >

@@ -19,11 +19,30 @@ const iconSize = 40;
 const gearSize = 20;
 const dimmedOpacity = 0.54;
 
-/** A feature tile's content: icon, title and a settings gear of its own in the corner. */
-export function CheckSettingBox({ bean, onSetting }: { bean: CheckBean; onSetting: () => void }) {
+interface CheckSettingBoxProps {
+  bean: CheckBean;
+  /** The tile's own action: a tap anywhere on the card but the gear. */
+  onTap: () => void;
+  onSetting: () => void;
+  /** The page refuses the tile's action for now (it still answers, with a hint). */
+  disabled?: boolean;
+}
+
+/**
+ * A feature tile's content: icon and title, and a settings gear of its own in the corner. The
+ * tile and the gear are two sibling buttons: the tile's covers the whole card beneath the gear,
+ * so the card looks and taps as one target with a second one in its corner.
+ */
+export function CheckSettingBox({ bean, onTap, onSetting, disabled }: CheckSettingBoxProps) {
   return (
     <div class="check-setting-box">
-      <div class="check-setting-main">
+      <button
+        type="button"
+        class="check-setting-main"
+        aria-pressed={bean.selected}
+        aria-disabled={disabled || undefined}
+        onClick={onTap}
+      >
         <img
           class="check-setting-icon"
           src={bean.selected ? bean.selectedImage : bean.unselectedImage}
@@ -38,18 +57,14 @@ export function CheckSettingBox({ bean, onSetting }: { bean: CheckBean; onSettin
           class="check-setting-title"
           style={{ marginInlineStart: `${w(11)}px`, fontSize: `${sp(14)}px` }}
         >
-          {bean.title}
+          <span dir="auto">{bean.title}</span>
         </span>
-      </div>
+      </button>
       <button
         type="button"
         class="check-setting-gear"
         aria-label={`${bean.title}: ${tr("alarm_setting_edit")}`}
-        onClick={(event) => {
-          // The gear is its own target inside the tappable card.
-          event.stopPropagation();
-          onSetting();
-        }}
+        onClick={onSetting}
       >
         <img
           src={ImageResource.settingImage}

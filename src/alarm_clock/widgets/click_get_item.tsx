@@ -34,14 +34,18 @@ export function ClickGetItem({
     >
       <div class="click-get-item-text">
         <div class="click-get-item-title" style={{ fontSize: `${sp(14)}px` }}>
-          {title}
+          <span dir="auto">{title}</span>
         </div>
         {hasLine && (
           <p
             class="click-get-item-line"
             style={{ marginTop: `${w(3)}px`, fontSize: `${sp(12)}px` }}
           >
-            {tip !== undefined && <span class="click-get-item-tip">{tip}</span>}
+            {tip !== undefined && (
+              <span class="click-get-item-tip" dir="auto">
+                {tip}
+              </span>
+            )}
             {linkText !== undefined && (
               <button
                 type="button"
@@ -67,7 +71,7 @@ export function ClickGetItem({
           color: css(valueColor),
         }}
       >
-        {value ?? ""}
+        <span dir="auto">{value ?? ""}</span>
       </span>
       <img
         class="click-get-item-arrow"

@@ -86,7 +86,9 @@ describe("CheckSettingBox", () => {
     ["selected", true, ImageResource.sleeping(true)],
     ["not selected", false, ImageResource.sleeping(false)],
   ])("shows the image of its state when %s", async (_, selected, image) => {
-    await show(<CheckSettingBox bean={bean(selected, false)} onSetting={() => {}} />);
+    await show(
+      <CheckSettingBox bean={bean(selected, false)} onTap={() => {}} onSetting={() => {}} />,
+    );
     expect($<HTMLImageElement>(".check-setting-icon")!.getAttribute("src")).toBe(image);
     expect($(".check-setting-title")!.textContent).toBe("Snooze");
   });
@@ -95,26 +97,52 @@ describe("CheckSettingBox", () => {
     ["dimmed fades the image to 54 %", true, "0.54"],
     ["undimmed leaves it as it is", false, ""],
   ])("%s, never the title or the gear", async (_, dimmed, opacity) => {
-    await show(<CheckSettingBox bean={bean(true, dimmed)} onSetting={() => {}} />);
+    await show(<CheckSettingBox bean={bean(true, dimmed)} onTap={() => {}} onSetting={() => {}} />);
     expect($(".check-setting-icon")!.style.opacity).toBe(opacity);
     expect($(".check-setting-title")!.style.opacity).toBe("");
     expect($(".check-setting-gear img")!.style.opacity).toBe("");
   });
 
-  it("has a gear of its own that does not tap the card around it", async () => {
+  it("puts the tile's button and the gear side by side, each with its own action", async () => {
+    const onTap = vi.fn();
     const onSetting = vi.fn();
-    const onCard = vi.fn();
     await show(
-      <ItemLayout onTap={onCard}>
-        <CheckSettingBox bean={bean(false, true)} onSetting={onSetting} />
+      <ItemLayout>
+        <CheckSettingBox bean={bean(false, true)} onTap={onTap} onSetting={onSetting} />
       </ItemLayout>,
     );
+    const tile = $(".check-setting-main")!;
+    const gear = $(".check-setting-gear")!;
+    expect(tile.contains(gear)).toBe(false);
+    expect(gear.contains(tile)).toBe(false);
+    expect($(".item-layout")!.getAttribute("role")).toBeNull();
+    expect(tile.textContent).toBe("Snooze");
+    expect(gear.getAttribute("aria-label")).toMatch(/^Snooze: /);
     expect($<HTMLImageElement>(".check-setting-gear img")!.getAttribute("src")).toBe(
       ImageResource.settingImage,
     );
-    await click($(".check-setting-gear"));
+    await click(gear);
     expect(onSetting).toHaveBeenCalledOnce();
-    expect(onCard).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+    await click($(".check-setting-icon"));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onSetting).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["selected and refused", true, true, "true", "true"],
+    ["not selected and free", false, false, "false", null],
+  ])("tells its state when %s", async (_, selected, disabled, pressed, refused) => {
+    await show(
+      <CheckSettingBox
+        bean={bean(selected, false)}
+        disabled={disabled}
+        onTap={() => {}}
+        onSetting={() => {}}
+      />,
+    );
+    expect($(".check-setting-main")!.getAttribute("aria-pressed")).toBe(pressed);
+    expect($(".check-setting-main")!.getAttribute("aria-disabled")).toBe(refused);
   });
 });
 

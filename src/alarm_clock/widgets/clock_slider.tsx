@@ -15,6 +15,8 @@ export interface ClockSliderProps {
   onChanged: (value: number) => void;
   onChangeEnd: (value: number) => void;
   label: string;
+  /** The arrow keys' step; Page Up and Page Down move a tenth of the range. */
+  step: number;
 }
 
 /** A clock slider: accent active part and thumb, the track across the whole width. */

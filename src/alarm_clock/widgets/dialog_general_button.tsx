@@ -13,7 +13,7 @@ export function DialogGeneralButton({ onTap, label }: { onTap: () => void; label
       }}
       onClick={onTap}
     >
-      {label}
+      <span dir="auto">{label}</span>
     </button>
   );
 }

@@ -221,8 +221,17 @@ describe("slider as a controlled control", () => {
     expect(element.getAttribute("aria-valuemin")).toBe("1");
     expect(element.getAttribute("aria-valuemax")).toBe("16");
     expect(element.getAttribute("aria-valuenow")).toBe("4");
+    expect(element.getAttribute("aria-valuetext")).toBeNull();
     expect(element.getAttribute("aria-label")).toBe("Volume");
+    expect(element.getAttribute("aria-disabled")).toBeNull();
     expect(element.tabIndex).toBe(0);
+  });
+
+  it("exposes the value as the page shows it, and a refusal", async () => {
+    await show({ value: 0.5, divisions: 4, valueText: "4H", disabled: true });
+    expect(slider().getAttribute("aria-valuetext")).toBe("4H");
+    expect(slider().getAttribute("aria-disabled")).toBe("true");
+    expect(slider().tabIndex).toBe(0);
   });
 });
 
@@ -253,25 +262,71 @@ describe("slider keyboard", () => {
       key: "ArrowRight",
       value: 0.5,
     },
-    { name: "a tenth up", props: { value: 0.5 }, key: "ArrowRight", value: 0.6 },
+    { name: "a hundredth up", props: { value: 0.5 }, key: "ArrowRight", value: 0.51 },
     {
-      name: "a tenth up from between tenths",
-      props: { value: 0.37 },
+      name: "a hundredth up from between hundredths",
+      props: { value: 0.375 },
       key: "ArrowRight",
-      value: 0.4,
+      value: 0.38,
     },
     {
-      name: "a tenth down from between tenths",
-      props: { value: 0.37 },
+      name: "a hundredth down from between hundredths",
+      props: { value: 0.375 },
       key: "ArrowLeft",
+      value: 0.37,
+    },
+    {
+      name: "a hundredth up from a value that is not exact in binary",
+      props: { value: 0.29 },
+      key: "ArrowRight",
       value: 0.3,
     },
     {
-      name: "a tenth of another range",
+      name: "a hundredth of another range",
       props: { value: 10, min: 10, max: 1000 },
       key: "ArrowRight",
-      value: 109,
+      value: 19.9,
     },
+    {
+      name: "by its own step",
+      props: { value: 10, min: 10, max: 1000, step: 10 },
+      key: "ArrowRight",
+      value: 20,
+    },
+    {
+      // A page that rounds each value toward zero must still get the next whole number.
+      name: "one whole step past a whole value",
+      props: { value: 5, min: 1, max: 16, step: 1 },
+      key: "ArrowRight",
+      value: 6,
+    },
+    {
+      name: "two divisions a page up",
+      props: { value: 0, divisions: 4 },
+      key: "PageUp",
+      value: 0.5,
+    },
+    {
+      name: "two divisions a page down",
+      props: { value: 1, divisions: 4 },
+      key: "PageDown",
+      value: 0.5,
+    },
+    { name: "a tenth a page up", props: { value: 0.5 }, key: "PageUp", value: 0.6 },
+    { name: "a tenth a page down", props: { value: 0.37 }, key: "PageDown", value: 0.27 },
+    {
+      name: "ten own steps a page up",
+      props: { value: 10, min: 10, max: 1000, step: 10 },
+      key: "PageUp",
+      value: 110,
+    },
+    {
+      name: "at least two steps a page up",
+      props: { value: 4, min: 1, max: 16, step: 1 },
+      key: "PageUp",
+      value: 6,
+    },
+    { name: "a page up to the end at most", props: { value: 0.95 }, key: "PageUp", value: 1 },
     { name: "home", props: { value: 0.5 }, key: "Home", value: 0 },
     { name: "end", props: { value: 0.5, min: 1, max: 16 }, key: "End", value: 16 },
   ])("steps $name", async ({ props, key: name, value }) => {
@@ -284,7 +339,9 @@ describe("slider keyboard", () => {
 
   it.each([
     { name: "right at the end", value: 1, key: "ArrowRight" },
+    { name: "page up at the end", value: 1, key: "PageUp" },
     { name: "left at the start", value: 0, key: "ArrowLeft" },
+    { name: "page down at the start", value: 0, key: "PageDown" },
     { name: "an unrelated key", value: 0.5, key: "a" },
   ])("reports nothing for $name", async ({ value, key: name }) => {
     const { onChanged, onChangeEnd } = await show({ value, divisions: 4 });

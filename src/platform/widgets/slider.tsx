@@ -15,6 +15,15 @@ export interface SliderProps {
   /** On release (pointer up or a keyboard step), with the last value. */
   onChangeEnd?: (value: number) => void;
   label?: string;
+  /** The value as the page shows it ("2H", "60"), for assistive technology. */
+  valueText?: string;
+  /**
+   * The arrow keys' step in value units: one division, or a hundredth of the range, when not
+   * given. Page Up and Page Down move a tenth of the range, and at least two steps.
+   */
+  step?: number;
+  /** The page refuses changes for now; the look is the page's. */
+  disabled?: boolean;
   activeColor: Argb;
   inactiveColor: Argb;
   thumbColor?: Argb;
@@ -32,8 +41,11 @@ export interface SliderProps {
 
 /** The smallest height of the touch area, in design units. */
 const minTouchHeight = 40;
-/** Keyboard steps over the range of a slider without divisions. */
-const keySteps = 10;
+/** Arrow-key steps over the range of a slider without divisions or a step of its own. */
+const defaultKeySteps = 100;
+/** Page Up and Page Down move this share of the range, and at least two arrow steps. */
+const pageShare = 10;
+const minPageSteps = 2;
 /** Rounding noise tolerated when finding the stop a value sits on. */
 const gridSlack = 1e-9;
 /** Opacity of the default tick marks (0x8A of 0xFF, 54 %). */
@@ -57,6 +69,9 @@ export function Slider({
   onChanged,
   onChangeEnd,
   label,
+  valueText,
+  step,
+  disabled = false,
   activeColor,
   inactiveColor,
   thumbColor = activeColor,
@@ -114,19 +129,31 @@ export function Slider({
     onChangeEnd?.(current.last);
   };
 
-  // Arrows move to the next stop, or to the next tenth of the range when there are no stops.
+  // Keys move to the next point of a grid over the range: the stops, or the step's multiples.
   const onKeyDown = (event: KeyboardEvent) => {
-    const grid = stops > 0 ? stops : keySteps;
+    let grid = defaultKeySteps;
+    if (stops > 0) grid = stops;
+    else if (step !== undefined && step > 0 && range > 0)
+      grid = Math.max(1, Math.round(range / step));
+    const pageSteps = Math.max(minPageSteps, Math.round(grid / pageShare));
     const at = fraction * grid;
+    const up = (steps: number) => (Math.floor(at + gridSlack) + steps) / grid;
+    const down = (steps: number) => (Math.ceil(at - gridSlack) - steps) / grid;
     let target: number;
     switch (event.key) {
       case "ArrowRight":
       case "ArrowUp":
-        target = (Math.floor(at + gridSlack) + 1) / grid;
+        target = up(1);
         break;
       case "ArrowLeft":
       case "ArrowDown":
-        target = (Math.ceil(at - gridSlack) - 1) / grid;
+        target = down(1);
+        break;
+      case "PageUp":
+        target = up(pageSteps);
+        break;
+      case "PageDown":
+        target = down(pageSteps);
         break;
       case "Home":
         target = 0;
@@ -175,7 +202,9 @@ export function Slider({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
+      aria-valuetext={valueText}
       aria-orientation="horizontal"
+      aria-disabled={disabled || undefined}
       style={{ height: `${w(Math.max(minTouchHeight, thumbRadius * 2, overlayRadius * 2))}px` }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -26,7 +26,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
   }, [entry.id]);
   return (
     <div class="snack-bar" role="status" style={{ fontSize: `${sp(14)}px` }}>
-      {entry.text}
+      <span dir="auto">{entry.text}</span>
     </div>
   );
 }

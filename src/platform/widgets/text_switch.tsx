@@ -26,6 +26,8 @@ export interface TextSwitchProps {
   textColor?: Argb;
   animationMs?: number;
   label?: string;
+  /** The page refuses changes for now; the look is the page's. */
+  disabled?: boolean;
 }
 
 /**
@@ -51,6 +53,7 @@ export function TextSwitch({
   textColor = 0xffffffff,
   animationMs = 200,
   label,
+  disabled = false,
 }: TextSwitchProps): JSX.Element {
   const inner = w(padding);
   const toggle = w(toggleSize);
@@ -69,6 +72,7 @@ export function TextSwitch({
       class="text-switch"
       aria-checked={value}
       aria-label={label}
+      aria-disabled={disabled || undefined}
       dir="ltr"
       style={{
         width: `${w(width)}px`,

@@ -1,6 +1,6 @@
 import { tr } from "../../../app/langs/translate";
 import { sp } from "../../../platform/scale";
-import { AppBarIconButton, ZeAppBar } from "../../../ui_kit/ze_app_bar";
+import { AppBarBackButton, AppBarIconButton, ZeAppBar } from "../../../ui_kit/ze_app_bar";
 import { ImageResource } from "../../resource/image_resource";
 import type { ClockMainLogic } from "./clock_main_logic";
 import type { ClockMainState } from "./clock_main_state";
@@ -11,10 +11,10 @@ const background = 0xfff2f5fa;
 function ClockTitle({ state }: { state: ClockMainState }) {
   return (
     <div class="clock-title">
-      <h1 class="clock-title-name" style={{ fontSize: `${sp(17)}px` }}>
+      <h1 class="clock-title-name" dir="auto" style={{ fontSize: `${sp(17)}px` }}>
         {state.deviceName.value}
       </h1>
-      <p class="clock-title-status" style={{ fontSize: `${sp(12)}px` }}>
+      <p class="clock-title-status" dir="auto" style={{ fontSize: `${sp(12)}px` }}>
         {state.statusText.value}
       </p>
     </div>
@@ -26,13 +26,7 @@ export function ClockMainAppBar({ logic }: { logic: ClockMainLogic }) {
   return (
     <ZeAppBar
       gradientColors={[background]}
-      leading={
-        <AppBarIconButton
-          icon={ImageResource.backImage}
-          label={tr("common_cancel")}
-          onPress={() => logic.goBack()}
-        />
-      }
+      leading={<AppBarBackButton icon={ImageResource.backImage} onPress={() => logic.goBack()} />}
       title={<ClockTitle state={logic.state} />}
       actions={[
         <AppBarIconButton

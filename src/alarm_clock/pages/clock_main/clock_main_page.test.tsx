@@ -2,6 +2,8 @@
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { fallbackLocale } from "../../../app/langs/locale";
+import { setLocale } from "../../../app/langs/translate";
 import { isOnline } from "../../../platform/connectivity";
 import { navigator } from "../../../platform/navigator";
 import { ImageResource } from "../../resource/image_resource";
@@ -182,6 +184,36 @@ describe("app bar", () => {
   });
 });
 
+describe("names of the picture-only controls", () => {
+  afterEach(async () => {
+    await act(() => setLocale(fallbackLocale));
+  });
+
+  it.each([
+    [
+      "en",
+      ["Back", "More alarms", "Previous station", "Next station"],
+      ["Color cycle", "Red", "Orange", "Yellow", "Green", "Cyan", "Blue", "Purple"],
+    ],
+    [
+      "de",
+      ["Zurück", "Weitere Wecker", "Vorheriger Sender", "Nächster Sender"],
+      ["Farbwechsel", "Rot", "Orange", "Gelb", "Grün", "Cyan", "Blau", "Lila"],
+    ],
+  ])("say what they do in %s", async (languageCode, controls, colours) => {
+    await act(() => setLocale({ languageCode, countryCode: null }));
+    await report({ "111": "colormanual" });
+    const name = (selector: string) => $(selector)!.getAttribute("aria-label");
+    expect(
+      [".app-bar-leading .icon-button", ".alarm-expander", ".radio-last", ".radio-next"].map(name),
+    ).toEqual(controls);
+    expect($$(".clock-color-choice").map((choice) => choice.getAttribute("aria-label"))).toEqual(
+      colours,
+    );
+    expect($(".clock-animation")!.getAttribute("aria-hidden")).toBe("true");
+  });
+});
+
 describe("asleep or ringing", () => {
   it.each([
     ["fall-asleep on", { "121": true }],
@@ -237,10 +269,19 @@ describe("tiles", () => {
   });
 
   it("writes the fall-asleep switch and snooze while ringing", async () => {
-    await tap(dom.root.querySelector(".sleep-tile"));
+    await tap($(".sleep-tile .check-setting-main"));
     await report({ "127": ringingAlarms });
-    await tap(snoozeTile());
+    await tap($(".snooze-tile .check-setting-main"));
     expect(clock.writes()).toEqual([{ "121": true }, { "130": true }]);
+  });
+
+  it.each([
+    ["no alarm rings", {}, "true"],
+    ["an alarm rings", { "127": ringingAlarms }, null],
+  ])("the snooze tile is refused while %s", async (_, dps, refused) => {
+    await report(dps);
+    expect($(".snooze-tile .check-setting-main")!.getAttribute("aria-disabled")).toBe(refused);
+    expect($(".sleep-tile .check-setting-main")!.getAttribute("aria-disabled")).toBeNull();
   });
 
   it.each([

@@ -19,11 +19,13 @@ import { WarmLightBox } from "./widgets/warm_light_box";
 const white = 0xffffffff;
 /** The snooze tile while no alarm rings: white at 54 %. */
 const disabledTile = withAlpha(white, 0x8a);
-const brightnessLabelColor = 0xff82878d;
+/** A grey that keeps 4.5:1 on the white card. */
+const brightnessLabelColor = 0xff6b7075;
 const tilePadding = { left: 15, top: 15, right: 15, bottom: 15 };
 
 function tileRow(logic: ClockMainLogic) {
   const { state } = logic;
+  const ringing = state.isRinging.value;
   const sleep = new CheckBean(
     state.isSleep,
     tr("alarm_fun_sleep"),
@@ -40,24 +42,25 @@ function tileRow(logic: ClockMainLogic) {
   );
   return (
     <div key="tiles" class="clock-tiles" style={{ gap: `${w(15)}px` }}>
-      <ItemLayout
-        class="clock-tile sleep-tile"
-        padding={tilePadding}
-        height={80}
-        label={sleep.title}
-        onTap={() => logic.clickSleep()}
-      >
-        <CheckSettingBox bean={sleep} onSetting={() => logic.goSleepSetting()} />
+      <ItemLayout class="clock-tile sleep-tile" padding={tilePadding} height={80}>
+        <CheckSettingBox
+          bean={sleep}
+          onTap={() => logic.clickSleep()}
+          onSetting={() => logic.goSleepSetting()}
+        />
       </ItemLayout>
       <ItemLayout
         class="clock-tile snooze-tile"
-        background={state.isRinging.value ? white : disabledTile}
+        background={ringing ? white : disabledTile}
         padding={tilePadding}
         height={80}
-        label={snooze.title}
-        onTap={() => logic.clickSleeping()}
       >
-        <CheckSettingBox bean={snooze} onSetting={() => logic.goSnoozeSetting()} />
+        <CheckSettingBox
+          bean={snooze}
+          disabled={!ringing}
+          onTap={() => logic.clickSleeping()}
+          onSetting={() => logic.goSnoozeSetting()}
+        />
       </ItemLayout>
     </div>
   );

@@ -22,25 +22,28 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
     <ul class="help-list">
       {logic.state.contactUsData.map((type) => {
         const value = logic.getContent(type);
+        const title = tr(logic.getTitleName(type));
         return (
           <li key={type} class="copy-anchor">
             <PressTarget
               class="contact-row"
               style={rowBoxStyle()}
+              label={value ? `${title}, ${value}` : title}
               onTap={() => logic.goTargetMail(value)}
               onLongPress={() => void logic.copyContent(value)}
             >
               <span
                 class="contact-title"
+                dir="auto"
                 style={{
                   ...textCss(TextStyleResource.listTitleTS),
                   width: `${w(160)}px`,
                   marginRight: `${w(20)}px`,
                 }}
               >
-                {tr(logic.getTitleName(type))}
+                {title}
               </span>
-              <span class="contact-value" style={textCss(TextStyleResource.listContentTS)}>
+              <span class="contact-value" dir="auto" style={textCss(TextStyleResource.listContentTS)}>
                 <AddressText address={value} />
               </span>
             </PressTarget>
@@ -66,7 +69,7 @@ function EmailText({ logic }: { logic: ContactUsLogic }) {
   const hint = textCss(TextStyleResource.defaultHintTS);
   return (
     <div class="copy-anchor">
-      <p class="contact-email" style={{ padding: `0 ${w(30)}px`, ...hint }}>
+      <p class="contact-email" dir="auto" style={{ padding: `0 ${w(30)}px`, ...hint }}>
         {pieces.map((piece, index) => (
           <span key={index}>
             {index > 0 ? (

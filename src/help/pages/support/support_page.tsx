@@ -27,7 +27,9 @@ export function SupportPage() {
                       style={rowBoxStyle()}
                       onClick={() => logic.goUrl(row)}
                     >
-                      <span style={textCss(TextStyleResource.listTitleTS)}>{tr(row.titleKey)}</span>
+                      <span dir="auto" style={textCss(TextStyleResource.listTitleTS)}>
+                        {tr(row.titleKey)}
+                      </span>
                       <ForwardArrow />
                     </button>
                   </li>

@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
 import { sp, w } from "../../../../platform/scale";
@@ -23,7 +24,8 @@ const clockImages = [
 ];
 const dark: Argb = 0xff2c3335;
 const grey: Argb = 0xffaeb3b8;
-const weekGrey: Argb = 0xff82878d;
+/** The repeat days' grey: the darkest that still reads as grey, 4.5:1 on the white card. */
+const weekGrey: Argb = 0xff6b7075;
 const clockSize = 32;
 const iconSize = 16;
 const gearSize = 20;
@@ -57,6 +59,7 @@ function alarmRow(
         <div class="alarm-row-line">
           <span
             class="alarm-row-name"
+            dir="auto"
             style={{
               fontSize: `${sp(14)}px`,
               color: css(on ? ResourceUtil.colorResource.accentColor : grey),
@@ -90,7 +93,9 @@ function alarmRow(
         <div class="alarm-row-line">
           <span
             class="alarm-row-week"
-            style={{ fontSize: `${sp(12)}px`, color: css(on ? weekGrey : grey) }}
+            dir="auto"
+            // Left as the row is; a long text in a right-to-left script still cuts at its end.
+            style={{ fontSize: `${sp(12)}px`, color: css(on ? weekGrey : grey), textAlign: "left" }}
           >
             {alarm.weekStr}
           </span>
@@ -129,10 +134,7 @@ export function AlarmItem({ alarmList, onEnable, onEdit }: AlarmItemProps) {
         type="button"
         class="alarm-expander"
         aria-expanded={expanded}
-        aria-label={alarmList
-          .slice(2)
-          .map((alarm) => alarm.name)
-          .join(", ")}
+        aria-label={a11yLabel("moreAlarms")}
         onClick={() => setExpanded(!expanded)}
       >
         <img

@@ -1,7 +1,9 @@
 import { useReducer } from "preact/hooks";
+import { type A11yLabelKey, a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
 import { w } from "../../../../platform/scale";
+import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import type { AmbientLightBean } from "../../../public/model/ambient_light_bean";
 import { ColorSelectType } from "../../../public/model/color_select_type";
 import { ImageResource } from "../../../resource/image_resource";
@@ -22,16 +24,16 @@ export interface AmbientLightBoxProps {
   onColor: (type: ColorSelectType) => void;
 }
 
-/** The eight choices in grid order, with their images. */
-const colorChoices: readonly { type: ColorSelectType; image: string }[] = [
-  { type: ColorSelectType.loop, image: ImageResource.lightsLoop },
-  { type: ColorSelectType.red, image: ImageResource.lightsRed },
-  { type: ColorSelectType.orange, image: ImageResource.lightsOrange },
-  { type: ColorSelectType.yellow, image: ImageResource.lightsYellow },
-  { type: ColorSelectType.green, image: ImageResource.lightsGreen },
-  { type: ColorSelectType.young, image: ImageResource.lightsYoung },
-  { type: ColorSelectType.blue, image: ImageResource.lightsBlue },
-  { type: ColorSelectType.purple, image: ImageResource.lightsPurplee },
+/** The eight choices in grid order, with their images and the names of their colours. */
+const colorChoices: readonly { type: ColorSelectType; image: string; name: A11yLabelKey }[] = [
+  { type: ColorSelectType.loop, image: ImageResource.lightsLoop, name: "colorLoop" },
+  { type: ColorSelectType.red, image: ImageResource.lightsRed, name: "colorRed" },
+  { type: ColorSelectType.orange, image: ImageResource.lightsOrange, name: "colorOrange" },
+  { type: ColorSelectType.yellow, image: ImageResource.lightsYellow, name: "colorYellow" },
+  { type: ColorSelectType.green, image: ImageResource.lightsGreen, name: "colorGreen" },
+  { type: ColorSelectType.young, image: ImageResource.lightsYoung, name: "colorCyan" },
+  { type: ColorSelectType.blue, image: ImageResource.lightsBlue, name: "colorBlue" },
+  { type: ColorSelectType.purple, image: ImageResource.lightsPurplee, name: "colorPurple" },
 ];
 
 const choiceSize = 36;
@@ -63,7 +65,7 @@ export function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLig
           value={bean.brightness}
           min={bean.minValue}
           max={bean.maxValue}
-          label={title}
+          label={`${title}: ${tr("alarm_setting_brightness")}`}
           onMove={take}
           onEnd={(brightness) => {
             take(brightness);
@@ -77,8 +79,9 @@ export function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLig
           role="listbox"
           aria-label={title}
           style={{ marginTop: `${w(15)}px`, rowGap: `${w(12)}px` }}
+          onKeyDown={onListboxKeyDown}
         >
-          {colorChoices.map(({ type, image }) => {
+          {colorChoices.map(({ type, image, name }, index) => {
             const chosen = bean.colorType === type;
             return (
               <button
@@ -86,7 +89,8 @@ export function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLig
                 type="button"
                 role="option"
                 aria-selected={chosen}
-                aria-label={type}
+                aria-label={a11yLabel(name)}
+                tabIndex={optionTabIndex(chosen, index, bean.colorType !== null)}
                 class="clock-color-choice"
                 data-color={type}
                 style={{

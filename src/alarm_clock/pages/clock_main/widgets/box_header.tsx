@@ -20,7 +20,7 @@ export function BoxHeader({
         class="clock-box-title"
         style={{ marginInlineStart: `${w(10)}px`, fontSize: `${sp(16)}px` }}
       >
-        {title}
+        <span dir="auto">{title}</span>
       </h2>
       {trailing !== undefined && <div class="clock-box-trailing">{trailing}</div>}
     </div>

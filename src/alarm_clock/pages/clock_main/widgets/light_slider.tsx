@@ -12,6 +12,9 @@ export interface LightSliderProps {
   onEnd: (brightness: number) => void;
 }
 
+/** The keys move the brightness by a hundredth of the device's range. */
+const brightnessStep = 10;
+
 /** A light's brightness slider with Min. and Max. under its ends. */
 export function LightSlider({ value, min, max, label, onMove, onEnd }: LightSliderProps) {
   return (
@@ -21,12 +24,13 @@ export function LightSlider({ value, min, max, label, onMove, onEnd }: LightSlid
         min={min}
         max={max}
         label={label}
+        step={brightnessStep}
         onChanged={(next) => onMove(Math.trunc(next))}
         onChangeEnd={(next) => onEnd(Math.trunc(next))}
       />
       <div class="clock-range-labels" style={{ fontSize: `${sp(12)}px` }}>
-        <span>{tr("alarm_fun_adjust_min")}</span>
-        <span>{tr("alarm_fun_adjust_max")}</span>
+        <span dir="auto">{tr("alarm_fun_adjust_min")}</span>
+        <span dir="auto">{tr("alarm_fun_adjust_max")}</span>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
 import { sp, w } from "../../../../platform/scale";
@@ -36,7 +37,7 @@ function RadioRow({ label, children }: { label: string; children: ComponentChild
   return (
     <div class="radio-row" style={{ marginTop: `${w(15)}px` }}>
       <span class="radio-row-label" style={{ width: `${w(72)}px`, fontSize: `${sp(14)}px` }}>
-        {label}
+        <span dir="auto">{label}</span>
       </span>
       <div class="radio-row-control">{children}</div>
     </div>
@@ -71,19 +72,30 @@ export function RadioBox({
               min={minVolume}
               max={maxVolume}
               label={tr("alarm_setting_volume")}
+              step={1}
               onChanged={(volume) => onVolume(Math.trunc(volume))}
               onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
             />
           </RadioRow>
           <RadioRow label={tr("alarm_fun_radio_list_tip")}>
             <div class="radio-stations">
-              <button type="button" class="radio-last" aria-label="-1" onClick={onLast}>
+              <button
+                type="button"
+                class="radio-last"
+                aria-label={a11yLabel("previousStation")}
+                onClick={onLast}
+              >
                 <img src={ImageResource.last} alt="" style={arrow} />
               </button>
               <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
                 {stationText(bean)}
               </span>
-              <button type="button" class="radio-next" aria-label="+1" onClick={onNext}>
+              <button
+                type="button"
+                class="radio-next"
+                aria-label={a11yLabel("nextStation")}
+                onClick={onNext}
+              >
                 <img src={ImageResource.next} alt="" style={arrow} />
               </button>
             </div>
@@ -103,7 +115,9 @@ export function RadioBox({
                 if (!bean.isSearching) onSearch();
               }}
             >
-              {tr(bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search")}
+              <span dir="auto">
+                {tr(bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search")}
+              </span>
             </button>
           </RadioRow>
         </>

@@ -1,6 +1,7 @@
 import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
 import { sp, w } from "../../../../platform/scale";
+import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import { TimeLightType } from "../../../public/model/time_light_type";
 import { ImageResource } from "../../../resource/image_resource";
 import { type ImageResourceBase, ResourceUtil } from "../../../theme/resource_util";
@@ -54,9 +55,11 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
         class="time-light-choices"
         role="listbox"
         aria-label={title}
+        aria-orientation="horizontal"
         style={{ marginTop: `${w(15)}px` }}
+        onKeyDown={onListboxKeyDown}
       >
-        {choices.map((choice) => {
+        {choices.map((choice, index) => {
           const chosen = choice.type === type;
           return (
             <button
@@ -64,6 +67,11 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
               type="button"
               role="option"
               aria-selected={chosen}
+              tabIndex={optionTabIndex(
+                chosen,
+                index,
+                choices.some((c) => c.type === type),
+              )}
               class="time-light-choice"
               data-type={choice.type}
               onClick={() => onChoose(choice.type)}
@@ -74,6 +82,7 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
                 style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
               />
               <span
+                dir="auto"
                 style={{ marginTop: `${w(6)}px`, fontSize: `${sp(12)}px`, color: css(labelColor) }}
               >
                 {tr(choice.label)}

@@ -39,7 +39,7 @@ export function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
           value={bean.brightness}
           min={minValue}
           max={maxValue}
-          label={title}
+          label={`${title}: ${tr("alarm_setting_brightness")}`}
           onMove={take}
           onEnd={(brightness) => {
             take(brightness);

@@ -1,0 +1,11 @@
+import { type LocaleCode, localeCodes } from "./language_message";
+import type { Locale } from "./locale";
+
+/**
+ * The table locale whose texts a lookup in `locale` shows: its language when the table has it,
+ * otherwise English (the fallback), also while there is no current locale.
+ */
+export function shownLocaleCode(locale: Locale | null): LocaleCode {
+  const code = locale?.languageCode;
+  return localeCodes.find((entry) => entry === code) ?? "en";
+}

@@ -1,0 +1,26 @@
+import { expect, test } from "@playwright/test";
+import { axeExceptions } from "./axe_exceptions";
+import { scanModule } from "./axe_scan";
+import { openSim } from "./harness";
+import { galleryPages } from "./page_gallery";
+
+test.describe("axe", () => {
+  for (const entry of galleryPages) {
+    for (const locale of ["en", "ar"]) {
+      test(`${entry.id} (${locale}) has no violation beyond the listed contrast exceptions`, async ({
+        page,
+      }) => {
+        const module = await openSim(page, { ...entry.query, locale });
+        await entry.settle(module, page);
+        const excuses = axeExceptions.filter((excuse) => excuse.pages.includes(entry.id));
+        const findings = await scanModule(page, module, excuses);
+        expect(findings.filter((finding) => !finding.excuse)).toEqual([]);
+        const stale: string[] = [];
+        for (const excuse of excuses) {
+          if ((await module.locator(excuse.selector).count()) === 0) stale.push(excuse.selector);
+        }
+        expect(stale).toEqual([]);
+      });
+    }
+  }
+});

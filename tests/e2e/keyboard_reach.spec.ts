@@ -1,0 +1,97 @@
+import { expect, test } from "@playwright/test";
+import { contrastingArea } from "./focus_ring";
+import { openSim } from "./harness";
+import { galleryPages } from "./page_gallery";
+
+/** What a keyboard user can operate on the top page. */
+const controlSelector = [
+  "button",
+  "a[href]",
+  "input",
+  '[role="button"]',
+  '[role="switch"]',
+  '[role="slider"]',
+  '[role="option"]',
+  '[tabindex]:not([tabindex="-1"])',
+].join(", ");
+
+interface Control {
+  probe: string;
+  name: string;
+  role: string;
+  /** The option list it belongs to, whose options share one tab stop. */
+  list: string | null;
+}
+
+for (const entry of galleryPages) {
+  test(`${entry.id}: Tab reaches every control, each with a focus ring of 3:1`, async ({
+    page,
+  }) => {
+    // Two screenshots of the whole screen for each control of the page.
+    test.slow();
+    const module = await openSim(page, { ...entry.query, locale: "en" });
+    await entry.settle(module, page);
+    const controls: Control[] = await module.locator("html").evaluate((_, selector) => {
+      const top = document.querySelector(".route-top")!;
+      const found = [...top.querySelectorAll<HTMLElement>(selector)].filter(
+        (element) => element.getClientRects().length > 0 && !element.closest("[aria-hidden=true]"),
+      );
+      return found.map((element, index) => {
+        element.dataset.probe = String(index);
+        const list = element.closest<HTMLElement>('[role="listbox"]');
+        if (list && !list.dataset.probeList) list.dataset.probeList = String(index);
+        return {
+          probe: String(index),
+          name: element.getAttribute("aria-label") ?? element.textContent ?? "",
+          role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
+          list: list?.dataset.probeList ?? null,
+        };
+      });
+    }, controlSelector);
+    expect(controls.length).toBeGreaterThan(0);
+
+    const frameBox = (await page.locator("iframe").boundingBox())!;
+    const scale = await page.evaluate(() => devicePixelRatio);
+    const still = { mask: [module.locator(".lottie-view")], animations: "disabled" as const };
+    const reached = new Set<string>();
+    const weakRings: string[] = [];
+    await page.locator("iframe").focus();
+    for (let presses = 0; presses <= controls.length; presses++) {
+      await page.keyboard.press("Tab");
+      const probe = await module
+        .locator("html")
+        .evaluate(() =>
+          document.hasFocus()
+            ? ((document.activeElement as HTMLElement).dataset.probe ?? "")
+            : null,
+        );
+      if (probe === null || reached.has(probe)) break;
+      expect(probe, "focus went to something that is no control").not.toBe("");
+      reached.add(probe);
+      const control = module.locator(`[data-probe="${probe}"]`);
+      const box = (await control.boundingBox())!;
+      const clip = frameBox;
+      // The whole screen, as a ring may stand around more than the control's own box.
+      const focused = await page.screenshot({ clip, ...still });
+      await control.evaluate((element) => element.blur());
+      const unfocused = await page.screenshot({ clip, ...still });
+      await control.evaluate((element) => element.focus({ preventScroll: true }));
+      const area = await contrastingArea(page, unfocused, focused, scale);
+      const perimeter = 2 * (box.width + box.height);
+      if (area < perimeter) {
+        const { name, role } = controls[Number(probe)]!;
+        weakRings.push(`${role} "${name}": ${Math.round(area)} of ${Math.round(perimeter)} px²`);
+      }
+    }
+    expect(weakRings).toEqual([]);
+    const missed = controls.filter(
+      (control) =>
+        !reached.has(control.probe) &&
+        !(
+          control.list !== null &&
+          controls.some((other) => other.list === control.list && reached.has(other.probe))
+        ),
+    );
+    expect(missed.map(({ role, name }) => `${role} "${name}"`)).toEqual([]);
+  });
+}
