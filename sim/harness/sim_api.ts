@@ -2,6 +2,13 @@ import type { CallRecord, HostEvent } from "../call_log";
 import type { DeviceModel } from "../devices";
 import type { AnnouncedSetting, SimHost } from "../host";
 import type { JsonFriendly } from "../json_friendly";
+import {
+  isScanPlanName,
+  readScanPlan,
+  type ScanPlanName,
+  type ScanStep,
+  scanPlan,
+} from "../scan_plan";
 import type { FoundDevice, SimSettings } from "../settings";
 import type { CodecKind } from "../wire";
 import type { ModuleSession } from "./session";
@@ -24,6 +31,12 @@ export interface SimApi {
   setOnline(online: boolean): void;
   announce(key: AnnouncedSetting): void;
   deviceFound(device?: Partial<FoundDevice>): Promise<JsonFriendly>;
+  /** Sets the reports later "bleScanning" calls play: a ready-made plan's name, or steps. */
+  useScanPlan(plan: ScanPlanName | ScanStep[]): void;
+  /** Plays the scan plan now, as after "bleScanning". */
+  startScan(): void;
+  /** Drops the scan reports not sent yet. */
+  stopScan(): void;
   /** Reloads the module, with a new initial route or codec when given. */
   reload(route?: string, codec?: CodecKind): Promise<void>;
   clearLog(): void;
@@ -53,6 +66,15 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     setOnline: (online) => session.setOnline(online),
     announce: (key) => host.announce(key),
     deviceFound: (device) => host.deviceFound(device),
+    useScanPlan: (plan) => {
+      if (typeof plan === "string" && !isScanPlanName(plan)) {
+        throw new Error(`no scan plan named ${JSON.stringify(plan)}`);
+      }
+      host.settings.scanPlan =
+        typeof plan === "string" ? scanPlan(plan) : readScanPlan(JSON.stringify(plan));
+    },
+    startScan: () => host.startScan(),
+    stopScan: () => host.stopScan(),
     reload: (route, codec) => {
       session.reload(route, codec);
       return session.ready;
