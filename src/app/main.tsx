@@ -14,7 +14,7 @@ import { log } from "../platform/log";
 import { navigator } from "../platform/navigator";
 import { followViewport } from "../platform/scale";
 import { followSystemBack } from "../platform/system_back";
-import { parseLocaleTag } from "./langs/locale";
+import { localeName, parseLocaleTag } from "./langs/locale";
 import { setLocale } from "./langs/translate";
 import { MyApp, startNavigator } from "./my_app";
 import { Routers } from "./routers";
@@ -41,9 +41,7 @@ async function main(): Promise<void> {
   });
 
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());
-  log(
-    `current language system:${platformLocale.languageCode}${platformLocale.countryCode ? `_${platformLocale.countryCode}` : ""}  supportedLocales:[en_US]`,
-  );
+  log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
   await setLocale(platformLocale);
 
   followViewport();

@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext, useEffect } from "preact/hooks";
+import { useContext, useEffect, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
 import type { Route } from "./navigator";
 import { type ControllerType, registry } from "./registry";
@@ -20,6 +20,27 @@ export function useRefuseBack(): void {
     route.guards.add(refuse);
     return () => {
       route.guards.delete(refuse);
+    };
+  }, [route]);
+}
+
+/**
+ * While mounted, a back request (system back) runs `onBack` instead of popping the route: the
+ * page's own back, the same as its app bar's.
+ */
+export function useOnBack(onBack: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!route) return;
+    const handle = () => {
+      latest.current();
+      return false;
+    };
+    route.guards.add(handle);
+    return () => {
+      route.guards.delete(handle);
     };
   }, [route]);
 }

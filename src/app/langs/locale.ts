@@ -7,6 +7,11 @@ export interface Locale {
 /** The locale every lookup falls back to. */
 export const fallbackLocale: Locale = { languageCode: "en", countryCode: null };
 
+/** The locale's text form: the language code, then "_" and the country code if there is one. */
+export function localeName(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
 const regionSubtag = /^(?:[A-Za-z]{2}|\d{3})$/;
 
 /**

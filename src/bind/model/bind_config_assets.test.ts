@@ -3,6 +3,8 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { en } from "../../app/langs/en";
 import { type TranslationKey, translationKeys } from "../../app/langs/translation_keys";
+import { BindConfigError } from "./config_reader";
+import { DataModel } from "./data_model";
 
 type JsonObject = Record<string, unknown>;
 
@@ -243,11 +245,28 @@ describe.each(assets)("$file", ({ file, folder, model }) => {
   });
 });
 
+/** The path the flow's own parser names for a configuration, or null when it reads it. */
+function parserProblem(config: unknown): string | null {
+  try {
+    DataModel.fromJson(config);
+    return null;
+  } catch (error) {
+    if (error instanceof BindConfigError) return error.path;
+    throw error;
+  }
+}
+
 describe("schema check on a broken copy of the clock configuration", () => {
   const folder = "clock_r21m";
   const original = loadConfig("bind_clock_r21m.json");
 
-  it.each<[string, (config: JsonObject) => void, string]>([
+  it("agrees with the parser on the shipped configuration", () => {
+    expect(parserProblem(original)).toBeNull();
+  });
+
+  // The last column: the path the parser rejects too (a wrong JSON type), or null where only the
+  // screen that reads the value depends on it.
+  it.each<[string, (config: JsonObject) => void, string, string | null]>([
     [
       "misspelt section name",
       (c) => {
@@ -255,6 +274,7 @@ describe("schema check on a broken copy of the clock configuration", () => {
         delete c.connectting;
       },
       "connecting: not a configuration section",
+      null,
     ],
     [
       "text that is not a key",
@@ -262,6 +282,7 @@ describe("schema check on a broken copy of the clock configuration", () => {
         objectAt(c, "configWifi").title = "Join Your Home WiFi";
       },
       "configWifi.title",
+      null,
     ],
     [
       "key with a %s the screen never fills",
@@ -269,6 +290,7 @@ describe("schema check on a broken copy of the clock configuration", () => {
         objectAt(c, "configWifi").tip1 = "connection_current_wifi";
       },
       "configWifi.tip1",
+      null,
     ],
     [
       "binding mode index out of range",
@@ -276,12 +298,14 @@ describe("schema check on a broken copy of the clock configuration", () => {
         objectAt(c, "bindAuthority", 1).bindType = 3;
       },
       "bindAuthority[1].bindType",
+      null,
     ],
     [
       "isAuthory as a text",
       (c) => {
         objectAt(c, "bindAuthority", 0, "authorities", 0).isAuthory = "false";
       },
+      "bindAuthority[0].authorities[0].isAuthory",
       "bindAuthority[0].authorities[0].isAuthory",
     ],
     [
@@ -290,6 +314,7 @@ describe("schema check on a broken copy of the clock configuration", () => {
         delete objectAt(c, "bindAuthority", 1, "authorities", 0).authorityType;
       },
       "bindAuthority[1].authorities[0].authorityType: missing",
+      "bindAuthority[1].authorities[0].authorityType",
     ],
     [
       "first mode without its not-granted icon",
@@ -297,6 +322,7 @@ describe("schema check on a broken copy of the clock configuration", () => {
         delete objectAt(c, "bindAuthority", 0).unCheckIconPath;
       },
       "bindAuthority[0].unCheckIconPath: missing",
+      null,
     ],
     [
       "picture outside the model's folder",
@@ -304,6 +330,7 @@ describe("schema check on a broken copy of the clock configuration", () => {
         objectAt(c, "bleSearching").deviceImage = "lib/resources/images/bind/other/device.png";
       },
       "bleSearching.deviceImage",
+      null,
     ],
     [
       "reset guide without its check box state",
@@ -311,10 +338,12 @@ describe("schema check on a broken copy of the clock configuration", () => {
         objectAt(c, "bindResetBle").isChecked = null;
       },
       "bindResetBle.isChecked: missing",
+      null,
     ],
-  ])("reports a %s", (_name, breakIt, expected) => {
+  ])("reports a %s", (_name, breakIt, expected, parserPath) => {
     const broken = structuredClone(original) as JsonObject;
     breakIt(broken);
     expect(configProblems(broken, folder)).toContainEqual(expect.stringContaining(expected));
+    expect(parserProblem(broken)).toBe(parserPath);
   });
 });

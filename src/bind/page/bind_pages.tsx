@@ -1,0 +1,31 @@
+import type { ComponentChildren } from "preact";
+import { StandInPage } from "./stand_in_page";
+
+/**
+ * The flow's screens after the permission step: reset guides RB and RA, search S, no-device SF,
+ * Wi-Fi W, hotspot H, connecting C, success OK and failure F.
+ */
+export type BindScreen = "RB" | "RA" | "S" | "SF" | "W" | "H" | "C" | "OK" | "F";
+
+export interface BindPageEntry {
+  /** The page's type name; its route is named "/" + name. */
+  name: string;
+  page: () => ComponentChildren;
+}
+
+function standIn(screen: BindScreen, name: string): BindPageEntry {
+  return { name, page: () => <StandInPage screen={screen} name={name} /> };
+}
+
+/** The page each flow move opens (`BindFlow` pushes these). A built page replaces its stand-in. */
+export const bindPages: Readonly<Record<BindScreen, BindPageEntry>> = {
+  RB: standIn("RB", "BindResetBlePage"),
+  RA: standIn("RA", "BindResetApPage"),
+  S: standIn("S", "BindSearchingDevicePage"),
+  SF: standIn("SF", "SearchingFailedPage"),
+  W: standIn("W", "ConfigWifiPage"),
+  H: standIn("H", "GotoSettingPage"),
+  C: standIn("C", "ConnecttingPage"),
+  OK: standIn("OK", "ConnecttingSuccessPage"),
+  F: standIn("F", "ConnecttingFailedPage"),
+};

@@ -1,0 +1,100 @@
+import "./bind.css";
+import type { ComponentChildren } from "preact";
+import { tr } from "../../app/langs/translate";
+import { assetUrl } from "../../platform/assets";
+import { navigator, Route } from "../../platform/navigator";
+import { sp } from "../../platform/scale";
+import { type TextStyle, textCss } from "../../platform/text_style";
+import { AppBarIconButton, ZeAppBar } from "../../ui_kit/ze_app_bar";
+import { ZeDialog } from "../../ui_kit/ze_dialog";
+import { BindStyle, bindScale } from "../utils/bind_style";
+import { BindUtils } from "../utils/bind_utils";
+import { BindStepWidget } from "./bind_step_widget";
+
+/** One action of an alert: its label and style, and what it does once the alert has closed. */
+export interface AlertAction {
+  label: string;
+  style: TextStyle;
+  onPressed?: () => void;
+}
+
+function AlertActionButton({ action, close }: { action: AlertAction; close: () => void }) {
+  return (
+    <button
+      type="button"
+      class="bind-alert-action"
+      style={{ ...BindStyle.btNoSpalshStyle, ...textCss(action.style) }}
+      onClick={() => {
+        close();
+        action.onPressed?.();
+      }}
+    >
+      {action.label}
+    </button>
+  );
+}
+
+/** The binding screens' shared pieces. */
+export const BindPublicWidget = {
+  /** The flow's app bar: the back arrow and "Add Device"; each screen passes its own back. */
+  bindAppBar(onBack: () => void): ComponentChildren {
+    return (
+      <ZeAppBar
+        gradientColors={[0xfff2f5fa, 0xfff2f5fa]}
+        leading={
+          <AppBarIconButton
+            icon={assetUrl("lib/resources/images/public/public_nav_back.png")}
+            label={tr("common_cancel")}
+            onPress={onBack}
+          />
+        }
+        title={
+          <h1 class="bind-title" style={{ color: "#2c3335", fontSize: `${sp(17)}px` }}>
+            {tr("home_device_addition")}
+          </h1>
+        }
+      />
+    );
+  },
+
+  /**
+   * Opens an alert over the current screen: `message` (translated) as its title, the optional
+   * `tip` view, then the actions in order. Every action first closes the alert (this alert's
+   * route, whatever lies over it by then) and then does its own work.
+   */
+  showAlertView(actions: readonly AlertAction[], message: string, tip?: ComponentChildren): void {
+    const route: Route = new Route({
+      opaque: false,
+      transitionMs: 150,
+      page: () => (
+        <ZeDialog
+          title={
+            <span
+              class="bind-alert-message"
+              style={textCss({ color: 0xff2c3335, fontSize: 16, fontWeight: 500 })}
+            >
+              {message}
+            </span>
+          }
+          tip={tip}
+          actions={actions.map((action) => (
+            <AlertActionButton action={action} close={() => navigator.removeRoute(route)} />
+          ))}
+        />
+      ),
+    });
+    void navigator.push(route);
+  },
+
+  /** The step bar area: 375 (scaled) x 20 with radius 5 (scaled), in the theme colour. */
+  bottomStepWidget(step: number, scale = bindScale.standard): ComponentChildren {
+    return (
+      <div
+        class="bind-step-area"
+        style={{ width: `${scale.w(375)}px`, borderRadius: `${scale.w(5)}px` }}
+      >
+        <BindStepWidget totalStep={5} currentStep={step} color={BindUtils.themeColor} />
+      </div>
+    );
+  },
+};

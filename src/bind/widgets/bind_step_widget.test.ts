@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { stepLabel } from "./bind_step_widget";
+
+describe("step bar label", () => {
+  it.each([
+    [1, "connection_step_1", 0.1, 0.2],
+    [3, "connection_step_3", 0.5, 0.6],
+    [5, "connection_step_5", 0.9, 1],
+    [6, "common_completed", 0.95, 1.2],
+  ])("step %i reads %s at %d of the width", (step, key, anchor, progress) => {
+    const label = stepLabel(step);
+    expect(label.key).toBe(key);
+    expect(label.anchor).toBeCloseTo(anchor);
+    expect(label.progress).toBeCloseTo(progress);
+  });
+});
