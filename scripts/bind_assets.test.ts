@@ -158,11 +158,15 @@ describe.each(folders)("reset guides of %s", (folder) => {
     expect(loopFault(doc)).toBeNull();
   });
 
-  it("flash the indicator quickly for Bluetooth setup and slowly for hotspot setup", () => {
-    const quick = flashesPerSecond(guide("ble"));
-    const slow = flashesPerSecond(guide("ap"));
-    expect(slow).toBeGreaterThanOrEqual(0.5);
-    expect(quick).toBeGreaterThanOrEqual(2 * slow);
+  it.each([
+    ["ble", "bindResetBle"],
+    ["ap", "bindResetAp"],
+  ])("%s flashes the indicator as quickly as its guide's text says", (mode, section) => {
+    const { config } = configs[folders.indexOf(folder)]!;
+    const tip = isObject(config[section]) ? config[section].devIndicatorTip : null;
+    const rate = flashesPerSecond(guide(mode));
+    if (String(tip).includes("slowly")) expect(rate).toBeLessThanOrEqual(1);
+    else expect(rate).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -1,7 +1,8 @@
 // Writes the binding flow's animations for each device model, under
 // public/lib/resources/lottie/bind/<model folder>/:
 // - reset_ble.json, reset_ap.json: a finger holds the device's button while its indicator
-//   flashes, quickly for Bluetooth setup and slowly for hotspot setup. Both loop seamlessly.
+//   flashes, as quickly as the model's reset guide says (its "devIndicatorTip"): the clock's
+//   hotspot setup flashes slowly, every other setup quickly. Both loop seamlessly.
 // - connecting.json: played once; a ring fills around the device while Wi-Fi waves pulse.
 //   Its running time is how long the connecting screen waits for the host.
 //
@@ -61,6 +62,7 @@ const DEVICES = {
     ],
     button: { shapes: [rect(50, 23, 24, 8, 3), fill("#C4CDD4")], top: 19 },
     light: { at: [76, 68.5], r: 2.6 },
+    slowFlashing: ["ap"],
   },
   air_purifier_pr450: {
     body: [
@@ -81,6 +83,7 @@ const DEVICES = {
       top: 16,
     },
     light: { at: [61, 20], r: 1.8 },
+    slowFlashing: [],
   },
 };
 
@@ -213,11 +216,12 @@ function modeBadge(mode, at, op) {
 function resetScene(folder, device, mode) {
   const W = 600;
   const H = 480;
+  const slow = device.slowFlashing.includes(mode);
   const op = mode === "ble" ? 2 * FR : 4 * FR;
   const place = { x: 130, y: 100, k: 3.4 };
   const depth = 1.5 * place.k;
   const tip = toCanvas(place, [50, device.button.top]);
-  const light = mode === "ble" ? flashes(op, 8) : flashes(op, 4);
+  const light = flashes(op, (slow ? 1 : 4) * (op / FR));
   return composition(`${folder} reset ${mode}`, { w: W, h: H, fr: FR, op }, [
     layer("backdrop", [group([circle(300, 270, 200), fill(PAPER)])], op),
     ...deviceLayers(device, place, op, { press: pressed(op, depth), light }),
