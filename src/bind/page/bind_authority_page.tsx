@@ -1,32 +1,47 @@
-import { useRoute } from "../../platform/route_context";
-import { NotInBuildPage } from "../../ui_kit/not_in_build_page";
+import type { PageModule } from "../../platform/lazy_page";
+import { useController, useOnBack, useRoute } from "../../platform/route_context";
+import { BindAuthorityController, wifiNetStatus } from "../controller/bind_authority_controller";
+import { BindWithoutNetworkController } from "../controller/bind_without_network_controller";
+import { BindConfigErrorView } from "../widgets/bind_config_error_view";
+import { BindDefaultBody } from "../widgets/bind_default_body";
+import { BindPublicWidget } from "../widgets/bind_public_widget";
+import { WithoutNetWidget } from "../widgets/without_net_widget";
+import { BindAuthWidget } from "./bind_auth_widget";
 
 export interface BindAuthorityPageProps {
   sourcePath: string;
   appChannel: string;
+  /** The tab selected first: 0, or 1 after "add manually". */
   selectIndex: number;
 }
 
-/** The binding flow's first step. This build shows what the redirect handed over. */
+/** The binding flow's first step: binding modes, their permissions, and next. */
 export function BindAuthorityPage({ sourcePath, appChannel, selectIndex }: BindAuthorityPageProps) {
-  const config = useRoute()?.arguments;
-  const keys = typeof config === "object" && config !== null ? Object.keys(config) : [];
+  const route = useRoute();
+  const bindCtrl = useController(
+    BindAuthorityController,
+    () => new BindAuthorityController(route, sourcePath, appChannel, selectIndex),
+  );
+  const withoutNetController = useController(
+    BindWithoutNetworkController,
+    () => new BindWithoutNetworkController(),
+  );
+  const back = () => bindCtrl.goBackToNavite();
+  useOnBack(back);
+  if (bindCtrl.configError) return <BindConfigErrorView onBack={back} />;
+  const onWifi = bindCtrl.netStatus.value === wifiNetStatus;
   return (
-    <NotInBuildPage feature="Add Device">
-      <p>
-        Configuration <code>{sourcePath}</code>, app channel <code>{appChannel}</code>, tab{" "}
-        <code>{selectIndex}</code>
-      </p>
-      <p>Top-level keys:</p>
-      <ul class="config-keys" aria-label="configuration keys">
-        {keys.map((key) => (
-          <li key={key}>
-            <code>{key}</code>
-          </li>
-        ))}
-      </ul>
-    </NotInBuildPage>
+    <>
+      {BindPublicWidget.bindAppBar(back)}
+      <BindDefaultBody>
+        {/* Kept while hidden, so the tabs and rows come back as they were. */}
+        <div class="bind-auth" hidden={!onWifi}>
+          <BindAuthWidget controller={bindCtrl} />
+        </div>
+        {onWifi ? null : <WithoutNetWidget controller={withoutNetController} />}
+      </BindDefaultBody>
+    </>
   );
 }
 
-export const bindAuthorityRoute = { page: BindAuthorityPage };
+export const bindAuthorityRoute: PageModule<BindAuthorityPageProps> = { page: BindAuthorityPage };
