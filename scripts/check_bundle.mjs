@@ -35,7 +35,7 @@ console.log(
 );
 if (total > startBudget)
   failures.push(`start-up load ${total} B is over the budget of ${startBudget} B`);
-for (const lazy of ["help_feature", "zh_hans", "lottie"]) {
+for (const lazy of ["help_feature", "bind_authority_page", "zh_hans", "lottie"]) {
   if (loaded.some((file) => file.includes(lazy))) failures.push(`${lazy} is loaded at start-up`);
 }
 

@@ -37,4 +37,4 @@ export function putDataController(route: Route, args: unknown, channel = ""): Da
 }
 
 /** Lets queued channel deliveries run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

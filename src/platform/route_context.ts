@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useContext } from "preact/hooks";
 import type { Controller } from "./controller";
 import type { Route } from "./navigator";
 import { type ControllerType, registry } from "./registry";
@@ -9,40 +9,6 @@ export const RouteContext = createContext<Route | null>(null);
 
 export function useRoute(): Route | null {
   return useContext(RouteContext);
-}
-
-/** While mounted, a back request does not pop the route the view is in. */
-export function useRefuseBack(): void {
-  const route = useRoute();
-  useEffect(() => {
-    if (!route) return;
-    const refuse = () => false;
-    route.guards.add(refuse);
-    return () => {
-      route.guards.delete(refuse);
-    };
-  }, [route]);
-}
-
-/**
- * While mounted, a back request (system back) runs `onBack` instead of popping the route: the
- * page's own back, the same as its app bar's.
- */
-export function useOnBack(onBack: () => void): void {
-  const route = useRoute();
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (!route) return;
-    const handle = () => {
-      latest.current();
-      return false;
-    };
-    route.guards.add(handle);
-    return () => {
-      route.guards.delete(handle);
-    };
-  }, [route]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { css, withAlpha } from "./color";
 import { sp } from "./scale";
@@ -13,6 +13,8 @@ interface ToastEntry {
 }
 
 const toasts = signal<readonly ToastEntry[]>([]);
+/** The toasts on screen, oldest first. */
+export const shownToasts: ReadonlySignal<readonly ToastEntry[]> = toasts;
 let nextId = 1;
 
 /** Shows a toast over everything; an earlier toast stays until its own time runs out. */

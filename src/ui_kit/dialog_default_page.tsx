@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useRefuseBack } from "../platform/route_context";
+import { useRefuseBack } from "../platform/back_handler";
 
 /**
  * The dimmed full-screen page that carries a dialog box. Back requests are refused while it is

@@ -40,4 +40,23 @@ export const galleryPages: GalleryPage[] = [
       await module.getByRole("switch").first().waitFor();
     },
   },
+  {
+    id: "bind-permission",
+    query: { route: "/bind/clock_r21m" },
+    settle: async (module) => {
+      await module.getByRole("tab").first().waitFor();
+    },
+  },
+  {
+    id: "bind-no-network",
+    query: { route: "/bind/air_purifier_pr450" },
+    settle: async (module, page) => {
+      await module.getByRole("tab").first().waitFor();
+      await page.evaluate(() => {
+        (window as unknown as { sim: { settings: { netStatus: number } } }).sim.settings.netStatus =
+          3;
+      });
+      await module.locator(".bind-without-net").waitFor();
+    },
+  },
 ];

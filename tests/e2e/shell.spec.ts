@@ -6,11 +6,12 @@ test.describe("home redirect", () => {
     page,
   }) => {
     const module = await openSim(page, { route: "/bind/clock_r21m" });
-    await expect(module.getByText("Add Device")).toBeVisible();
-    await expect(
-      module.getByRole("list", { name: "configuration keys" }).getByRole("listitem"),
-    ).toContainText(["bindAuthority", "bindResetAp", "bindResetBle"]);
-    await expect(module.getByText("lib/resources/json/bind_clock_r21m.json")).toBeVisible();
+    await expect(module.getByRole("heading", { name: "Add Device" })).toBeVisible();
+    await expect(module.getByRole("tab", { name: "Auto Search" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(module.locator(".route")).toHaveCount(1);
     // The home page is gone: back leaves the module instead of returning to it.
     await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
     await expect

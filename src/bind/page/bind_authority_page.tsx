@@ -1,5 +1,6 @@
+import { useOnBack } from "../../platform/back_handler";
 import type { PageModule } from "../../platform/lazy_page";
-import { useController, useOnBack, useRoute } from "../../platform/route_context";
+import { useController, useRoute } from "../../platform/route_context";
 import { BindAuthorityController, wifiNetStatus } from "../controller/bind_authority_controller";
 import { BindWithoutNetworkController } from "../controller/bind_without_network_controller";
 import { BindConfigErrorView } from "../widgets/bind_config_error_view";

@@ -1,5 +1,6 @@
+import { useOnBack } from "../../platform/back_handler";
 import { registry } from "../../platform/registry";
-import { useController, useOnBack, useRoute } from "../../platform/route_context";
+import { useController, useRoute } from "../../platform/route_context";
 import { textCss } from "../../platform/text_style";
 import { BaseBindController } from "../base/base_bind_controller";
 import { BindFlow } from "../base/bind_flow";

@@ -92,7 +92,8 @@ export function PageView({
   };
 
   useLayoutEffect(() => apply(position.current), []);
-  useEffect(() => {
+  // At once on commit, before the next animation frame can move the old animation on.
+  useLayoutEffect(() => {
     if (drag.current?.swiping) return;
     animateTo(Math.min(Math.max(page, 0), count - 1), animationMs);
   }, [page, count]);
