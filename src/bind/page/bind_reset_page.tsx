@@ -1,8 +1,9 @@
 import "./bind_reset.css";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
+import { useOnBack } from "../../platform/back_handler";
 import { LottieView } from "../../platform/lottie_view";
-import { useController, useOnBack, useRoute } from "../../platform/route_context";
+import { useController, useRoute } from "../../platform/route_context";
 import { isRouteShown } from "../../platform/route_shown";
 import { type TextStyle, textCss } from "../../platform/text_style";
 import { BindResetApController, BindResetBleController } from "../controller/bind_reset_controller";

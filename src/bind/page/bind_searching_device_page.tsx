@@ -1,8 +1,9 @@
 import "./bind_search.css";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
+import { useOnBack } from "../../platform/back_handler";
 import { css } from "../../platform/color";
-import { useController, useOnBack, useRoute } from "../../platform/route_context";
+import { useController, useRoute } from "../../platform/route_context";
 import { isRouteShown } from "../../platform/route_shown";
 import { SearchingDevController } from "../controller/searching_dev_controller";
 import type { BleDeviceModel } from "../model/ble_device_model";
