@@ -137,13 +137,16 @@ function flashes(op, count, low = 8) {
   return keys(frames, { ease: "linear" });
 }
 
-/** A finger coming down from above to hold the button, then lifting off again. */
+/**
+ * A finger coming down from the top edge to hold the button, then lifting off again; it reaches
+ * past the edge even when lifted, so it never shows a cut end.
+ */
 function finger(tip, op, lift = 70) {
   const [x, y] = tip;
   const w = 34;
+  const length = y + lift + 40;
   const shapes = [
-    group([rect(x + 10, y - 150, 110, 120, 46), fill(SKIN)]),
-    group([rect(x, y - 70, w, 140, w / 2), fill(SKIN)]),
+    group([rect(x, y - length / 2, w, length, w / 2), fill(SKIN)]),
     group([rect(x, y - 14, w * 0.62, 20, 7), fill(NAIL)]),
   ];
   const up = [0, -lift, 0];

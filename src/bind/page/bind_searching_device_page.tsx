@@ -40,7 +40,7 @@ function FoundDevice({
           aria-label={name === "" ? label : `${label} ${name}`}
           onClick={onConnect}
           style={{
-            width: "95px",
+            minWidth: "95px",
             background: css(BindUtils.themeColor),
             color: "#fff",
             fontSize: "16px",
