@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useRoute } from "./route_context";
 
 /** While mounted, a back request does not pop the route the view is in. */
@@ -22,7 +22,8 @@ export function useOnBack(onBack: () => void): void {
   const route = useRoute();
   const latest = useRef(onBack);
   latest.current = onBack;
-  useEffect(() => {
+  // On commit, so a back that comes right after the page appears is already the page's.
+  useLayoutEffect(() => {
     if (!route) return;
     const handle = () => {
       latest.current();

@@ -133,7 +133,9 @@ test.describe("permissions", () => {
       { platform: "ios" },
     );
     await module.getByRole("button", { name: "Bluetooth" }).first().click();
-    const dialog = module.getByRole("dialog");
+    const dialog = module.getByRole("dialog", {
+      name: "Please grant the permission of Bluetooth to the MovraHome app.",
+    });
     await expect(dialog).toContainText(
       "Please grant the permission of Bluetooth to the MovraHome app.",
     );
@@ -146,6 +148,23 @@ test.describe("permissions", () => {
     const requests = (await calls(page)).filter((c) => c.method === "request_native_permission");
     expect(requests.map((c) => c.args)).toEqual([["ble"]]);
   });
+});
+
+test("on iOS, Bluetooth granted but switched off gets a one-button reminder and no request", async ({
+  page,
+}) => {
+  const module = await openBinding(
+    page,
+    "/bind/clock_r21m",
+    [["permissions", "ble", "isOpen"], false],
+    { platform: "ios" },
+  );
+  await module.getByRole("button", { name: "Bluetooth" }).first().click();
+  const dialog = module.getByRole("dialog", { name: "Please check if Bluetooth is turned on." });
+  await expect(dialog.getByRole("button")).toHaveText(["Confirm"]);
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect((await calls(page)).filter((c) => c.method === "request_native_permission")).toEqual([]);
 });
 
 test("without Wi-Fi the no-network view replaces the rows until Wi-Fi is back", async ({

@@ -68,7 +68,7 @@ function AuthorityPage({
         >
           {tr(mode.authorityTip ?? "", [appName, appName])}
         </h2>
-        <ul class="bind-auth-rows" style={{ padding: `${h(9)}px ${w(24)}px ${h(24)}px` }}>
+        <ul class="bind-auth-rows" style={{ padding: `${h(24)}px ${w(24)}px` }}>
           {(mode.authorities ?? []).map((permission, index) => (
             <PermissionRow
               key={index}

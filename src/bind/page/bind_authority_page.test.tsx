@@ -10,6 +10,10 @@ import { fallbackLocale } from "../../app/langs/locale";
 import { setLocale } from "../../app/langs/translate";
 import { navigator } from "../../platform/navigator";
 import { NavigatorView } from "../../platform/navigator_view";
+import { registry } from "../../platform/registry";
+import { BindFlow } from "../base/bind_flow";
+import { DataController } from "../base/data_controller";
+import { BindType } from "../model/bind_type";
 import { bindAuthorityRoute } from "../routes/bind_authority_route";
 import { connectHost, resetStack, settle } from "../test_bind";
 
@@ -26,7 +30,9 @@ const dom = useDomRoot();
 beforeAll(async () => {
   host = connectHost();
   await setLocale(fallbackLocale);
-});
+  // Loads the page chunk once up front; on a busy machine its first load takes seconds.
+  await import("./bind_authority_page");
+}, 30_000);
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   resetStack();
@@ -48,10 +54,7 @@ async function openPage(config: unknown) {
     ),
   );
   await dom.show(<NavigatorView navigator={navigator} />);
-  // The page chunk loads on first use, which takes a while under a full test run.
-  await vi.waitFor(() => expect(dom.root.querySelector(".route-top .app-bar")).not.toBeNull(), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(dom.root.querySelector(".route-top .app-bar")).not.toBeNull());
   await act(settle);
 }
 
@@ -85,5 +88,30 @@ describe("the permission page", () => {
     await act(settle);
     expect(goBacks()).toHaveLength(1);
     expect(dom.root.textContent).toContain("STEP 01");
+  });
+
+  it("after add manually opens anew on the second tab at step 1, with fresh shared state", async () => {
+    vi.stubGlobal("fetch", async () => new Response(JSON.stringify(clockConfig)));
+    await openPage(clockConfig);
+    const first = registry.find(DataController);
+    BindFlow.authorityNext(navigator.top!, first);
+    BindFlow.resetBleNext(navigator.top!, first);
+    BindFlow.searchTimedOut(navigator.top!);
+    expect(first.currentStep).toBe(3);
+
+    await act(async () => {
+      await BindFlow.restart(navigator.top!, first, 1);
+    });
+    await vi.waitFor(() =>
+      expect(dom.root.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe(
+        "Add Manually",
+      ),
+    );
+    expect(navigator.stack.value.map((route) => route.name)).toEqual(["/BindAuthorityPage"]);
+    expect(first.isClosed).toBe(true);
+    const fresh = registry.find(DataController);
+    expect([fresh.currentStep, fresh.bindType]).toEqual([1, BindType.BindType_ap]);
+    expect(dom.root.textContent).toContain("STEP 01");
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 /** Fresh module state: a new registry, and a `BindUtils` that has looked nothing up yet. */
 async function freshModules() {
@@ -23,6 +23,10 @@ async function freshModules() {
   };
   return { BindUtils, startRun, registry, currentLocale };
 }
+
+// The first load transforms the modules, which can take seconds on a busy machine; later
+// fresh loads reuse the transforms.
+beforeAll(() => freshModules(), 30_000);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

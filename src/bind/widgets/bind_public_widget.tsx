@@ -68,6 +68,7 @@ export const BindPublicWidget = {
       transitionMs: 150,
       page: () => (
         <ZeDialog
+          label={message}
           title={
             <span
               class="bind-alert-message"
