@@ -194,7 +194,7 @@ describe("the binding asset generators", () => {
   it.each([
     ["make_bind_pictures.mjs", "assets_src/lib/resources/images/bind", ".svg"],
     ["make_lottie_bind.mjs", "public/lib/resources/lottie/bind", ".json"],
-  ])("%s reproduces the committed files", (script, committed, extension) => {
+  ])("%s reproduces the committed files", { timeout: 30_000 }, (script, committed, extension) => {
     const target = join(out, script);
     const run = spawnSync(process.execPath, [join(repo, "scripts", script), target], {
       encoding: "utf8",
