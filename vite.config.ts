@@ -8,9 +8,12 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "packag
 export const define = { __MODULE_VERSION__: JSON.stringify(version) };
 
 // Two pages: the module a host loads (index.html) and the simulated host (sim/index.html).
+// Routes live inside the module, so no address needs the single-page fallback: without it a
+// missing asset is a 404 instead of index.html served in its place.
 export default defineConfig({
   base: "./",
   define,
+  appType: "mpa",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
+import { isObject, keyframedProperties, loopFault, pngSize, readJson } from "./asset_checks";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const pkg = join(repo, "public/packages/alarm_clock_package");
@@ -70,58 +71,6 @@ const statePairs = [
 
 const animations = ["assets/lottie/sober/data.json", "assets/lottie/sleep/data.json"];
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-type JsonObject = { [key: string]: Json };
-const isObject = (value: Json | undefined): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** Every keyframed property in the document, with the key it sits under. */
-function keyframedProperties(node: Json, key = ""): [string, JsonObject[]][] {
-  if (Array.isArray(node)) return node.flatMap((child) => keyframedProperties(child, key));
-  if (!isObject(node)) return [];
-  const frames = node.k;
-  if (node.a === 1 && Array.isArray(frames)) return [[key, frames.filter(isObject)]];
-  return Object.entries(node).flatMap(([name, child]) => keyframedProperties(child, name));
-}
-
-/** Why the animation would jump when it wraps from `op` back to `ip`, or null when it does not. */
-function loopFault(doc: JsonObject): string | null {
-  const { ip, op } = doc;
-  if (typeof ip !== "number" || typeof op !== "number") return "ip/op missing";
-  for (const [key, frames] of keyframedProperties(doc)) {
-    const first = frames[0];
-    const last = frames[frames.length - 1];
-    if (!first || !last) return `${key}: no keyframes`;
-    if (typeof first.t !== "number" || first.t > ip) return `${key}: starts after ip`;
-    if (typeof last.t !== "number" || last.t < op) return `${key}: ends before op`;
-    const from = first.s;
-    const to = last.s;
-    if (!Array.isArray(from) || !Array.isArray(to) || from.length !== to.length) {
-      return `${key}: start and end values differ in shape`;
-    }
-    for (let n = 0; n < from.length; n++) {
-      const a = from[n];
-      const b = to[n];
-      if (typeof a !== "number" || typeof b !== "number") return `${key}: non-numeric value`;
-      const gap = key === "r" ? Math.abs(b - a) % 360 : Math.abs(b - a);
-      if (gap > 1e-6) return `${key}: ends at ${b} but starts at ${a}`;
-    }
-  }
-  return null;
-}
-
-function readJson(path: string): JsonObject {
-  const doc: Json = JSON.parse(readFileSync(path, "utf8"));
-  if (!isObject(doc)) throw new Error(`${path} is not a JSON object`);
-  return doc;
-}
-
-function pngSize(path: string): [number, number] {
-  const bytes = readFileSync(path);
-  expect(bytes.subarray(0, 8).toString("hex")).toBe("89504e470d0a1a0a");
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
-
 describe("clock panel images", () => {
   it.each(imageCases)("%s is a PNG of %i x %i design units", (path, w, h) => {
     const file = join(pkg, path);
@@ -163,56 +112,6 @@ describe.each(animations)("animation %s", (path) => {
   it("moves and loops without a jump", () => {
     expect(keyframedProperties(doc).length).toBeGreaterThan(0);
     expect(loopFault(doc)).toBeNull();
-  });
-});
-
-describe("loop check", () => {
-  const spin = (from: number, to: number, key = "r") => ({
-    ip: 0,
-    op: 60,
-    layers: [
-      {
-        ks: {
-          [key]: {
-            a: 1,
-            k: [
-              { t: 0, s: [from] },
-              { t: 60, s: [to] },
-            ],
-          },
-        },
-      },
-    ],
-  });
-
-  it.each([
-    ["a value that returns", spin(20, 20, "o"), null],
-    ["a whole turn", spin(0, 360), null],
-    ["a value that does not return", spin(20, 80, "o"), "o: ends at 80 but starts at 20"],
-    ["half a turn", spin(0, 180), "r: ends at 180 but starts at 0"],
-    [
-      "keyframes stopping before op",
-      {
-        ip: 0,
-        op: 90,
-        layers: [
-          {
-            ks: {
-              o: {
-                a: 1,
-                k: [
-                  { t: 0, s: [1] },
-                  { t: 60, s: [1] },
-                ],
-              },
-            },
-          },
-        ],
-      },
-      "o: ends before op",
-    ],
-  ])("%s", (_case, doc, fault) => {
-    expect(loopFault(doc)).toBe(fault);
   });
 });
 

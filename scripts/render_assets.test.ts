@@ -111,7 +111,8 @@ describe("render_assets", () => {
     expect(pngSize(join(output, "good.png"))).toEqual([72, 72]);
   });
 
-  it("matches the committed PNGs under public/", () => {
+  // Renders the whole source tree in a child process: slow on a busy machine.
+  it("matches the committed PNGs under public/", { timeout: 30_000 }, () => {
     const source = join(repo, "assets_src");
     const output = tempDir();
 

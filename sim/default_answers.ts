@@ -11,8 +11,10 @@ export interface AnswerContext {
   event(type: string, args: CodecValue): void;
   /** The active device model, if one is registered. */
   device(): DeviceModel | null;
-  /** Grants the permissions and then announces the full status map to the module. */
-  grant(names: readonly PermissionName[]): void;
+  /** Asks the phone for the permissions, then announces the full status map to the module. */
+  requestPermissions(names: readonly PermissionName[]): void;
+  /** Starts the scan plan again: its reports go out as "bleScanningCallBack" over time. */
+  startScan(): void;
   storePreference(key: string, value: string): void;
 }
 
@@ -89,14 +91,17 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
     request_native_permission: (args, host, method) => {
       const names = permissionNames(args);
       if (!names) return badArgs(method, "a list of permission names");
-      host.grant(names);
+      host.requestPermissions(names);
       return ok(null);
     },
     goto_permission_setting: recordEvent,
   },
   flutter_bind_channel: {
     devPreBind: done,
-    bleScanning: done,
+    bleScanning: (_, host) => {
+      host.startScan();
+      return ok(null);
+    },
     devBind: (args, host, method) => {
       if (typeof args !== "string") return badArgs(method, "a JSON text");
       const { bindOutcome, bindErrorCode } = host.settings;

@@ -12,7 +12,9 @@ import { type AnswerContext, defaultAnswer } from "./default_answers";
 import type { DeviceModel } from "./devices";
 import { foundDeviceText, netStatusMap, permissionMap, ssidText } from "./host_shapes";
 import { fromJsonFriendly, type JsonFriendly, toJsonFriendly } from "./json_friendly";
+import { statusAfterRequest } from "./permission_prompt";
 import { type Answer, answerOf, fail, NEVER, type Reply, replyToLog } from "./replies";
+import { scanReportArgument } from "./scan_plan";
 import {
   defaultSettings,
   type FoundDevice,
@@ -60,6 +62,7 @@ export class SimHost {
   readonly #listeners = new Set<() => void>();
   readonly #context: AnswerContext;
   #link: ModuleLink | null = null;
+  #scanTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(settings: Partial<SimSettings> = {}) {
     this.#state = { ...defaultSettings(), ...settings };
@@ -68,7 +71,8 @@ export class SimHost {
       settings: this.#state,
       event: (type, args) => this.#log.event({ type, args: toJsonFriendly(args) }),
       device: () => this.#activeDevice(),
-      grant: (names) => this.#grant(names),
+      requestPermissions: (names) => this.#requestPermissions(names),
+      startScan: () => this.startScan(),
       storePreference: (key, value) => {
         this.#state.preferences[key] = value;
         this.#changed();
@@ -101,8 +105,12 @@ export class SimHost {
     return this.#log.startLoad(codec, initialRoute);
   }
 
-  /** Attaches the module's end of a bridge; a new module load replaces the old one. */
+  /**
+   * Attaches the module's end of a bridge; a new module load replaces the old one and ends the
+   * scan the old one started.
+   */
   connect(link: ModuleLink | null): void {
+    this.stopScan();
     this.#link = link;
   }
 
@@ -176,6 +184,29 @@ export class SimHost {
     return this.hostCall("flutter_bind_channel", "bleScanningCallBack", foundDeviceText(found));
   }
 
+  /**
+   * Plays `settings.scanPlan` from now on, as the host does after "bleScanning": each step's
+   * report goes out `atMs` later. A scan still playing is ended first.
+   */
+  startScan(): void {
+    this.stopScan();
+    for (const step of this.#state.scanPlan) {
+      const argument = scanReportArgument(step);
+      this.#scanTimers.push(
+        setTimeout(
+          () => this.#announce("flutter_bind_channel", "bleScanningCallBack", argument),
+          step.atMs,
+        ),
+      );
+    }
+  }
+
+  /** Ends the scan: reports not sent yet are dropped. */
+  stopScan(): void {
+    for (const timer of this.#scanTimers) clearTimeout(timer);
+    this.#scanTimers = [];
+  }
+
   /** Records a URL the module opened outside itself (mail app, phone app). */
   launch(url: string): void {
     this.#log.event({ type: "launch", url });
@@ -235,9 +266,15 @@ export class SimHost {
     return key !== null && Object.hasOwn(this.devices, key) ? this.devices[key]! : null;
   }
 
-  #grant(names: readonly PermissionName[]): void {
+  #requestPermissions(names: readonly PermissionName[]): void {
+    const { permissions, permissionAnswers, platform } = this.#state;
     for (const name of names) {
-      this.#state.permissions[name] = { ...this.#state.permissions[name], status: 1 };
+      const status = statusAfterRequest(
+        permissions[name].status,
+        permissionAnswers[name],
+        platform,
+      );
+      permissions[name] = { ...permissions[name], status };
     }
     this.#announcePermissions();
     this.#changed();

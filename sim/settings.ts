@@ -1,4 +1,5 @@
 import { appConfigFixture } from "./app_config_fixture";
+import { DEFAULT_SCAN_PLAN, type ScanStep, scanPlan } from "./scan_plan";
 
 /** "netStatus" values the simulated phone reports. The module treats 2 as Wi-Fi and 3 as none. */
 export const NetStatus = { mobile: 1, wifi: 2, none: 3 } as const;
@@ -7,11 +8,24 @@ export type PermissionName = "ble" | "location";
 
 export const PERMISSION_NAMES: readonly PermissionName[] = ["ble", "location"];
 
-/** "status" 1 is granted; "isOpen" is whether the phone's Bluetooth or location service is on. */
+/**
+ * "status" values the simulated phone reports. The module only tests for 1; the others are the
+ * host's own: asked and refused (the phone may ask again), and refused for good (the phone no
+ * longer asks; only its settings page can grant it).
+ */
+export const PermissionStatus = { notAsked: 0, granted: 1, denied: 2, deniedForever: 3 } as const;
+
+/** "status" as above; "isOpen" is whether the phone's Bluetooth or location service is on. */
 export interface PermissionState {
   status: number;
   isOpen: boolean;
 }
+
+/**
+ * What the user answers when the phone asks for a permission. On iOS a refusal is final (the
+ * system asks once); on Android only "denyForever" ("don't ask again") is.
+ */
+export type PermissionAnswer = "grant" | "deny" | "denyForever";
 
 /** How the host answers "devBind": bound, failed, or no answer at all. */
 export type BindOutcome = "success" | "fail" | "never";
@@ -35,6 +49,8 @@ export interface SimSettings {
   /** Name of the Wi-Fi network the phone is on. */
   ssid: string;
   permissions: Record<PermissionName, PermissionState>;
+  /** How "request_native_permission" ends for each permission while the phone still asks. */
+  permissionAnswers: Record<PermissionName, PermissionAnswer>;
   /** The phone platform the module is shown as running on (its `platform` query parameter). */
   platform: "ios" | "android";
   /** The current device's name, announced as "device_name_changed". */
@@ -43,6 +59,8 @@ export interface SimSettings {
   /** "errorCode" of a failed bind. */
   bindErrorCode: number;
   foundDevice: FoundDevice;
+  /** The reports each "bleScanning" call starts; a new call starts the plan again. */
+  scanPlan: ScanStep[];
   /** Key in `devices` of the model that answers data point and voice-name calls. */
   activeDevice: string | null;
 }
@@ -58,11 +76,13 @@ export function defaultSettings(): SimSettings {
       ble: { status: 1, isOpen: true },
       location: { status: 1, isOpen: true },
     },
+    permissionAnswers: { ble: "grant", location: "grant" },
     platform: "android",
     deviceName: "Bedroom",
     bindOutcome: "success",
     bindErrorCode: 5,
     foundDevice: { pid: "sim_pid_0001", devName: "Sim device", uuid: "SIM-UUID-0001" },
+    scanPlan: scanPlan(DEFAULT_SCAN_PLAN),
     activeDevice: null,
   };
 }

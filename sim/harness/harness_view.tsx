@@ -7,6 +7,7 @@ import { HostEventsPanel } from "./host_events_panel";
 import { PhoneFrame } from "./phone_frame";
 import { PhonePanel } from "./phone_panel";
 import { RoutePanel } from "./route_panel";
+import { ScanPanel } from "./scan_panel";
 
 export function HarnessView(context: HarnessContext) {
   const [wideLog, setWideLog] = useState(false);
@@ -29,6 +30,7 @@ export function HarnessView(context: HarnessContext) {
           <HostAppPanel {...context} />
           <PhonePanel {...context} />
           <HostEventsPanel {...context} />
+          <ScanPanel {...context} />
           <DevicesPanel {...context} />
         </div>
         <CallLogView {...context} wide={wideLog} onWide={setWideLog} />

@@ -1,4 +1,10 @@
-import { NetStatus, PERMISSION_NAMES, type PermissionName } from "../settings";
+import {
+  NetStatus,
+  PERMISSION_NAMES,
+  type PermissionAnswer,
+  type PermissionName,
+  PermissionStatus,
+} from "../settings";
 import { Button, CheckBox, ChoiceSelect, Panel, Row, TextField } from "./controls";
 import { followHost, type HarnessContext } from "./harness_context";
 
@@ -6,6 +12,19 @@ const NET_CHOICES = [
   { value: String(NetStatus.wifi), label: "2 Wi-Fi" },
   { value: String(NetStatus.mobile), label: "1 mobile data" },
   { value: String(NetStatus.none), label: "3 no network" },
+];
+
+const STATUS_CHOICES = [
+  { value: String(PermissionStatus.notAsked), label: "0 not asked" },
+  { value: String(PermissionStatus.granted), label: "1 granted" },
+  { value: String(PermissionStatus.denied), label: "2 denied" },
+  { value: String(PermissionStatus.deniedForever), label: "3 denied for good" },
+];
+
+const ANSWER_CHOICES: { value: PermissionAnswer; label: string }[] = [
+  { value: "grant", label: "asked: grant" },
+  { value: "deny", label: "asked: deny" },
+  { value: "denyForever", label: "asked: don't ask again" },
 ];
 
 const PERMISSION_LABELS: Record<PermissionName, [string, string]> = {
@@ -50,12 +69,18 @@ export function PhonePanel(context: HarnessContext) {
             <ChoiceSelect
               label={permissionLabel}
               value={String(state.status)}
-              choices={[
-                { value: "1", label: "1 granted" },
-                { value: "0", label: "0 denied" },
-              ]}
+              choices={STATUS_CHOICES}
               onChoose={(value) => {
                 state.status = Number(value);
+              }}
+            />
+            <ChoiceSelect
+              label={`${permissionLabel} request`}
+              value={settings.permissionAnswers[name]}
+              choices={ANSWER_CHOICES}
+              onChoose={(value) => {
+                const answer = ANSWER_CHOICES.find((choice) => choice.value === value);
+                if (answer) settings.permissionAnswers[name] = answer.value;
               }}
             />
             <CheckBox

@@ -13,6 +13,8 @@ describe("harness query", () => {
         settings: { preferences: { app_locale: "zh-Hans" }, appChannel: "marro", platform: "ios" },
       },
     ],
+    ["?scan=empty", { route: "/", codec: "standard", settings: { scanPlan: [] } }],
+    ["?scan=none-such", { route: "/", codec: "standard", settings: {} }],
     [
       "?channel=null&locale=&platform=windows&codec=xml",
       {
@@ -31,12 +33,26 @@ describe("harness query", () => {
       appChannel: null,
       platform: "ios" as const,
       preferences: { app_locale: "pt" },
+      scanPlan: [],
     };
     const search = harnessSearch("/help/contact/us", "json", settings);
     expect(readHarnessQuery(search)).toEqual({
       route: "/help/contact/us",
       codec: "json",
-      settings: { appChannel: null, platform: "ios", preferences: { app_locale: "pt" } },
+      settings: {
+        appChannel: null,
+        platform: "ios",
+        preferences: { app_locale: "pt" },
+        scanPlan: [],
+      },
     });
+  });
+
+  it("leaves the default scan plan and plans of their own out of the query", () => {
+    const own = [{ atMs: 5, device: null }];
+    for (const scanPlan of [defaultSettings().scanPlan, own]) {
+      const search = harnessSearch("/", "standard", { ...defaultSettings(), scanPlan });
+      expect(new URLSearchParams(search).has("scan")).toBe(false);
+    }
   });
 });

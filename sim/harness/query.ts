@@ -1,7 +1,8 @@
+import { DEFAULT_SCAN_PLAN, isScanPlanName, scanPlan, scanPlanNameOf } from "../scan_plan";
 import type { SimSettings } from "../settings";
 import type { CodecKind } from "../wire";
 
-/** What the harness page's query parameters set: route, locale, channel, platform, codec. */
+/** What the harness page's query parameters set: route, locale, channel, platform, codec, scan. */
 export interface HarnessQuery {
   route: string;
   codec: CodecKind;
@@ -17,6 +18,8 @@ export function readHarnessQuery(search: string): HarnessQuery {
   if (channel !== null) settings.appChannel = channel === "null" ? null : channel;
   const platform = params.get("platform")?.toLowerCase();
   if (platform === "ios" || platform === "android") settings.platform = platform;
+  const scan = params.get("scan");
+  if (scan !== null && isScanPlanName(scan)) settings.scanPlan = scanPlan(scan);
   return {
     route: params.get("route") || "/",
     codec: params.get("codec") === "json" ? "json" : "standard",
@@ -32,5 +35,7 @@ export function harnessSearch(route: string, codec: CodecKind, settings: SimSett
   params.set("channel", settings.appChannel ?? "null");
   params.set("platform", settings.platform);
   if (codec !== "standard") params.set("codec", codec);
+  const scan = scanPlanNameOf(settings.scanPlan);
+  if (scan !== null && scan !== DEFAULT_SCAN_PLAN) params.set("scan", scan);
   return `?${params}`;
 }

@@ -3,6 +3,13 @@ import type { DeviceModel } from "../devices";
 import type { AnnouncedSetting, SimHost } from "../host";
 import type { JsonFriendly } from "../json_friendly";
 import { exportCallLog } from "../log_export";
+import {
+  isScanPlanName,
+  readScanPlan,
+  type ScanPlanName,
+  type ScanStep,
+  scanPlan,
+} from "../scan_plan";
 import type { FoundDevice, SimSettings } from "../settings";
 import type { CodecKind } from "../wire";
 import type { AppState, ModuleSession } from "./session";
@@ -29,6 +36,12 @@ export interface SimApi {
   setOnline(online: boolean): void;
   announce(key: AnnouncedSetting): void;
   deviceFound(device?: Partial<FoundDevice>): Promise<JsonFriendly>;
+  /** Sets the reports later "bleScanning" calls play: a ready-made plan's name, or steps. */
+  useScanPlan(plan: ScanPlanName | ScanStep[]): void;
+  /** Plays the scan plan now, as after "bleScanning". */
+  startScan(): void;
+  /** Drops the scan reports not sent yet. */
+  stopScan(): void;
   /** Reloads the module, with a new initial route or codec when given. */
   reload(route?: string, codec?: CodecKind): Promise<void>;
   clearLog(): void;
@@ -62,6 +75,15 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     setOnline: (online) => session.setOnline(online),
     announce: (key) => host.announce(key),
     deviceFound: (device) => host.deviceFound(device),
+    useScanPlan: (plan) => {
+      if (typeof plan === "string" && !isScanPlanName(plan)) {
+        throw new Error(`no scan plan named ${JSON.stringify(plan)}`);
+      }
+      host.settings.scanPlan =
+        typeof plan === "string" ? scanPlan(plan) : readScanPlan(JSON.stringify(plan));
+    },
+    startScan: () => host.startScan(),
+    stopScan: () => host.stopScan(),
     reload: (route, codec) => {
       session.reload(route, codec);
       return session.ready;

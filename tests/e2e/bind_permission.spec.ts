@@ -100,8 +100,10 @@ test.describe("permissions", () => {
     await setPhone(page, ["permissions", "ble", "isOpen"], true);
     await expect(nextButton(module)).not.toHaveAttribute("aria-disabled");
     await nextButton(module).click();
-    await expect(module.getByRole("region", { name: "BindResetBlePage" })).toBeVisible();
-    await expect(module.getByTestId("stand-in-step")).toHaveText("2");
+    await expect(
+      module.getByRole("checkbox", { name: "The WiFi indicator is flashing quickly." }),
+    ).toBeVisible();
+    await expect(module.getByRole("progressbar", { name: "Step 2" })).toBeVisible();
   });
 
   test("a denied permission is requested by tapping its row, and the grant enables next", async ({
@@ -258,7 +260,9 @@ test.describe("tabs", () => {
     );
     await expect(nextButton(module)).not.toHaveAttribute("aria-disabled");
     await nextButton(module).click();
-    await expect(module.getByRole("region", { name: "BindResetApPage" })).toBeVisible();
+    await expect(
+      module.getByRole("checkbox", { name: "The WiFi indicator is flashing slowly." }),
+    ).toBeVisible();
     await page.evaluate(() => (window as unknown as { sim: Sim }).sim.back());
     await expect(module.getByRole("tab", { name: "Add Manually" })).toHaveAttribute(
       "aria-selected",

@@ -53,6 +53,26 @@ async function purifierShown(module: FrameLocator): Promise<void> {
   await drawn(module);
 }
 
+/** The shown permission tab's next button. */
+const permissionNext = (module: FrameLocator) =>
+  module.locator('[role="tabpanel"]:not([aria-hidden]) .bind-pill-button');
+
+/** From the permission page, on its `tab`, to the reset guide with its animation drawn. */
+async function toResetGuide(module: FrameLocator, tab = 0): Promise<void> {
+  await module.getByRole("tab").nth(tab).click();
+  await module.getByRole("tab").nth(tab).and(module.locator('[aria-selected="true"]')).waitFor();
+  await permissionNext(module).click();
+  await module.locator(".route-top .bind-reset-animation svg").waitFor();
+}
+
+/** From the permission page to the device search, the reset guide's box ticked. */
+async function toSearch(module: FrameLocator): Promise<void> {
+  await toResetGuide(module);
+  await module.locator(".route-top .bind-reset-input").check();
+  await module.locator(".route-top .bind-gradient-button").click();
+  await module.locator(".route-top .bind-search").waitFor();
+}
+
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
 export const galleryPages: GalleryPage[] = [
   {
@@ -213,6 +233,34 @@ export const galleryPages: GalleryPage[] = [
       );
       await module.locator('.air-animation[data-playing="false"]').waitFor();
       await drawn(module);
+    },
+  },
+  {
+    id: "bind-reset-ble",
+    query: { route: "/bind/clock_r21m" },
+    settle: (module) => toResetGuide(module),
+  },
+  {
+    id: "bind-reset-ap",
+    query: { route: "/bind/air_purifier_pr450" },
+    settle: (module) => toResetGuide(module, 1),
+  },
+  {
+    id: "bind-search",
+    query: { route: "/bind/clock_r21m", scan: "two devices" },
+    settle: async (module) => {
+      await toSearch(module);
+      await module.locator(".route-top .bind-search-device").nth(1).waitFor();
+    },
+  },
+  {
+    id: "bind-no-device",
+    query: { route: "/bind/air_purifier_pr450", scan: "empty" },
+    settle: async (module, page) => {
+      await page.clock.install();
+      await toSearch(module);
+      await page.clock.runFor(60_000);
+      await module.locator(".route-top .bind-failed").waitFor();
     },
   },
 ];

@@ -1,4 +1,7 @@
 import type { ComponentChildren } from "preact";
+import { BindResetApPage, BindResetBlePage } from "./bind_reset_page";
+import { BindSearchingDevicePage } from "./bind_searching_device_page";
+import { SearchingFailedPage } from "./searching_failed_page";
 import { StandInPage } from "./stand_in_page";
 
 /**
@@ -19,10 +22,10 @@ function standIn(screen: BindScreen, name: string): BindPageEntry {
 
 /** The page each flow move opens (`BindFlow` pushes these). A built page replaces its stand-in. */
 export const bindPages: Readonly<Record<BindScreen, BindPageEntry>> = {
-  RB: standIn("RB", "BindResetBlePage"),
-  RA: standIn("RA", "BindResetApPage"),
-  S: standIn("S", "BindSearchingDevicePage"),
-  SF: standIn("SF", "SearchingFailedPage"),
+  RB: { name: "BindResetBlePage", page: () => <BindResetBlePage /> },
+  RA: { name: "BindResetApPage", page: () => <BindResetApPage /> },
+  S: { name: "BindSearchingDevicePage", page: () => <BindSearchingDevicePage /> },
+  SF: { name: "SearchingFailedPage", page: () => <SearchingFailedPage /> },
   W: standIn("W", "ConfigWifiPage"),
   H: standIn("H", "GotoSettingPage"),
   C: standIn("C", "ConnecttingPage"),

@@ -1,0 +1,85 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import type { SimHost } from "../../../sim/host";
+import type { Controller } from "../../platform/controller";
+import { navigator, type Route } from "../../platform/navigator";
+import { type ControllerType, registry } from "../../platform/registry";
+import { BindFlow } from "../base/bind_flow";
+import { BindType } from "../model/bind_type";
+import { bindAuthorityRouteName } from "../routes/bind_authority_route";
+import { connectHost, pushRoute, putDataController, resetStack } from "../test_bind";
+
+/** A shipped binding configuration, decoded, as the home redirect hands it over. */
+export function shippedConfig(file = "bind_clock_r21m.json"): Record<string, unknown> {
+  const path = resolve(import.meta.dirname, "../../../public/lib/resources/json", file);
+  return JSON.parse(readFileSync(path, "utf8"));
+}
+
+/** A run of the flow in `mode`: its permission page with fresh shared state, channel "education". */
+export function startRun(mode: BindType, config: unknown = shippedConfig()) {
+  const permission = pushRoute(bindAuthorityRouteName, config);
+  const data = putDataController(permission, config, "education");
+  data.sourcePath = "lib/resources/json/bind_clock_r21m.json";
+  data.bindType = mode;
+  return { permission, data };
+}
+
+/** The page's controller, registered in its route as the page's first build does. */
+export function putController<T extends Controller>(
+  route: Route,
+  type: ControllerType<T>,
+  make: (route: Route) => T,
+): T {
+  return registry.within(route.scope, () => registry.put(type, make(route)));
+}
+
+/** A Bluetooth run moved on to its reset guide (step 2). */
+export function atBleGuide(config?: unknown) {
+  const run = startRun(BindType.BindType_bluetooth, config);
+  BindFlow.authorityNext(run.permission, run.data);
+  return { ...run, guide: navigator.top! };
+}
+
+/** The calls the module made to the host of one method, their arguments, oldest first. */
+export function sentArgs(host: SimHost, method: string): unknown[] {
+  return host.calls
+    .filter((call) => call.dir === "toHost" && call.method === method)
+    .map((call) => call.args);
+}
+
+/** The tracking the module sent, in order: pages as lists, events as maps, binding events by name. */
+export function tracked(host: SimHost): unknown[] {
+  return host.calls
+    .filter((call) => call.dir === "toHost" && call.channel === "flutter_tracking_channel")
+    .map((call) =>
+      call.method === "firebase_tracking"
+        ? (call.args as { track_name: string }).track_name
+        : call.args,
+    );
+}
+
+/**
+ * A simulated host for the calling file's tests, playing no scan plan; each test starts on a
+ * fresh page stack with the console quiet.
+ */
+export function useBindHost(): { readonly host: SimHost } {
+  let host: SimHost | null = null;
+  beforeAll(() => {
+    host = connectHost({ scanPlan: [] });
+  });
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    resetStack();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  return {
+    get host() {
+      if (!host) throw new Error("no host outside a test");
+      return host;
+    },
+  };
+}
