@@ -1,5 +1,6 @@
 import { type CodecValue, isPlainObject } from "../src/bridge/codec/codec_value";
 import type { AlexaMethod, DeviceModel, DpMethod } from "./devices";
+import type { AnnouncedSetting } from "./host";
 import { netStatusMap, permissionMap, ssidText } from "./host_shapes";
 import { type Answer, fail, NEVER, ok } from "./replies";
 import { PERMISSION_NAMES, type PermissionName, type SimSettings } from "./settings";
@@ -16,6 +17,8 @@ export interface AnswerContext {
   /** Starts the scan plan again: its reports go out as "bleScanningCallBack" over time. */
   startScan(): void;
   storePreference(key: string, value: string): void;
+  /** Reports the current value of a setting to the module, as a change notice. */
+  announce(key: AnnouncedSetting): void;
 }
 
 type DefaultAnswer = (
@@ -72,7 +75,11 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
   flutter_baseinfo_channel: {
     get_app_channel: (_, host) => ok({ data: host.settings.appChannel }),
     get_app_config: (_, host) => ok(host.settings.appConfig),
-    get_native_net_status: (_, host) => ok(netStatusMap(host.settings.netStatus)),
+    // A host answers and also reports the status as a change: the binding steps only listen.
+    get_native_net_status: (_, host) => {
+      setTimeout(() => host.announce("netStatus"), 0);
+      return ok(netStatusMap(host.settings.netStatus));
+    },
     get_native_ssid: (_, host) => ok(ssidText(host.settings.ssid)),
   },
   flutter_device_dp_channel: {

@@ -321,6 +321,17 @@ describe("announcements", () => {
     expect(module.hostCalls).toEqual([{ channel, method, args }]);
   });
 
+  it("answers a network status request and reports the status as a change too", async () => {
+    const module = connectTestModule({ settings: { netStatus: 1 } });
+    expect(await module.call(baseinfo, "get_native_net_status")).toEqual({
+      data: { netStatus: 1 },
+    });
+    await settle();
+    expect(module.hostCalls).toEqual([
+      { channel: baseinfo, method: "native_net_status_changed", args: { data: { netStatus: 1 } } },
+    ]);
+  });
+
   it("announces nothing for unchanged values and silent settings", async () => {
     const module = connectTestModule();
     module.host.settings.netStatus = 2;

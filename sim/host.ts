@@ -73,6 +73,7 @@ export class SimHost {
       device: () => this.#activeDevice(),
       requestPermissions: (names) => this.#requestPermissions(names),
       startScan: () => this.startScan(),
+      announce: (key) => this.announce(key),
       storePreference: (key, value) => {
         this.#state.preferences[key] = value;
         this.#changed();
