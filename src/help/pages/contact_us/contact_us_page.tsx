@@ -43,7 +43,11 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
               >
                 {title}
               </span>
-              <span class="contact-value" dir="auto" style={textCss(TextStyleResource.listContentTS)}>
+              <span
+                class="contact-value"
+                dir="auto"
+                style={textCss(TextStyleResource.listContentTS)}
+              >
                 <AddressText address={value} />
               </span>
             </PressTarget>
