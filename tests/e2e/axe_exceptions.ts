@@ -12,32 +12,48 @@ export interface AxeExcuse {
   reason: string;
 }
 
+const contactPages = ["contact", "contact-copied"];
 const clockPages = [
   "clock-main",
   "clock-main-sleep",
   "clock-main-colour-radio",
   "clock-main-ringing",
+  "clock-main-all-alarms-scrolled",
+  "clock-main-offline-toast",
 ];
-const purifierPages = ["air-purifier", "air-purifier-off"];
+/** The purifier switched on, and switched off (whose cards stand at opacity 0.6). */
+const purifierOnPages = ["air-purifier", "air-purifier-no-network-toast"];
+const purifierOffPages = ["air-purifier-off", "air-purifier-off-locked"];
+const purifierPages = [...purifierOnPages, ...purifierOffPages];
+const bindPages = [
+  "bind-permission",
+  "bind-no-network",
+  "bind-reset-ble",
+  "bind-reset-ap",
+  "bind-search",
+  "bind-no-device",
+];
+/** Binding pages whose step bar shows (the no-network view stands in for the whole step). */
+const bindStepPages = bindPages.filter((page) => page !== "bind-no-network");
 
 export const axeExceptions: readonly AxeExcuse[] = [
   {
     rule: "color-contrast",
-    pages: ["contact"],
-    selector: ".contact-value, .contact-email-address",
+    pages: contactPages,
+    selector: ".contact-value, .contact-email-address > span",
     reason:
       "contact addresses in the channel's accent colour (0xFF00B6CC, 2.4:1 on white; the " +
       "kindergarten accent 0xFFB8D733 is lighter still), as the contact page fixes them",
   },
   {
     rule: "color-contrast",
-    pages: ["contact"],
+    pages: contactPages,
     selector: ".contact-email > span",
     reason: "the e-mail text in the help pages' hint style, 0xFFAEB3B8 at 12 (2.1:1 on white)",
   },
   {
     rule: "color-contrast",
-    pages: ["contact"],
+    pages: contactPages,
     selector: ".bottom-click-button > span",
     reason:
       "call and feedback labels in 0xFF82878D on the 0xFFF1F4F5 box (3.3:1), the bottom " +
@@ -50,6 +66,14 @@ export const axeExceptions: readonly AxeExcuse[] = [
     reason:
       "an enabled alarm's name in the accent colour: 0xFF00B6CC awake (2.4:1), 0xFF838BCB " +
       "in the sleep look (3.2:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["clock-main-all-alarms-scrolled"],
+    selector:
+      '.alarm-row:has([role="switch"][aria-checked="false"]) ' +
+      ":is(.alarm-row-name, .alarm-row-time > span)",
+    reason: "a switched-off alarm's name, time and AM/PM in grey 0xFFAEB3B8 (2.1:1 on white)",
   },
   {
     rule: "color-contrast",
@@ -78,7 +102,7 @@ export const axeExceptions: readonly AxeExcuse[] = [
   {
     rule: "color-contrast",
     // Off, the switch is refused (aria-disabled), and axe leaves disabled controls out.
-    pages: ["air-purifier"],
+    pages: purifierOnPages,
     selector: ".text-switch-text > span",
     reason:
       "the child lock switch's white on/off texts on its track: the accent green 0xFF9CBA1A " +
@@ -86,10 +110,66 @@ export const axeExceptions: readonly AxeExcuse[] = [
   },
   {
     rule: "color-contrast",
-    pages: ["air-purifier-off"],
-    selector: ".air-card .air-card-title > span, .air-filter-days",
+    pages: purifierOffPages,
+    selector: ".air-card .air-card-title > span, .air-filter-days > .fit-text-line",
     reason:
       "a switched-off device draws its cards at opacity 0.6, which takes titles and figures " +
       "below 4.5:1",
+  },
+  {
+    rule: "color-contrast",
+    pages: bindStepPages,
+    selector: ".bind-step-label > span",
+    reason: "the step bar's label in 0xFFC6C6C6 at 12 (1.7:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-no-network"],
+    selector: ".bind-without-net > p > span",
+    reason: "the no-network view's tip in 0xFFC6C6C6 at 14 (1.7:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-permission", "bind-no-network", "bind-no-device"],
+    selector: ".bind-pill-button:not([aria-disabled]) > span",
+    reason:
+      "an enabled pill button's white label on the channel's theme colour: 0xFF00B6CC " +
+      "(2.4:1) or 0xFF9CBA1A (2.3:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-search"],
+    selector: ".bind-search-connect > span",
+    reason: "the connect buttons' white labels on the channel's theme colour (2.4:1 at most)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-permission"],
+    selector: '.tab[aria-selected="false"] .tab-label > span',
+    reason: "the unselected binding mode's tab label in 0xFFAEB3B8 at 14 (2.1:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-permission"],
+    selector: ".bind-permission-detail > span",
+    reason: "a permission's detail in 0xFFAEB3B8 at 12 on the row's 0xFFF1F4F5 (1.9:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-reset-ble", "bind-reset-ap"],
+    selector: ".bind-reset-check-label > span",
+    reason: "the reset guide's check box label in 0xFF82878D at 12 (3.6:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-no-device"],
+    selector: ".bind-failed-scroll > p > span",
+    reason: "the no-device tip in 0xFF82878D at 14 (3.6:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-no-device"],
+    selector: ".bind-failed-retry > span",
+    reason: "the try-again text button in 0xFFACAFAF at 16 (2.2:1 on white)",
   },
 ];

@@ -19,7 +19,7 @@ interface Control {
   probe: string;
   name: string;
   role: string;
-  /** The option list it belongs to, whose options share one tab stop. */
+  /** The option list or tab list it belongs to, whose items share one tab stop. */
   list: string | null;
 }
 
@@ -38,7 +38,7 @@ for (const entry of galleryPages) {
       );
       return found.map((element, index) => {
         element.dataset.probe = String(index);
-        const list = element.closest<HTMLElement>('[role="listbox"]');
+        const list = element.closest<HTMLElement>('[role="listbox"], [role="tablist"]');
         if (list && !list.dataset.probeList) list.dataset.probeList = String(index);
         return {
           probe: String(index),
@@ -52,9 +52,21 @@ for (const entry of galleryPages) {
 
     const frameBox = (await page.locator("iframe").boundingBox())!;
     const scale = await page.evaluate(() => devicePixelRatio);
-    const still = { mask: [module.locator(".lottie-view")], animations: "disabled" as const };
+    // Only the top page's animation: a page below keeps its box under the top page's controls.
+    const still = {
+      mask: [module.locator(".route-top .lottie-view")],
+      animations: "disabled" as const,
+    };
     const reached = new Set<string>();
     const weakRings: string[] = [];
+    // Tab starts at the top of the page, not after a control a settling tap focused: the
+    // browser moves its starting point there, and a blur alone leaves it.
+    await module.locator(".route-top").evaluate((top: HTMLElement) => {
+      top.tabIndex = -1;
+      top.focus({ preventScroll: true });
+      top.blur();
+      top.removeAttribute("tabindex");
+    });
     await page.locator("iframe").focus();
     for (let presses = 0; presses <= controls.length; presses++) {
       await page.keyboard.press("Tab");

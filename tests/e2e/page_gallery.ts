@@ -34,11 +34,20 @@ async function answered(module: FrameLocator, page: Page, method: string): Promi
   await drawn(module);
 }
 
-/** Waits for the module's images, fonts and the next frame, so that layout is final. */
+/**
+ * Waits for the module's images, fonts, entrance animations and transitions (a toast fading
+ * in) and the next frame, so that layout and colours are final.
+ */
 async function drawn(module: FrameLocator): Promise<void> {
   await module.locator("html").evaluate(async () => {
     await document.fonts.ready;
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
 }
@@ -53,15 +62,19 @@ async function purifierShown(module: FrameLocator): Promise<void> {
   await drawn(module);
 }
 
-/** The shown permission tab's next button. */
-const permissionNext = (module: FrameLocator) =>
-  module.locator('[role="tabpanel"]:not([aria-hidden]) .bind-pill-button');
+/**
+ * The next button of the permission tab `tab`, once its page is the shown one. Named by its
+ * tab: while the pages slide, "the shown page" is the old one until halfway, and a click bound
+ * to the old page's button would wait for it forever.
+ */
+const permissionNext = (module: FrameLocator, tab: number) =>
+  module.locator(`#bind-modes-panel-${tab}:not([aria-hidden]) .bind-pill-button`);
 
 /** From the permission page, on its `tab`, to the reset guide with its animation drawn. */
 async function toResetGuide(module: FrameLocator, tab = 0): Promise<void> {
   await module.getByRole("tab").nth(tab).click();
   await module.getByRole("tab").nth(tab).and(module.locator('[aria-selected="true"]')).waitFor();
-  await permissionNext(module).click();
+  await permissionNext(module, tab).click();
   await module.locator(".route-top .bind-reset-animation svg").waitFor();
 }
 
@@ -155,6 +168,7 @@ export const galleryPages: GalleryPage[] = [
       await page.evaluate(() => window.sim.setOnline(false));
       await module.locator(".sleep-tile .check-setting-gear").click();
       await module.getByRole("status").waitFor();
+      await drawn(module);
     },
   },
   {
@@ -185,6 +199,7 @@ export const galleryPages: GalleryPage[] = [
         .toBe(true);
       await module.locator(".air-round-button").nth(1).click();
       await module.getByRole("status").waitFor();
+      await drawn(module);
     },
   },
   {

@@ -35,7 +35,6 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
         class="air-filter-days"
         text={daysText}
         minScale={0.6}
-        dir="auto"
         style={KStyle.airThemeTextStyle({
           fontSize: 18,
           textColor: normal ? 0xff2c3335 : 0xfffa6400,

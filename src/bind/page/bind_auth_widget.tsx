@@ -66,7 +66,7 @@ function AuthorityPage({
             fontWeight: 500,
           }}
         >
-          {tr(mode.authorityTip ?? "", [appName, appName])}
+          <span dir="auto">{tr(mode.authorityTip ?? "", [appName, appName])}</span>
         </h2>
         <ul class="bind-auth-rows" style={{ padding: `${h(24)}px ${w(24)}px` }}>
           {(mode.authorities ?? []).map((permission, index) => (

@@ -44,7 +44,7 @@ function BindResetView({
               ...textCss({ color: 0xff82878d, fontSize: 14, fontWeight: 400 }),
             }}
           >
-            {tr(controller.tip)}
+            <span dir="auto">{tr(controller.tip)}</span>
           </p>
           <LottieView
             class="bind-reset-animation"
@@ -73,7 +73,7 @@ function BindResetView({
               class="bind-text bind-reset-check-label"
               style={textCss({ color: 0xff82878d, fontSize: 12, fontWeight: 400 })}
             >
-              {tr(controller.lightTip)}
+              <span dir="auto">{tr(controller.lightTip)}</span>
             </span>
           </label>
           <div class="bind-reset-next" style={{ padding: `${h(12)}px ${w(24)}px ${h(60)}px` }}>

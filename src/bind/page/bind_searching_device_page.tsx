@@ -32,7 +32,7 @@ function FoundDevice({
           class="bind-text bind-search-device-name"
           style={{ color: css(0xff2c3335), fontSize: "14px", fontWeight: 500 }}
         >
-          {name}
+          <span dir="auto">{name}</span>
         </span>
         <button
           type="button"
@@ -47,7 +47,7 @@ function FoundDevice({
             fontWeight: 500,
           }}
         >
-          {label}
+          <span dir="auto">{label}</span>
         </button>
       </div>
     </li>
@@ -76,7 +76,7 @@ export function BindSearchingDevicePage() {
               fontWeight: 500,
             }}
           >
-            {tr(bindCtrl.title)}
+            <span dir="auto">{tr(bindCtrl.title)}</span>
           </h2>
           <div class="bind-search-radar" data-paused={String(!isRouteShown(route))}>
             <img src={assetUrl(bindCtrl.imageBgPath)} alt="" width={242} height={242} />

@@ -47,14 +47,14 @@ export function PermissionRow({
             class="bind-permission-name"
             style={textCss({ color: 0xff2c3335, fontSize: 14, fontWeight: 500 })}
           >
-            {tr(permission.name ?? "")}
+            <span dir="auto">{tr(permission.name ?? "")}</span>
           </span>
           {detail === "" ? null : (
             <span
               class="bind-permission-detail"
               style={textCss({ color: 0xffaeb3b8, fontSize: 12, fontWeight: 400 })}
             >
-              {tr(detail)}
+              <span dir="auto">{tr(detail)}</span>
             </span>
           )}
         </span>

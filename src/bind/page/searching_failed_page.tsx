@@ -41,7 +41,7 @@ export function SearchingFailedPage() {
               fontWeight: 500,
             }}
           >
-            {tr(bindCtrl.titleStr)}
+            <span dir="auto">{tr(bindCtrl.titleStr)}</span>
           </h2>
           <div class="bind-failed-scroll" style={{ padding: `0 ${w(24)}px` }}>
             <img
@@ -59,7 +59,7 @@ export function SearchingFailedPage() {
                 fontSize: `${sp(14)}px`,
               }}
             >
-              {tr(bindCtrl.tipStr)}
+              <span dir="auto">{tr(bindCtrl.tipStr)}</span>
             </p>
           </div>
           <div class="bind-failed-actions" style={{ padding: `${h(12)}px ${w(24)}px 0` }}>
@@ -81,7 +81,7 @@ export function SearchingFailedPage() {
                 fontWeight: 400,
               }}
             >
-              {tr(bindCtrl.tryAgainStr)}
+              <span dir="auto">{tr(bindCtrl.tryAgainStr)}</span>
             </button>
           </div>
         </div>

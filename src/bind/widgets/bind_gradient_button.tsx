@@ -34,7 +34,9 @@ export function BindGradientButton({
         "--bind-splash": css(colors[1]),
       }}
     >
-      <span class="bind-gradient-label">{children}</span>
+      <span class="bind-gradient-label">
+        <span dir="auto">{children}</span>
+      </span>
     </button>
   );
 }

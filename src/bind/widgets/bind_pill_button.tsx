@@ -31,7 +31,7 @@ export function BindPillButton({
       onClick={onTap}
       style={BindStyle.btButtonStyle(background, foreground, scale)}
     >
-      {children}
+      <span dir="auto">{children}</span>
     </button>
   );
 }

@@ -29,7 +29,7 @@ function AlertActionButton({ action, close }: { action: AlertAction; close: () =
         action.onPressed?.();
       }}
     >
-      {action.label}
+      <span dir="auto">{action.label}</span>
     </button>
   );
 }
@@ -50,7 +50,7 @@ export const BindPublicWidget = {
         }
         title={
           <h1 class="bind-title" style={{ color: "#2c3335", fontSize: `${sp(17)}px` }}>
-            {tr("home_device_addition")}
+            <span dir="auto">{tr("home_device_addition")}</span>
           </h1>
         }
       />
@@ -74,7 +74,7 @@ export const BindPublicWidget = {
               class="bind-alert-message"
               style={textCss({ color: 0xff2c3335, fontSize: 16, fontWeight: 500 })}
             >
-              {message}
+              <span dir="auto">{message}</span>
             </span>
           }
           tip={tip}

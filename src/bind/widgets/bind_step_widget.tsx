@@ -36,7 +36,7 @@ export function BindStepWidget({ currentStep, color }: BindStepWidgetProps) {
           ...textCss({ color: 0xffc6c6c6, fontSize: 12, fontWeight: 400 }),
         }}
       >
-        {label}
+        <span dir="auto">{label}</span>
       </div>
       <div
         class="bind-step-track"

@@ -18,14 +18,14 @@ export function WithoutNetWidget({ controller }: { controller: BindWithoutNetwor
     >
       {controller.title === "" ? null : (
         <h2 class="bind-text" style={textCss({ color: 0xff2c3335, fontSize: 18, fontWeight: 500 })}>
-          {tr(controller.title)}
+          <span dir="auto">{tr(controller.title)}</span>
         </h2>
       )}
       <p
         class="bind-text"
         style={{ marginTop: `${h(20)}px`, ...textCss({ color: 0xffc6c6c6, fontSize: 14 }) }}
       >
-        {tr(controller.tip)}
+        <span dir="auto">{tr(controller.tip)}</span>
       </p>
       {controller.imagePath === "" ? null : (
         <img

@@ -24,7 +24,7 @@ export function CopyAction({
       aria-label={copyActionName(text)}
       onClick={onCopy}
     >
-      {copyWord()}
+      <span dir="auto">{copyWord()}</span>
     </button>
   );
 }

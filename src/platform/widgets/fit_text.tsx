@@ -2,7 +2,8 @@ import "./widgets.css";
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
-export interface FitTextProps extends Omit<JSX.HTMLAttributes<HTMLSpanElement>, "children"> {
+export interface FitTextProps
+  extends Omit<JSX.HTMLAttributes<HTMLSpanElement>, "children" | "dir"> {
   text: string;
   /** The smallest font size the text may shrink to, as a share of the box's own size. */
   minScale: number;
@@ -44,7 +45,8 @@ function fitLine(box: HTMLElement, line: HTMLElement, minScale: number): void {
 /**
  * A one-line text that keeps the font size of its box while it fits and shrinks to fit when it
  * does not (a long translation or host value). It fits again when the box, the text or the
- * font changes (a web font arriving changes the line's width).
+ * font changes (a web font arriving changes the line's width). The line is the text run: it
+ * takes its own direction (`dir="auto"`), the box keeps the layout's.
  */
 export function FitText({ text, minScale, class: className, ...attributes }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
@@ -71,7 +73,7 @@ export function FitText({ text, minScale, class: className, ...attributes }: Fit
   }, [text, minScale]);
   return (
     <span {...attributes} ref={box} class={className ? `fit-text ${className}` : "fit-text"}>
-      <span ref={line} class="fit-text-line">
+      <span ref={line} class="fit-text-line" dir="auto">
         {text}
       </span>
     </span>

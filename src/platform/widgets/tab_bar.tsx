@@ -76,7 +76,7 @@ export function TabBar({
             onClick={() => onSelect(index)}
           >
             <span class="tab-label">
-              {label}
+              <span dir="auto">{label}</span>
               <span
                 class="tab-indicator"
                 style={{ background: isSelected ? css(indicatorColor) : "transparent" }}

@@ -51,6 +51,15 @@ describe("text switch", () => {
     expect(toggle().style.transform).toBe(transform);
   });
 
+  it("lets its texts take their own direction inside the left-to-right switch", async () => {
+    await dom.show(<TextSwitch {...base} activeText="تشغيل" />);
+    expect(control().getAttribute("dir")).toBe("ltr");
+    for (const text of texts()) {
+      expect(text.hasAttribute("dir")).toBe(false);
+      expect(text.querySelector(".fit-text-line")!.getAttribute("dir")).toBe("auto");
+    }
+  });
+
   it("puts the active text left of the toggle and the inactive text right of it", async () => {
     await dom.show(<TextSwitch {...base} />);
     const [active, inactive] = texts();

@@ -43,13 +43,11 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
               >
                 {title}
               </span>
-              <span
+              <AddressText
                 class="contact-value"
-                dir="auto"
                 style={textCss(TextStyleResource.listContentTS)}
-              >
-                <AddressText address={value} />
-              </span>
+                address={value}
+              />
             </PressTarget>
             <CopyAction
               text={value}

@@ -26,6 +26,8 @@ const dark: Argb = 0xff2c3335;
 const grey: Argb = 0xffaeb3b8;
 /** The repeat days' grey: the darkest that still reads as grey, 4.5:1 on the white card. */
 const weekGrey: Argb = 0xff6b7075;
+/** A switched-off alarm's repeat days: lighter than `weekGrey`, still 4.5:1 on the white card. */
+const weekGreyOff: Argb = 0xff72777c;
 const clockSize = 32;
 const iconSize = 16;
 const gearSize = 20;
@@ -95,7 +97,11 @@ function alarmRow(
             class="alarm-row-week"
             dir="auto"
             // Left as the row is; a long text in a right-to-left script still cuts at its end.
-            style={{ fontSize: `${sp(12)}px`, color: css(on ? weekGrey : grey), textAlign: "left" }}
+            style={{
+              fontSize: `${sp(12)}px`,
+              color: css(on ? weekGrey : weekGreyOff),
+              textAlign: "left",
+            }}
           >
             {alarm.weekStr}
           </span>
