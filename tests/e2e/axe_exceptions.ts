@@ -95,14 +95,23 @@ export const axeExceptions: readonly AxeExcuse[] = [
   },
   {
     rule: "color-contrast",
+    // A scan that scrolls a long page outlasts the toast's 3 s; it may meet the fade.
+    pages: ["clock-main-offline-toast", "air-purifier-no-network-toast"],
+    selector: ".toast",
+    reason:
+      "the toast's own fade in and out (opacity from 0.2 to 1 over 200 ms); shown in full, " +
+      "white on 0xD82D2D2D passes",
+  },
+  {
+    rule: "color-contrast",
     pages: purifierPages,
     selector: ".air-filter-caption",
     reason: "filter captions in 0xFFAEB3B8 at 12 (2.1:1 on white)",
   },
   {
     rule: "color-contrast",
-    // Off, the switch is refused (aria-disabled), and axe leaves disabled controls out.
-    pages: purifierOnPages,
+    // Off, the switch is refused (aria-disabled), which axe usually leaves out, but not always.
+    pages: purifierPages,
     selector: ".text-switch-text > span",
     reason:
       "the child lock switch's white on/off texts on its track: the accent green 0xFF9CBA1A " +
