@@ -13,12 +13,13 @@ test.describe("axe", () => {
         const module = await openSim(page, { ...entry.query, locale });
         await entry.settle(module, page);
         const excuses = axeExceptions.filter((excuse) => excuse.pages.includes(entry.id));
-        const findings = await scanModule(page, module, excuses);
-        expect(findings.filter((finding) => !finding.excuse)).toEqual([]);
+        // Looked for on the settled page, before the scan: a toast is gone once it has run.
         const stale: string[] = [];
         for (const excuse of excuses) {
           if ((await module.locator(excuse.selector).count()) === 0) stale.push(excuse.selector);
         }
+        const findings = await scanModule(page, module, excuses);
+        expect(findings.filter((finding) => !finding.excuse)).toEqual([]);
         expect(stale).toEqual([]);
       });
     }
