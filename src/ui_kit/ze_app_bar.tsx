@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { assetUrl } from "../platform/assets";
 import { type Argb, css } from "../platform/color";
 
 export interface ZeAppBarProps {
@@ -42,5 +43,16 @@ export function AppBarIconButton({ icon, label, onPress }: BackButtonProps) {
     <button type="button" class="icon-button" aria-label={label} onClick={onPress}>
       <img src={icon} alt="" width={24} height={24} />
     </button>
+  );
+}
+
+/** The feature pages' return arrow. */
+export function AppBarReturnButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <AppBarIconButton
+      icon={assetUrl("lib/resources/images/public/icu_return.png")}
+      label={label}
+      onPress={onPress}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { tr } from "../../app/langs/translate";
-import { assetUrl } from "../../platform/assets";
 import { sp } from "../../platform/scale";
-import { AppBarIconButton, ZeAppBar as KitAppBar } from "../../ui_kit/ze_app_bar";
+import { AppBarReturnButton, ZeAppBar as KitAppBar } from "../../ui_kit/ze_app_bar";
 
 const backgroundGradient = [0xfff2f5fa, 0xfff2f5fa];
 
@@ -10,13 +9,7 @@ export function ZeAppBar({ title, onBack }: { title: string; onBack: () => void 
   return (
     <KitAppBar
       gradientColors={backgroundGradient}
-      leading={
-        <AppBarIconButton
-          icon={assetUrl("lib/resources/images/public/icu_return.png")}
-          label={tr("common_cancel")}
-          onPress={onBack}
-        />
-      }
+      leading={<AppBarReturnButton label={tr("common_cancel")} onPress={onBack} />}
       title={
         <h1
           class="help-title"
