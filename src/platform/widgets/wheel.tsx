@@ -38,6 +38,8 @@ const wheelStepPx = 50;
 const linePx = 16;
 /** An approach ends when it is closer than this to its entry. */
 const restPx = 0.5;
+/** How long after coming to rest the owner's echo of a passed entry is still expected. */
+const echoMs = 100;
 
 interface Drag {
   pointerId: number;
@@ -69,6 +71,8 @@ export function Wheel({
   const offset = useRef(clampIndex(index, items.length));
   const target = useRef(offset.current);
   const centre = useRef(-1);
+  /** Entries reported while the wheel moved; the owner's echoes of them come in late. */
+  const passed = useRef(new Set<number>());
   const frame = useRef(0);
   const drag = useRef<Drag | null>(null);
   const wheelRest = useRef(0);
@@ -100,7 +104,9 @@ export function Wheel({
     if (after) box.current?.setAttribute("aria-activedescendant", after.id);
     const first = centre.current === -1;
     centre.current = now;
-    if (!first) changed.current(now);
+    if (first) return;
+    passed.current.add(now);
+    changed.current(now);
   };
 
   const stop = () => {
@@ -120,6 +126,8 @@ export function Wheel({
       offset.current = done ? target.current : next;
       paint();
       frame.current = done ? 0 : requestAnimationFrame(step);
+      // At rest the owner has echoed what it was told within a frame or two.
+      if (done) setTimeout(() => passed.current.clear(), echoMs);
     };
     frame.current = requestAnimationFrame(step);
   };
@@ -128,8 +136,13 @@ export function Wheel({
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
     paint();
   });
+  // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
+  // not. Effects run late, so the index the wheel started from is no change either.
+  const givenIndex = useRef(index);
   useEffect(() => {
-    if (drag.current || index === target.current) return;
+    if (index === givenIndex.current) return;
+    givenIndex.current = index;
+    if (drag.current || index === target.current || passed.current.has(index)) return;
     turnTo(index);
   }, [index]);
   useEffect(() => stop, []);
@@ -173,7 +186,6 @@ export function Wheel({
       turnTo(Math.round(offset.current + fromCentre));
       return;
     }
-    current.tracker.add(event.timeStamp, event.clientY);
     const velocity = -current.tracker.velocity(event.timeStamp) / extentPx;
     turnTo(flingTarget(offset.current, velocity, count));
   };
