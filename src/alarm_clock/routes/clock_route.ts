@@ -13,9 +13,13 @@ const clockMainPage = lazyPage(() => {
   return import("../clock_feature").then((m) => m.clockMainRoute);
 });
 
+const alarmClockSettingPage = lazyPage(() =>
+  import("../clock_feature").then((m) => m.alarmClockSettingRoute),
+);
+
 const notInBuild = (title: string) => () => h(NotInBuildPage, { feature: `Alarm clock: ${title}` });
 
-/** The clock panel's routes. The setting pages are not in this build yet. */
+/** The clock panel's routes. The other setting pages are not in this build yet. */
 export const ClockRoute = {
   getRoutes: [
     { name: "/clock/main", page: clockMainPage },
@@ -23,7 +27,6 @@ export const ClockRoute = {
     { name: "/clock/setting/clock_snooze", page: notInBuild("snooze setting") },
     { name: "/clock/setting/time_setting", page: notInBuild("time setting") },
     { name: "/clock/setting/audio_name_setting", page: notInBuild("voice-control names") },
-    // Backed out of, the page closes with no result: no save, so the alarm is left as it was.
-    { name: "/clock/setting/alarm_clock_setting", page: notInBuild("alarm editing") },
+    { name: "/clock/setting/alarm_clock_setting", page: alarmClockSettingPage },
   ] satisfies NamedRoute[] as readonly NamedRoute[],
 };
