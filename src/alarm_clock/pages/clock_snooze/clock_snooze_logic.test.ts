@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator, Route } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
+import { saveCheckMs } from "../../utils/clock_setting_logic";
 import { settle, useSettingPage } from "../test_setting_page";
 import { ClockSnoozeBinding } from "./clock_snooze_binding";
-import {
-  ClockSnoozeLogic,
-  saveCheckMs,
-  snoozeDurIdentifier,
-  snoozeTypeIdentifier,
-} from "./clock_snooze_logic";
+import { ClockSnoozeLogic, snoozeDurIdentifier, snoozeTypeIdentifier } from "./clock_snooze_logic";
 import { ClockSnoozeUtils } from "./clock_snooze_utils";
 import { SnoozeType } from "./snooze_type";
 

@@ -1,17 +1,9 @@
 import { signal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
 import { asInteger, asText, parseJsonObject } from "../../../bridge/host_values";
-import { Controller } from "../../../platform/controller";
-import { closeOwnRoute } from "../../../platform/controller_route";
-import { PageTimers } from "../../../platform/page_timers";
-import { showToast } from "../../../platform/toast";
 import { ClockDp } from "../../public/model/clock_dp";
 import { ClockItemModel } from "../../public/model/clock_item_model";
-import {
-  type DpCallback,
-  dpReportCallback,
-  RequestNativeSingleton,
-} from "../../request/native/request_native_singleton";
+import { ConfirmedSaveLogic } from "../../utils/clock_setting_logic";
 import { ClockSnoozeSate } from "./clock_snooze_state";
 import { ClockSnoozeUtils } from "./clock_snooze_utils";
 import { SnoozeType, snoozeTypeCode } from "./snooze_type";
@@ -19,9 +11,6 @@ import { SnoozeType, snoozeTypeCode } from "./snooze_type";
 export const snoozeTypeIdentifier = "_snoozeTypeIdentifier";
 export const snoozeDurIdentifier = "_snoozeDurIdentifier";
 export const snoozeItemFootIdenfier = "_snoozeItemFootIdenfier";
-
-/** How long a save waits for the device's report before it says it failed. */
-export const saveCheckMs = 5000;
 
 /** What a save sent, and what the device has reported of it since. */
 interface PendingSave {
@@ -32,22 +21,12 @@ interface PendingSave {
 }
 
 /** The snooze page: the device's snooze minutes and mode, edited, saved and confirmed. */
-export class ClockSnoozeLogic extends Controller {
+export class ClockSnoozeLogic extends ConfirmedSaveLogic {
   readonly state = new ClockSnoozeSate();
   readonly items: ClockItemModel[] = [];
   /** The shown values differ from the first ones: Save is enabled. */
   readonly isChanged = signal(false);
-  /** False from a save until the device reports the values sent. */
-  isSaved = true;
-  /** True from a save until its confirmation closes the page. */
-  isClosing = false;
-  private _callback: DpCallback | null = null;
   private _pending: PendingSave | null = null;
-  private readonly _timers = new PageTimers();
-
-  private get _request(): RequestNativeSingleton {
-    return RequestNativeSingleton.instance;
-  }
 
   override onInit(): void {
     this.items.push(
@@ -57,14 +36,7 @@ export class ClockSnoozeLogic extends Controller {
     );
     this._showType(this.state.snzeType);
     this._showDuration(this.state.snoozeDuration);
-    this._callback = dpReportCallback((text) => this._progressReport(text));
-    this._request.addCallback(this._callback);
-    void this._request.dpRequest("flutter_device_get_dp_req");
-  }
-
-  override onClose(): void {
-    if (this._callback) this._request.removeCallback(this._callback);
-    this._timers.cancelAll();
+    this._listenToReports((text) => this._progressReport(text));
   }
 
   private _row(identifier: string): ClockItemModel {
@@ -134,40 +106,17 @@ export class ClockSnoozeLogic extends Controller {
       return;
     }
     this._pending = null;
-    if (!this.isSaved) {
-      this.isSaved = true;
-      showToast(tr("device_save_success"));
-    }
-    if (this.isClosing) {
-      this.isClosing = false;
-      this._computeChanged();
-      this._closePage();
-    }
+    this._saveConfirmed();
+    this._closeIfClosing();
   }
 
   /** Writes both values (the unchanged one too) and gives the device 5 s to report them. */
   keepSnoozeAction(): void {
     const { snoozeDuration, snzeType } = this.state;
-    this.isClosing = true;
-    this.isSaved = false;
     this._pending = { duration: snoozeDuration, type: snzeType };
-    const write = {
+    this._startSave({
       [ClockDp.snoozeDuration]: snoozeDuration,
       [ClockDp.snoozeMode]: snoozeTypeCode(snzeType),
-    };
-    void this._request.dpRequest("flutter_device_set_dp_req", JSON.stringify(write));
-    // The page stays open after a failure: a later confirming report still closes it.
-    this._timers.after(saveCheckMs, () => {
-      if (!this.isSaved) showToast(tr("common_save_failed"));
     });
-  }
-
-  goBack(): void {
-    this._request.routeRequest("goBack");
-  }
-
-  /** The first page has nothing under it: then the host closes the panel. */
-  private _closePage(): void {
-    if (!closeOwnRoute(this)) this.goBack();
   }
 }
