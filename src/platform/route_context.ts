@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext, useEffect } from "preact/hooks";
+import { useContext, useEffect, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
 import type { Route } from "./navigator";
 import { type ControllerType, registry } from "./registry";
@@ -11,17 +11,27 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** While mounted, a back request does not pop the route the view is in. */
-export function useRefuseBack(): void {
+/**
+ * While mounted, `allow` is asked before a back request pops the route the view is in; false
+ * keeps the route (what else happens, a dialog say, is the guard's own business).
+ */
+export function usePopGuard(allow: () => boolean): void {
   const route = useRoute();
+  const latest = useRef(allow);
+  latest.current = allow;
   useEffect(() => {
     if (!route) return;
-    const refuse = () => false;
-    route.guards.add(refuse);
+    const guard = () => latest.current();
+    route.guards.add(guard);
     return () => {
-      route.guards.delete(refuse);
+      route.guards.delete(guard);
     };
   }, [route]);
+}
+
+/** While mounted, a back request does not pop the route the view is in. */
+export function useRefuseBack(): void {
+  usePopGuard(() => false);
 }
 
 /**
