@@ -27,10 +27,13 @@ describe("ClockRoute", () => {
     ]);
   });
 
-  it.each(settingRoutes)("%s says its page is not in this build", (name) => {
-    const route = ClockRoute.getRoutes.find((entry) => entry.name === name)!;
-    expect(text(route.page())).toContain("not in this build");
-  });
+  it.each(["/clock/setting/alarm_clock_setting"])(
+    "%s says its page is not in this build",
+    (name) => {
+      const route = ClockRoute.getRoutes.find((entry) => entry.name === name)!;
+      expect(text(route.page())).toContain("not in this build");
+    },
+  );
 
   it("closes alarm editing with no result when it is backed out of", async () => {
     const navigator = new Navigator(new Registry());

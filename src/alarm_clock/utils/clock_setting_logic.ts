@@ -73,10 +73,15 @@ export abstract class ConfirmedSaveLogic extends ClockSettingLogic {
     }
   }
 
-  /** Closes the page once a save is confirmed; the first page has nothing under it, so then the host closes the panel. */
+  /** Closes the page once a save is confirmed. */
   protected _closeIfClosing(): void {
     if (!this.isClosing) return;
     this.isClosing = false;
+    this.closePage();
+  }
+
+  /** Closes the page; the first page has nothing under it, so then the host closes the panel. */
+  closePage(): void {
     if (!closeOwnRoute(this)) this.goBack();
   }
 }

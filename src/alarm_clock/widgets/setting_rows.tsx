@@ -1,0 +1,60 @@
+import type { ComponentChildren } from "preact";
+import type { Argb } from "../../platform/color";
+import { w } from "../../platform/scale";
+import { textCss } from "../../platform/text_style";
+import { AlarmSwitch } from "./alarm_switch";
+
+const textColor: Argb = 0xff2c3335;
+
+/** The text of a setting row: 14, dark; the title at weight 500, the value at 400. */
+export function settingRowText(fontWeight: 400 | 500, color: Argb = textColor) {
+  return textCss({ color, fontSize: 14, fontWeight });
+}
+
+/** A setting row's title at the left. */
+export function SettingRowTitle({
+  color,
+  children,
+}: {
+  color?: Argb;
+  children: ComponentChildren;
+}) {
+  return (
+    <span class="setting-row-title" style={settingRowText(500, color)}>
+      {children}
+    </span>
+  );
+}
+
+/** A setting row's value at the right: one line, cut with an ellipsis. */
+export function SettingRowValue({
+  color,
+  children,
+}: {
+  color?: Argb;
+  children: ComponentChildren;
+}) {
+  return (
+    <span class="setting-row-value" style={settingRowText(400, color)}>
+      {children}
+    </span>
+  );
+}
+
+/** A 68w row with its title at the left and the clock's switch at the right. */
+export function SettingSwitchRow({
+  title,
+  value,
+  onChanged,
+}: {
+  title: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <div class="setting-switch-row" style={{ height: `${w(68)}px` }}>
+      <SettingRowTitle>{title}</SettingRowTitle>
+      <AlarmSwitch value={value} label={title} onChanged={onChanged} />
+    </div>
+  );
+}
