@@ -5,6 +5,8 @@ import { DialogStyle, edgeInsets } from "./dialog_style";
 import { DialogWidget } from "./dialog_widget";
 
 export interface TextFieldDialogProps {
+  /** The dialog's accessible name. */
+  label?: string;
   title: ComponentChildren;
   /** The input, fully set up by the caller (initial text, limits, filter, focus). */
   textField: ComponentChildren;
@@ -12,11 +14,11 @@ export interface TextFieldDialogProps {
 }
 
 /** A dialog around one text input; the caller's field and actions do all checking. */
-export function TextFieldDialog({ title, textField, actions }: TextFieldDialogProps) {
+export function TextFieldDialog({ label, title, textField, actions }: TextFieldDialogProps) {
   return (
     <DialogDefaultPage
       box={
-        <DialogBox>
+        <DialogBox label={label}>
           <div class="dialog-title" style={{ padding: edgeInsets(DialogStyle.titleEdge) }}>
             {title}
           </div>

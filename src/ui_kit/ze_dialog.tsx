@@ -4,5 +4,7 @@ import { dialogChildren, type ZeDialogParts } from "./zetna_dialog_package";
 
 /** A dialog with a title, optional content and tip, and the caller's action row. */
 export function ZeDialog(props: ZeDialogParts) {
-  return <DialogDefaultPage box={<DialogBox>{dialogChildren(props)}</DialogBox>} />;
+  return (
+    <DialogDefaultPage box={<DialogBox label={props.label}>{dialogChildren(props)}</DialogBox>} />
+  );
 }

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { SimHost } from "../../../sim/host";
 import { createInMemoryHost } from "../../../sim/in_memory_host";
@@ -13,14 +14,15 @@ import { type ControllerType, registry } from "../../platform/registry";
 export const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /**
- * A clock setting page's route over a base page, with fake timers: `open()` pushes the route,
- * finds its controller through the binding (so `onInit` has run) and clears the host's log.
- * Every test's routes are closed after it.
+ * A clock setting page's route (drawn by `view`, nothing by default) over a base page, with
+ * fake timers: `open()` pushes the route, finds its controller through the binding (so `onInit`
+ * has run) and clears the host's log. Every test's routes are closed after it.
  */
 export function useSettingPage<T extends Controller>(
   name: string,
   type: ControllerType<T>,
   binding: () => void,
+  view: () => ComponentChildren = () => null,
 ) {
   const fixture = {} as { host: SimHost; logic: T; base: Route; page: Route };
 
@@ -62,7 +64,7 @@ export function useSettingPage<T extends Controller>(
     /** Opens the page (as the first page when `first`) and lets its start-up calls go out. */
     async open({ args, first = false }: { args?: unknown; first?: boolean } = {}): Promise<T> {
       if (first) navigator.stack.value = [];
-      fixture.page = new Route({ name, arguments: args, page: () => null, binding });
+      fixture.page = new Route({ name, arguments: args, page: view, binding });
       navigator.push(fixture.page);
       fixture.logic = registry.find(type);
       await settle();

@@ -33,6 +33,7 @@ function SaveEditDialog({ emptyTip, onCancel, onSave }: SaveEditDialogOptions) {
   );
   return (
     <ZeDialog
+      label={tr("device_title_edition_save")}
       title={
         <p class="save-edit-title" style={textCss(ColorStyle.dialogTitleTextStyle)}>
           {tr("device_title_edition_save")}

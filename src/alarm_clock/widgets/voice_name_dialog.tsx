@@ -86,6 +86,7 @@ function VoiceNameDialog({ title, name, onConfirm }: VoiceNameDialogOptions) {
   };
   return (
     <TextFieldDialog
+      label={title}
       title={
         <p class="voice-name-title" style={textCss(ColorStyle.dialogTitleTextStyle)}>
           {title}
