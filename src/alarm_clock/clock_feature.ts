@@ -1,5 +1,7 @@
 import "./clock.css";
 import type { PageModule } from "../platform/lazy_page";
+import { AlarmClockSettingBinding } from "./pages/alarm_clock_setting/alarm_clock_setting_binding";
+import { AlarmClockSettingPage } from "./pages/alarm_clock_setting/alarm_clock_setting_page";
 import { AudioNameSettingBinding } from "./pages/audio_name_setting/audio_name_setting_binding";
 import { AudioNameSettingPage } from "./pages/audio_name_setting/audio_name_setting_page";
 import { ClockMainBinding } from "./pages/clock_main/clock_main_binding";
@@ -11,7 +13,7 @@ import { ClockTimeSettingPage } from "./pages/clock_time_setting/clock_time_sett
 import { FallAsleepBinding } from "./pages/fall_asleep/fall_asleep_binding";
 import { FallAsleepPage } from "./pages/fall_asleep/fall_asleep_page";
 
-/** The clock panel's main page and the binding that creates its controller for the route. */
+/** The clock panel's pages, each with the binding that creates its controller for the route. */
 export const clockMainRoute: PageModule = { page: ClockMainPage, binding: ClockMainBinding };
 export const fallAsleepRoute: PageModule = { page: FallAsleepPage, binding: FallAsleepBinding };
 export const clockSnoozeRoute: PageModule = { page: ClockSnoozePage, binding: ClockSnoozeBinding };
@@ -22,4 +24,8 @@ export const clockTimeSettingRoute: PageModule = {
 export const audioNameSettingRoute: PageModule = {
   page: AudioNameSettingPage,
   binding: AudioNameSettingBinding,
+};
+export const alarmClockSettingRoute: PageModule = {
+  page: AlarmClockSettingPage,
+  binding: AlarmClockSettingBinding,
 };

@@ -1,7 +1,7 @@
 import { createContext } from "preact";
 import { useContext, useEffect, useRef } from "preact/hooks";
 import type { Controller } from "./controller";
-import type { Route } from "./navigator";
+import { navigator, Route } from "./navigator";
 import { type ControllerType, registry } from "./registry";
 
 /** The route a view is drawn in. */
@@ -12,19 +12,19 @@ export function useRoute(): Route | null {
 }
 
 /**
- * While mounted, `allow` is asked before a back request pops the route the view is in; false
- * keeps the route (what else happens, a dialog say, is the guard's own business).
+ * While mounted, a back request pops the route the view is in only when `guard` answers true;
+ * the latest `guard` given is asked.
  */
-export function usePopGuard(allow: () => boolean): void {
+export function usePopGuard(guard: () => boolean): void {
   const route = useRoute();
-  const latest = useRef(allow);
-  latest.current = allow;
+  const latest = useRef(guard);
+  latest.current = guard;
   useEffect(() => {
     if (!route) return;
-    const guard = () => latest.current();
-    route.guards.add(guard);
+    const ask = () => latest.current();
+    route.guards.add(ask);
     return () => {
-      route.guards.delete(guard);
+      route.guards.delete(ask);
     };
   }, [route]);
 }
@@ -32,6 +32,20 @@ export function usePopGuard(allow: () => boolean): void {
 /** While mounted, a back request does not pop the route the view is in. */
 export function useRefuseBack(): void {
   usePopGuard(() => false);
+}
+
+/** Closes the route the calling view is drawn in, with a result; no guard is asked. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useRoute();
+  return (result) => {
+    if (route) navigator.removeRoute(route, result);
+  };
+}
+
+/** Inside a binding: the route it binds, for controllers that need its arguments or result. */
+export function bindingRoute(): Route | null {
+  const owner = registry.currentScope.owner;
+  return owner instanceof Route ? owner : null;
 }
 
 /**

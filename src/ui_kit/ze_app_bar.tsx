@@ -1,8 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { tr } from "../app/langs/translate";
 import { assetUrl } from "../platform/assets";
 import { type Argb, css } from "../platform/color";
-import { textCss } from "../platform/text_style";
 
 export interface ZeAppBarProps {
   /** Colours of the left-to-right gradient behind the bar. */
@@ -48,40 +46,13 @@ export function AppBarIconButton({ icon, label, onPress }: BackButtonProps) {
   );
 }
 
-const pageBackground: readonly Argb[] = [0xfff2f5fa, 0xfff2f5fa];
-
-/**
- * The feature pages' usual bar over the page background: the back arrow, a text title (15, 500)
- * and the page's actions, if any.
- */
-export function ZeBackAppBar({
-  title,
-  onBack,
-  actions,
-}: {
-  title: string;
-  onBack: () => void;
-  actions?: readonly ComponentChildren[];
-}) {
+/** The feature pages' return arrow. */
+export function AppBarReturnButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <ZeAppBar
-      gradientColors={pageBackground}
-      leading={
-        <AppBarIconButton
-          icon={assetUrl("lib/resources/images/public/icu_return.png")}
-          label={tr("common_cancel")}
-          onPress={onBack}
-        />
-      }
-      title={
-        <h1
-          class="app-bar-text"
-          style={textCss({ color: 0xff2c3335, fontSize: 15, fontWeight: 500 })}
-        >
-          {title}
-        </h1>
-      }
-      actions={actions}
+    <AppBarIconButton
+      icon={assetUrl("lib/resources/images/public/icu_return.png")}
+      label={label}
+      onPress={onPress}
     />
   );
 }

@@ -2,7 +2,7 @@ import { act } from "preact/test-utils";
 import type { DomRoot } from "../../../tests/unit/dom_root";
 
 const rowSelector = ".click-get-item, .custom-list-title, .setting-switch-row";
-const titleSelector = ".click-get-item-title, .setting-row-title";
+const titleSelector = ".click-get-item-title, .setting-row-title, .setting-switch-title";
 const valueSelector = ".click-get-item-value, .setting-row-value";
 
 /** Finding and pressing things in a page drawn into a test's DOM root. */

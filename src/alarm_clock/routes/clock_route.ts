@@ -1,8 +1,6 @@
-import { h } from "preact";
 import { lazyPage, type PageModule } from "../../platform/lazy_page";
 import { loadLottiePlayer } from "../../platform/lottie_loader";
 import type { NamedRoute } from "../../platform/navigator";
-import { NotInBuildPage } from "../../ui_kit/not_in_build_page";
 import type * as ClockFeature from "../clock_feature";
 
 /**
@@ -18,9 +16,7 @@ const clockMainPage = lazyPage(() => {
 const settingPage = (pick: (feature: typeof ClockFeature) => PageModule) =>
   lazyPage(() => import("../clock_feature").then(pick));
 
-const notInBuild = (title: string) => () => h(NotInBuildPage, { feature: `Alarm clock: ${title}` });
-
-/** The clock panel's routes. Alarm editing is not in this build yet. */
+/** The clock panel's routes, all in the clock's chunk. */
 export const ClockRoute = {
   getRoutes: [
     { name: "/clock/main", page: clockMainPage },
@@ -31,7 +27,9 @@ export const ClockRoute = {
       name: "/clock/setting/audio_name_setting",
       page: settingPage((m) => m.audioNameSettingRoute),
     },
-    // Backed out of, the page closes with no result: no save, so the alarm is left as it was.
-    { name: "/clock/setting/alarm_clock_setting", page: notInBuild("alarm editing") },
+    {
+      name: "/clock/setting/alarm_clock_setting",
+      page: settingPage((m) => m.alarmClockSettingRoute),
+    },
   ] satisfies NamedRoute[] as readonly NamedRoute[],
 };

@@ -1,6 +1,7 @@
 import { tr } from "../../app/langs/translate";
+import { closeRoute } from "../../platform/close_route";
 import { Controller } from "../../platform/controller";
-import { closeOwnRoute } from "../../platform/controller_route";
+import type { Route } from "../../platform/navigator";
 import { PageTimers } from "../../platform/page_timers";
 import { showToast } from "../../platform/toast";
 import {
@@ -47,6 +48,11 @@ export abstract class ClockSettingLogic extends Controller {
  * The subclass decides which report confirms its save.
  */
 export abstract class ConfirmedSaveLogic extends ClockSettingLogic {
+  /** The page's route (from its binding), closed once a save is confirmed. */
+  constructor(private readonly _route: Route | null = null) {
+    super();
+  }
+
   /** False from a save until a report confirms it. */
   isSaved = true;
   /** True from a save until its confirmation closes the page. */
@@ -82,6 +88,6 @@ export abstract class ConfirmedSaveLogic extends ClockSettingLogic {
 
   /** Closes the page; the first page has nothing under it, so then the host closes the panel. */
   closePage(): void {
-    if (!closeOwnRoute(this)) this.goBack();
+    if (!this._route || !closeRoute(this._route)) this.goBack();
   }
 }

@@ -1,6 +1,5 @@
 import { tr } from "../../app/langs/translate";
-import { navigator } from "../../platform/navigator";
-import { useRoute } from "../../platform/route_context";
+import { useCloseRoute } from "../../platform/route_context";
 import { type TextStyle, textCss } from "../../platform/text_style";
 import { showModal } from "../../platform/widgets/modal";
 import { ZeDialog } from "../../ui_kit/ze_dialog";
@@ -16,10 +15,8 @@ export interface SaveEditDialogOptions {
 }
 
 function SaveEditDialog({ emptyTip, onCancel, onSave }: SaveEditDialogOptions) {
-  const route = useRoute();
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-  };
+  const closeRoute = useCloseRoute();
+  const close = () => closeRoute();
   const button = (key: string, label: string, style: TextStyle, run: () => void) => (
     <DialogTextButton
       key={key}

@@ -1,44 +1,46 @@
 import { tr } from "../../app/langs/translate";
 import { css, withAlpha } from "../../platform/color";
 import { sp } from "../../platform/scale";
-import { ZeBackAppBar } from "../../ui_kit/ze_app_bar";
+import { AppBarReturnButton, ZeAppBar } from "../../ui_kit/ze_app_bar";
 import { ResourceUtil } from "../theme/resource_util";
 
-/** The Save text while there is nothing to save. */
+const background = 0xfff2f5fa;
+/** The Save text while there is nothing to save: the accent at alpha 100. */
 const disabledAlpha = 100;
 
-export interface SettingSave {
-  enabled: boolean;
-  onSave: () => void;
-}
-
-/** The app bar of a clock setting page: back arrow, title and, where the page saves, Save. */
-export function SettingAppBar({
-  title,
-  onBack,
-  save,
-}: {
+export interface SettingAppBarProps {
   title: string;
   onBack: () => void;
-  save?: SettingSave;
-}) {
+  /** A page that saves: Save is enabled while this is true. */
+  canSave?: boolean;
+  /** None: the bar has no Save. */
+  onSave?: () => void;
+}
+
+/** A clock setting page's bar: the return image, the title and, where the page saves, Save. */
+export function SettingAppBar({ title, onBack, canSave = false, onSave }: SettingAppBarProps) {
   const accent = ResourceUtil.colorResource.accentColor;
   return (
-    <ZeBackAppBar
-      title={title}
-      onBack={onBack}
+    <ZeAppBar
+      gradientColors={[background, background]}
+      leading={<AppBarReturnButton label={tr("common_cancel")} onPress={onBack} />}
+      title={
+        <h1 class="setting-title" style={{ fontSize: `${sp(15)}px` }}>
+          {title}
+        </h1>
+      }
       actions={
-        save && [
+        onSave && [
           <button
             key="save"
             type="button"
             class="setting-save"
-            disabled={!save.enabled}
-            onClick={save.onSave}
+            disabled={!canSave}
             style={{
-              color: css(save.enabled ? accent : withAlpha(accent, disabledAlpha)),
               fontSize: `${sp(15)}px`,
+              color: css(canSave ? accent : withAlpha(accent, disabledAlpha)),
             }}
+            onClick={onSave}
           >
             {tr("alarm_btn_save")}
           </button>,

@@ -1,8 +1,6 @@
 import type { ComponentChildren } from "preact";
 import type { Argb } from "../../platform/color";
-import { w } from "../../platform/scale";
 import { textCss } from "../../platform/text_style";
-import { AlarmSwitch } from "./alarm_switch";
 
 const textColor: Argb = 0xff2c3335;
 
@@ -38,23 +36,5 @@ export function SettingRowValue({
     <span class="setting-row-value" style={settingRowText(400, color)}>
       {children}
     </span>
-  );
-}
-
-/** A 68w row with its title at the left and the clock's switch at the right. */
-export function SettingSwitchRow({
-  title,
-  value,
-  onChanged,
-}: {
-  title: string;
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}) {
-  return (
-    <div class="setting-switch-row" style={{ height: `${w(68)}px` }}>
-      <SettingRowTitle>{title}</SettingRowTitle>
-      <AlarmSwitch value={value} label={title} onChanged={onChanged} />
-    </div>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { tr } from "../../app/langs/translate";
-import { css } from "../../platform/color";
-import { navigator } from "../../platform/navigator";
-import { useRoute } from "../../platform/route_context";
+import { useCloseRoute } from "../../platform/route_context";
 import { textCss } from "../../platform/text_style";
 import { showModal } from "../../platform/widgets/modal";
 import { TextFieldDialog } from "../../ui_kit/text_field_dialog";
@@ -37,7 +35,6 @@ function VoiceNameField({
 }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const decoration = ColorStyle.textFieldDecoration;
   const apply = (input: HTMLInputElement) => {
     const raw = input.value;
     const kept = applyVoiceNameRules(raw);
@@ -57,10 +54,7 @@ function VoiceNameField({
       aria-label={label}
       autocomplete="off"
       enterKeyHint="done"
-      style={{
-        ...textCss({ color: 0xff2c3335, fontSize: 14, fontWeight: 500 }),
-        borderBottom: `${decoration.focusedBorder.width}px solid ${css(decoration.focusedBorder.color)}`,
-      }}
+      style={textCss({ color: 0xff2c3335, fontSize: 14, fontWeight: 500 })}
       onInput={(event) => {
         if (!(event as InputEvent).isComposing) apply(event.currentTarget);
       }}
@@ -75,11 +69,9 @@ function VoiceNameField({
 }
 
 function VoiceNameDialog({ title, name, onConfirm }: VoiceNameDialogOptions) {
-  const route = useRoute();
+  const closeRoute = useCloseRoute();
   const [text, setText] = useState(name);
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-  };
+  const close = () => closeRoute();
   const confirm = () => {
     close();
     onConfirm(text);

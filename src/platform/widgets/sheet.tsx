@@ -2,7 +2,7 @@ import "./sheet.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { navigator, Route } from "../navigator";
-import { useRoute } from "../route_context";
+import { useCloseRoute } from "../route_context";
 
 /** Length of the sheet's rise from the bottom edge. */
 export const sheetRiseMs = 250;
@@ -13,14 +13,6 @@ export const sheetRiseMs = 250;
  */
 export function showSheet<T = unknown>(sheet: () => ComponentChildren): Promise<T | undefined> {
   return navigator.push<T>(new Route({ page: sheet, opaque: false, transitionMs: sheetRiseMs }));
-}
-
-/** Closes the sheet the calling view is drawn in. */
-export function useCloseSheet(): (result?: unknown) => void {
-  const route = useRoute();
-  return (result) => {
-    if (route) navigator.removeRoute(route, result);
-  };
 }
 
 export interface BottomSheetProps {
@@ -36,7 +28,7 @@ export interface BottomSheetProps {
  * Escape closes it.
  */
 export function BottomSheet({ label, children, style }: BottomSheetProps): JSX.Element {
-  const close = useCloseSheet();
+  const close = useCloseRoute();
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;

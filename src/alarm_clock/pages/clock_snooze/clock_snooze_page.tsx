@@ -87,7 +87,8 @@ export function ClockSnoozePage() {
       <SettingAppBar
         title={tr("sonnze_setting")}
         onBack={back}
-        save={{ enabled: logic.isChanged.value, onSave: () => logic.keepSnoozeAction() }}
+        canSave={logic.isChanged.value}
+        onSave={() => logic.keepSnoozeAction()}
       />
       <DefaultBody>
         <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>

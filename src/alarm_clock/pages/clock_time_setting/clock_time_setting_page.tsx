@@ -6,7 +6,8 @@ import { CustomListTitleWidget } from "../../widgets/custom_list_title_widget";
 import { DefaultBody } from "../../widgets/default_body";
 import { SettingAppBar } from "../../widgets/setting_app_bar";
 import { settingBack } from "../../widgets/setting_back";
-import { SettingRowTitle, SettingRowValue, SettingSwitchRow } from "../../widgets/setting_rows";
+import { SettingRowTitle, SettingRowValue } from "../../widgets/setting_rows";
+import { SettingSwitchRow } from "../../widgets/setting_switch_row";
 import { ClockTimeSettingLogic } from "./clock_time_setting_logic";
 import { type ClockTimeSettingState, TimeSettingItemType } from "./clock_time_setting_state";
 

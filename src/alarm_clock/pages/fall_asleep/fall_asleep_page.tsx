@@ -9,7 +9,8 @@ import { CustomListTitleWidget } from "../../widgets/custom_list_title_widget";
 import { DefaultBody } from "../../widgets/default_body";
 import { SettingAppBar } from "../../widgets/setting_app_bar";
 import { useSaveGuard } from "../../widgets/setting_back";
-import { SettingRowTitle, SettingRowValue, SettingSwitchRow } from "../../widgets/setting_rows";
+import { SettingRowTitle, SettingRowValue } from "../../widgets/setting_rows";
+import { SettingSwitchRow } from "../../widgets/setting_switch_row";
 import {
   type FallAsleepItemModel,
   FallAsleepItemType,
@@ -147,7 +148,8 @@ export function FallAsleepPage() {
       <SettingAppBar
         title={tr("sleep_setting_edit")}
         onBack={back}
-        save={{ enabled: logic.isChanged.value, onSave: () => logic.keepAction() }}
+        canSave={logic.isChanged.value}
+        onSave={() => logic.keepAction()}
       />
       <DefaultBody>
         <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>

@@ -1,8 +1,9 @@
 import "./choose_dialog.css";
 import type { ComponentChildren } from "preact";
 import { tr } from "../../../app/langs/translate";
+import { useCloseRoute } from "../../../platform/route_context";
 import { sp, w } from "../../../platform/scale";
-import { BottomSheet, useCloseSheet } from "../../../platform/widgets/sheet";
+import { BottomSheet } from "../../../platform/widgets/sheet";
 import { ImageResource } from "../../resource/image_resource";
 import { DialogGeneralButton } from "../dialog_general_button";
 
@@ -21,7 +22,7 @@ export interface ChooseSheetFrameProps {
  * white panel with the title, a divider, the content and the Confirm button.
  */
 export function ChooseSheetFrame({ title, onConfirm, children }: ChooseSheetFrameProps) {
-  const close = useCloseSheet();
+  const close = useCloseRoute();
   return (
     <BottomSheet label={title}>
       <button
