@@ -74,6 +74,8 @@ export function Wheel({
   const wheelRest = useRef(0);
   const changed = useRef(onChanged);
   changed.current = onChanged;
+  /** The index last reported to `onChanged`, until the owner hands it back as `index`. */
+  const reported = useRef<number | null>(null);
 
   const extentPx = w(itemExtent);
   const count = items.length;
@@ -100,7 +102,10 @@ export function Wheel({
     if (after) box.current?.setAttribute("aria-activedescendant", after.id);
     const first = centre.current === -1;
     centre.current = now;
-    if (!first) changed.current(now);
+    if (!first) {
+      reported.current = now;
+      changed.current(now);
+    }
   };
 
   const stop = () => {
@@ -129,6 +134,12 @@ export function Wheel({
     paint();
   });
   useEffect(() => {
+    // The owner handing back what the turning wheel reported is no new target: turning back to
+    // it would undo a key press, notch or fling made since.
+    if (index === reported.current) {
+      reported.current = null;
+      return;
+    }
     if (drag.current || index === target.current) return;
     turnTo(index);
   }, [index]);
