@@ -2,6 +2,8 @@
 import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../tests/unit/dom_root";
+import { type TimeOfDay, TimeWheel } from "./time_wheel";
+import { timeWheelLabels } from "./time_wheel_labels";
 import { Wheel } from "./wheel";
 
 const dom = useDomRoot();
@@ -45,5 +47,20 @@ describe("Wheel", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(centre()).toBe("5");
     expect(seen.at(-1)).toBe(5);
+  });
+
+  it("turns two time columns at once, each to the end it was sent to", async () => {
+    function TimeOwner() {
+      const [time, setTime] = useState<TimeOfDay>({ hour: 10, minute: 37 });
+      return <TimeWheel time={time} use24Hour onChanged={setTime} labels={timeWheelLabels("en")} />;
+    }
+    await dom.show(<TimeOwner />);
+    const [hours, minutes] = [...dom.root.querySelectorAll<HTMLElement>('[role="listbox"]')];
+    hours!.dispatchEvent(new KeyboardEvent("keydown", { key: "Home", bubbles: true }));
+    minutes!.dispatchEvent(new KeyboardEvent("keydown", { key: "End", bubbles: true }));
+    await vi.advanceTimersByTimeAsync(3000);
+    const shown = (wheel: HTMLElement) =>
+      wheel.querySelector('[aria-selected="true"]')?.textContent;
+    expect([shown(hours!), shown(minutes!)]).toEqual(["00", "59"]);
   });
 });

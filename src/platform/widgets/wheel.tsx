@@ -74,8 +74,8 @@ export function Wheel({
   const wheelRest = useRef(0);
   const changed = useRef(onChanged);
   changed.current = onChanged;
-  /** The index last reported to `onChanged`, until the owner hands it back as `index`. */
-  const reported = useRef<number | null>(null);
+  /** The indices reported to `onChanged` since the wheel last came to rest. */
+  const reported = useRef(new Set<number>());
 
   const extentPx = w(itemExtent);
   const count = items.length;
@@ -103,7 +103,7 @@ export function Wheel({
     const first = centre.current === -1;
     centre.current = now;
     if (!first) {
-      reported.current = now;
+      reported.current.add(now);
       changed.current(now);
     }
   };
@@ -124,6 +124,7 @@ export function Wheel({
       const done = Math.abs(next - target.current) * extentPx < restPx;
       offset.current = done ? target.current : next;
       paint();
+      if (done) reported.current.clear();
       frame.current = done ? 0 : requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
@@ -134,13 +135,9 @@ export function Wheel({
     paint();
   });
   useEffect(() => {
-    // The owner handing back what the turning wheel reported is no new target: turning back to
-    // it would undo a key press, notch or fling made since.
-    if (index === reported.current) {
-      reported.current = null;
-      return;
-    }
-    if (drag.current || index === target.current) return;
+    // The owner handing back what the turning wheel reported (maybe a few frames late) is no
+    // new target: turning back to it would undo a key press, notch or fling made since.
+    if (drag.current || index === target.current || reported.current.has(index)) return;
     turnTo(index);
   }, [index]);
   useEffect(() => stop, []);
