@@ -196,7 +196,8 @@ test.describe("clock main page", () => {
     const module = await openClock(page);
     await clearLog(page);
     await module.locator(".alarm-row-edit").nth(1).click();
-    await expect(module.locator(".route-top .setting-page")).toBeVisible();
+    await expect(module.getByRole("heading", { name: "Edit" })).toBeVisible();
+    await expect(module.getByRole("button", { name: /^Rings at/ })).toContainText("07:45 (AM)");
     await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
     await expect(module.locator(".clock-main")).toBeVisible();
     await expect(module.getByRole("status")).toHaveCount(0);

@@ -34,6 +34,24 @@ export const galleryPages: GalleryPage[] = [
     },
   },
   {
+    id: "alarm-editing",
+    query: { route: "/clock/setting/alarm_clock_setting" },
+    settle: async (module) => {
+      await module.getByRole("switch").first().waitFor();
+      await module.locator(".click-get-item-value").nth(1).filter({ hasText: /\d/ }).waitFor();
+    },
+  },
+  {
+    id: "alarm-editing-time-sheet",
+    query: { route: "/clock/setting/alarm_clock_setting" },
+    settle: async (module) => {
+      const time = module.locator(".click-get-item").nth(1);
+      await time.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
+      await time.click();
+      await module.getByRole("dialog").getByRole("listbox").first().waitFor();
+    },
+  },
+  {
     id: "clock-snooze",
     query: { route: "/clock/setting/clock_snooze" },
     settle: async (module) => {

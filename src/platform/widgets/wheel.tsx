@@ -38,6 +38,8 @@ const wheelStepPx = 50;
 const linePx = 16;
 /** An approach ends when it is closer than this to its entry. */
 const restPx = 0.5;
+/** How long after coming to rest the owner's echo of a passed entry is still expected. */
+const echoMs = 100;
 
 interface Drag {
   pointerId: number;
@@ -69,13 +71,13 @@ export function Wheel({
   const offset = useRef(clampIndex(index, items.length));
   const target = useRef(offset.current);
   const centre = useRef(-1);
+  /** Entries reported while the wheel moved; the owner's echoes of them come in late. */
+  const passed = useRef(new Set<number>());
   const frame = useRef(0);
   const drag = useRef<Drag | null>(null);
   const wheelRest = useRef(0);
   const changed = useRef(onChanged);
   changed.current = onChanged;
-  /** The indices reported to `onChanged` since the wheel last came to rest. */
-  const reported = useRef(new Set<number>());
 
   const extentPx = w(itemExtent);
   const count = items.length;
@@ -102,10 +104,9 @@ export function Wheel({
     if (after) box.current?.setAttribute("aria-activedescendant", after.id);
     const first = centre.current === -1;
     centre.current = now;
-    if (!first) {
-      reported.current.add(now);
-      changed.current(now);
-    }
+    if (first) return;
+    passed.current.add(now);
+    changed.current(now);
   };
 
   const stop = () => {
@@ -124,8 +125,9 @@ export function Wheel({
       const done = Math.abs(next - target.current) * extentPx < restPx;
       offset.current = done ? target.current : next;
       paint();
-      if (done) reported.current.clear();
       frame.current = done ? 0 : requestAnimationFrame(step);
+      // At rest the owner has echoed what it was told within a frame or two.
+      if (done) setTimeout(() => passed.current.clear(), echoMs);
     };
     frame.current = requestAnimationFrame(step);
   };
@@ -134,10 +136,13 @@ export function Wheel({
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
     paint();
   });
+  // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
+  // not. Effects run late, so the index the wheel started from is no change either.
+  const givenIndex = useRef(index);
   useEffect(() => {
-    // The owner handing back what the turning wheel reported (maybe a few frames late) is no
-    // new target: turning back to it would undo a key press, notch or fling made since.
-    if (drag.current || index === target.current || reported.current.has(index)) return;
+    if (index === givenIndex.current) return;
+    givenIndex.current = index;
+    if (drag.current || index === target.current || passed.current.has(index)) return;
     turnTo(index);
   }, [index]);
   useEffect(() => stop, []);
@@ -181,7 +186,6 @@ export function Wheel({
       turnTo(Math.round(offset.current + fromCentre));
       return;
     }
-    current.tracker.add(event.timeStamp, event.clientY);
     const velocity = -current.tracker.velocity(event.timeStamp) / extentPx;
     turnTo(flingTarget(offset.current, velocity, count));
   };

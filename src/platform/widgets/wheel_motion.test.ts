@@ -49,7 +49,16 @@ describe("wheel motion", () => {
     tracker.add(560, 430);
     tracker.add(600, 450);
     expect(tracker.velocity(600)).toBeCloseTo(0.5);
+    expect(tracker.velocity(650)).toBeCloseTo(0.5);
     expect(tracker.velocity(900)).toBe(0);
+  });
+
+  it("takes the last two moves when the events come slowly", () => {
+    const tracker = new VelocityTracker();
+    tracker.add(0, 0);
+    tracker.add(150, 60);
+    tracker.add(300, 120);
+    expect(tracker.velocity(320)).toBeCloseTo(0.4);
   });
 
   it("approaches its entry at the speed of the fling that aimed there", () => {

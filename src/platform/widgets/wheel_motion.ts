@@ -49,12 +49,16 @@ export class VelocityTracker {
     }
   }
 
-  /** Position units per ms over the recent samples; 0 for a finger that stopped. */
+  /**
+   * Position units per ms over the last moments of the drag; 0 for a finger that stopped before
+   * `now`. Slow events still give the speed between the last two.
+   */
   velocity(now: number): number {
-    const recent = this.samples.filter((sample) => now - sample.time <= velocityWindowMs);
-    if (recent.length < 2) return 0;
+    const last = this.samples[this.samples.length - 1];
+    if (!last || now - last.time > velocityWindowMs) return 0;
+    let recent = this.samples.filter((sample) => last.time - sample.time <= velocityWindowMs);
+    if (recent.length < 2) recent = this.samples.slice(-2);
     const first = recent[0]!;
-    const last = recent[recent.length - 1]!;
     const span = last.time - first.time;
     return span > 0 ? (last.position - first.position) / span : 0;
   }
