@@ -273,4 +273,23 @@ test.describe("alarm editing", () => {
     await module.getByRole("button", { name: "Set it now." }).click();
     await expect(module.getByRole("heading", { name: "Edit" })).toHaveCount(0);
   });
+
+  test("the label keeps 15 allowed characters and is saved as the voice name", async ({ page }) => {
+    const module = await openAlarm(page, 1);
+    await row(module, "Label").click();
+    const field = module.getByRole("textbox", { name: "Label" });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue("Alarm 2");
+    await field.fill("");
+    await field.pressSequentially("Wake-up! call, now please");
+    await expect(field).toHaveValue("Wakeup call now");
+    await module.getByRole("button", { name: "Confirm" }).click();
+    await expect(value(module, "Label")).toHaveText("Wakeup call now");
+    await page.evaluate(() => (window as unknown as ClockSim).sim.clearLog());
+    await module.getByRole("button", { name: "Save" }).click();
+    await expect(module.getByRole("status")).toHaveText("Saved successfully");
+    const renames = (await calls(page)).filter((c) => c.method === "set_alexa_call_name");
+    expect(renames.map((c) => c.args)).toEqual([{ dpId: "122", name: "Wakeup call now" }]);
+    await expect(module.locator(".alarm-row-name").nth(1)).toHaveText("Wakeup call now");
+  });
 });

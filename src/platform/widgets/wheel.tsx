@@ -51,7 +51,7 @@ interface Drag {
 
 /**
  * A wheel of text entries: drag it (it flings and comes to rest on an entry), scroll it, tap an
- * entry, or use the keys of a list box. Every frame moves the entries directly; nothing
+ * entry, or use the keys of a list box. Every frame moves the track directly; nothing
  * re-renders while it turns.
  */
 export function Wheel({
@@ -81,20 +81,23 @@ export function Wheel({
 
   const extentPx = w(itemExtent);
   const count = items.length;
-  const reach = visibleItems / 2 + 1;
 
+  // One layer moves: the track. Only the entries next to the centre are scaled.
+  const track = useRef<HTMLDivElement>(null);
+  const scaled = useRef(new Set<HTMLElement>());
   const paint = () => {
     const at = offset.current;
-    entries.current.forEach((entry, i) => {
-      if (!entry) return;
-      const distance = i - at;
-      if (Math.abs(distance) > reach) {
-        entry.style.visibility = "hidden";
-        return;
-      }
-      entry.style.visibility = "visible";
-      entry.style.transform = `translateY(${distance * extentPx}px) scale(${entryScale(distance, magnification)})`;
-    });
+    if (track.current) track.current.style.transform = `translateY(${-at * extentPx}px)`;
+    const near = new Set<HTMLElement>();
+    for (const i of [Math.floor(at), Math.ceil(at)]) {
+      const entry = entries.current[i];
+      const scale = entryScale(i - at, magnification);
+      if (!entry || scale === 1) continue;
+      near.add(entry);
+      entry.style.transform = `scale(${scale})`;
+    }
+    for (const entry of scaled.current) if (!near.has(entry)) entry.style.transform = "";
+    scaled.current = near;
     const now = centreIndex(at, count);
     if (now === centre.current) return;
     const before = entries.current[centre.current];
@@ -242,23 +245,25 @@ export function Wheel({
         class="wheel-band"
         style={{ top: `${(height - extentPx) / 2}px`, height: `${extentPx}px` }}
       />
-      {items.map((text, i) => (
-        // The list box holds the focus and names its centre entry (aria-activedescendant).
-        // biome-ignore lint/a11y/useFocusableInteractive: entries are reached through the list box
-        <div
-          key={i}
-          ref={(element) => {
-            entries.current[i] = element;
-          }}
-          id={`${id}-${i}`}
-          class="wheel-entry"
-          role="option"
-          data-index={i}
-          style={{ top: `${(height - extentPx) / 2}px`, height: `${extentPx}px` }}
-        >
-          {text}
-        </div>
-      ))}
+      <div ref={track} class="wheel-track" style={{ top: `${(height - extentPx) / 2}px` }}>
+        {items.map((text, i) => (
+          // The list box holds the focus and names its centre entry (aria-activedescendant).
+          // biome-ignore lint/a11y/useFocusableInteractive: entries are reached through the list box
+          <div
+            key={i}
+            ref={(element) => {
+              entries.current[i] = element;
+            }}
+            id={`${id}-${i}`}
+            class="wheel-entry"
+            role="option"
+            data-index={i}
+            style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { css } from "../../../platform/color";
 import { sp } from "../../../platform/scale";
 import { Wheel } from "../../../platform/widgets/wheel";
@@ -15,9 +15,11 @@ export interface PickerWidgetProps<T> {
 
 /** A wheel of the entries' titles; Confirm gives the entry in the centre. */
 export function PickerWidget<T>({ title, list, onConfirm }: PickerWidgetProps<T>) {
-  const [selected, setSelected] = useState(() => initialPickerIndex(list));
+  // Read only by Confirm: turning the wheel draws nothing here.
+  const selected = useRef<number | null>(null);
+  selected.current ??= initialPickerIndex(list);
   const clickConfirm = () => {
-    const bean = pickerConfirmRecord(list, selected);
+    const bean = pickerConfirmRecord(list, selected.current!);
     if (bean) onConfirm(bean);
   };
   return (
@@ -25,9 +27,11 @@ export function PickerWidget<T>({ title, list, onConfirm }: PickerWidgetProps<T>
       <Wheel
         class="choose-picker"
         items={list.map((bean) => bean.title)}
-        index={Math.max(0, selected)}
+        index={Math.max(0, initialPickerIndex(list))}
         label={title}
-        onChanged={setSelected}
+        onChanged={(index) => {
+          selected.current = index;
+        }}
         style={{
           fontSize: `${sp(16)}px`,
           "--wheel-selected-color": css(ResourceUtil.colorResource.accentColor),
