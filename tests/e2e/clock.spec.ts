@@ -170,7 +170,7 @@ test.describe("clock main page", () => {
       "Network unavailable. Please check your network settings.",
     );
     await expect(module.locator(".clock-main")).toBeVisible();
-    await expect(module.locator(".not-in-build")).toHaveCount(0);
+    await expect(module.locator(".setting-page")).toHaveCount(0);
   });
 
   test("the alarm card stays expanded across reports", async ({ page }) => {

@@ -128,6 +128,34 @@ export const galleryPages: GalleryPage[] = [
     },
   },
   {
+    id: "clock-snooze",
+    query: { route: "/clock/setting/clock_snooze" },
+    settle: async (module) => {
+      await module.locator(".click-get-item-value", { hasText: "MIN" }).waitFor();
+    },
+  },
+  {
+    id: "clock-fall-asleep",
+    query: { route: "/clock/setting/fall_asleep" },
+    settle: async (module) => {
+      await module.locator(".custom-list-title[role=button]").first().waitFor();
+    },
+  },
+  {
+    id: "clock-time-setting",
+    query: { route: "/clock/setting/time_setting" },
+    settle: async (module) => {
+      await module.locator(".setting-time-text", { hasText: ":" }).waitFor();
+    },
+  },
+  {
+    id: "clock-voice-names",
+    query: { route: "/clock/setting/audio_name_setting" },
+    settle: async (module) => {
+      await module.locator(".setting-row-value", { hasText: "Snooze" }).waitFor();
+    },
+  },
+  {
     id: "air-purifier",
     query: { route: "/home/air_purifier" },
     settle: purifierShown,

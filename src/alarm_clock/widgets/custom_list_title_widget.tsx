@@ -6,8 +6,11 @@ import { tapProps } from "./tap_props";
 export interface CustomListTitleWidgetProps {
   title: ComponentChildren;
   value: ComponentChildren;
-  onTap: () => void;
+  /** None: the row does not react. */
+  onTap?: () => void;
   subtitle?: ComponentChildren;
+  /** Row height in width-scaled units. */
+  height?: number;
   /** The row's accessible name when its title and value do not say it as text. */
   label?: string;
 }
@@ -21,9 +24,14 @@ export function CustomListTitleWidget({
   onTap,
   subtitle,
   label,
+  height = 68,
 }: CustomListTitleWidgetProps) {
   return (
-    <div class="custom-list-title" style={{ minHeight: `${w(68)}px` }} {...tapProps(onTap, label)}>
+    <div
+      class={onTap ? "custom-list-title custom-list-title-tappable" : "custom-list-title"}
+      style={{ minHeight: `${w(height)}px` }}
+      {...tapProps(onTap, label)}
+    >
       <div class="custom-list-title-text">
         {title}
         {subtitle}

@@ -12,12 +12,14 @@ const disabledAlpha = 100;
 export interface SettingAppBarProps {
   title: string;
   onBack: () => void;
-  canSave: boolean;
-  onSave: () => void;
+  /** A page that saves: Save is enabled while this is true. */
+  canSave?: boolean;
+  /** None: the bar has no Save. */
+  onSave?: () => void;
 }
 
-/** A clock setting page's bar: the return image, the title and a Save text button. */
-export function SettingAppBar({ title, onBack, canSave, onSave }: SettingAppBarProps) {
+/** A clock setting page's bar: the return image, the title and, where the page saves, Save. */
+export function SettingAppBar({ title, onBack, canSave = false, onSave }: SettingAppBarProps) {
   const accent = ResourceUtil.colorResource.accentColor;
   return (
     <ZeAppBar
@@ -33,21 +35,23 @@ export function SettingAppBar({ title, onBack, canSave, onSave }: SettingAppBarP
           {title}
         </h1>
       }
-      actions={[
-        <button
-          key="save"
-          type="button"
-          class="setting-save"
-          disabled={!canSave}
-          style={{
-            fontSize: `${sp(15)}px`,
-            color: css(canSave ? accent : withAlpha(accent, disabledAlpha)),
-          }}
-          onClick={onSave}
-        >
-          {tr("alarm_btn_save")}
-        </button>,
-      ]}
+      actions={
+        onSave && [
+          <button
+            key="save"
+            type="button"
+            class="setting-save"
+            disabled={!canSave}
+            style={{
+              fontSize: `${sp(15)}px`,
+              color: css(canSave ? accent : withAlpha(accent, disabledAlpha)),
+            }}
+            onClick={onSave}
+          >
+            {tr("alarm_btn_save")}
+          </button>,
+        ]
+      }
     />
   );
 }

@@ -4,6 +4,8 @@ import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../tests/unit/dom_root";
+import { type TimeOfDay, TimeWheel } from "./time_wheel";
+import { timeWheelLabels } from "./time_wheel_labels";
 import { Wheel } from "./wheel";
 
 const dom = useDomRoot();
@@ -99,5 +101,22 @@ describe("Wheel", () => {
     await act(() => set(17));
     await frames(200);
     expect(centre()).toBe("entry 17");
+  });
+
+  it("turns two time columns at once, each to the entry it was sent to", async () => {
+    function TimeOwner() {
+      const [time, setTime] = useState<TimeOfDay>({ hour: 10, minute: 37 });
+      return <TimeWheel time={time} use24Hour onChanged={setTime} labels={timeWheelLabels("en")} />;
+    }
+    await dom.show(<TimeOwner />);
+    const [hours, minutes] = [...dom.root.querySelectorAll<HTMLElement>('[role="listbox"]')];
+    await act(() => {
+      hours!.dispatchEvent(new KeyboardEvent("keydown", { key: "Home", bubbles: true }));
+      minutes!.dispatchEvent(new KeyboardEvent("keydown", { key: "End", bubbles: true }));
+    });
+    await frames(200);
+    const shown = (column: HTMLElement) =>
+      column.querySelector('[aria-selected="true"]')?.textContent;
+    expect([shown(hours!), shown(minutes!)]).toEqual(["00", "59"]);
   });
 });
