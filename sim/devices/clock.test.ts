@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CodecValue } from "../../src/bridge/codec";
 import { connectTestModule } from "../test_module";
 import { ClockModel } from "./clock";
+import type { WriteOutcome } from "./clock_outcomes";
 import {
   bytesToHex,
   decodeAlarms,
   decodeFallAsleep,
   decodeRadio,
+  encodeAlarms,
   hexToBytes,
 } from "./clock_records";
 import type { DataPoints } from "./index";
@@ -267,6 +269,139 @@ describe("voice-control names", () => {
     const { model } = clockWithLink();
     expect(() => model.handleAlexa("set_alexa_call_name", args)).toThrow(/set_alexa_call_name/);
     expect(model.voiceNames).toEqual(names);
+  });
+});
+
+describe("write outcomes", () => {
+  const alarm3Radio = () => {
+    const alarms = decodeAlarms(new ClockModel().dps["127"] as string)!;
+    alarms[2]!.wakeMode = 2;
+    return alarms;
+  };
+
+  it.each<[WriteOutcome, string, string, DataPoints, DataPoints[], DataPoints]>([
+    ["ignore", "nothing applied or reported", "116", { "116": 12 }, [], { "116": 10 }],
+    ["keepOld", "the old value reported", "117", { "117": "3" }, [{ "117": "1" }], { "117": "1" }],
+    [
+      "upperCase",
+      "applied, reported in upper case",
+      "128",
+      { "128": "000302051e021e0a1400" },
+      [{ "128": "000302051E021E0A1400" }],
+      { "128": "000302051E021E0A1400" },
+    ],
+    ["echo", "as written", "131", { "131": true }, [{ "131": true }], { "131": true }],
+  ])("%s: %s", (outcome, _, dp, written, reported, stored) => {
+    const { model, reports, write } = clockWithLink();
+    model.setWriteOutcome(dp, outcome);
+    write(written);
+    vi.advanceTimersByTime(300);
+    expect(reports).toEqual(reported);
+    expect(model.dps).toMatchObject(stored);
+  });
+
+  it("applies per data point within one write", () => {
+    const { model, reports, write } = clockWithLink();
+    model.setWriteOutcome("117", "ignore");
+    write({ "116": 15, "117": "3" });
+    vi.advanceTimersByTime(300);
+    expect(reports).toEqual([{ "116": 15 }]);
+    expect(model.writeOutcomes).toEqual({ "117": "ignore" });
+  });
+
+  it("deviceBytes: counts byte 8 up in every alarm and clears a radio alarm's sound", () => {
+    const { model, reports, write } = clockWithLink();
+    model.setWriteOutcome("127", "deviceBytes");
+    const sent = alarm3Radio();
+    write({ "127": encodeAlarms(sent) });
+    vi.advanceTimersByTime(300);
+    const stored = decodeAlarms(reports[0]!["127"] as string)!;
+    expect(stored.map((alarm) => alarm.reserved)).toEqual(sent.map((alarm) => alarm.reserved + 1));
+    expect(stored.map((alarm) => alarm.natureSound)).toEqual([1, 0, 0, 0]);
+    expect(sent[2]!.natureSound).toBe(5);
+    expect(stored.map(({ reserved, natureSound, ...rest }) => rest)).toEqual(
+      sent.map(({ reserved, natureSound, ...rest }) => rest),
+    );
+    expect(model.dps["127"]).toBe(reports[0]!["127"]);
+  });
+
+  it("echo restores the default", () => {
+    const { model, reports, write } = clockWithLink();
+    model.setWriteOutcome("116", "ignore");
+    model.setWriteOutcome("116", "echo");
+    write({ "116": 12 });
+    vi.advanceTimersByTime(300);
+    expect(reports).toEqual([{ "116": 12 }]);
+    expect(model.writeOutcomes).toEqual({});
+  });
+
+  it.each<[string, string]>([
+    ["999", "ignore"],
+    ["116", "upperCase"],
+    ["128", "deviceBytes"],
+    ["127", "shout"],
+  ])("refuses %s with %s", (dp, outcome) => {
+    const { model } = clockWithLink();
+    expect(() => model.setWriteOutcome(dp, outcome as never)).toThrow(RangeError);
+    expect(model.writeOutcomes).toEqual({});
+  });
+});
+
+describe("voice-name call outcomes", () => {
+  it("answers after the delay and stores a rename only then", async () => {
+    const { model } = clockWithLink();
+    model.setNameCallOutcome("set_alexa_call_name", { delayMs: 1000 });
+    const answer = model.handleAlexa("set_alexa_call_name", { dpId: "101", name: "Lamp" });
+    expect(model.voiceNames["101"]).toBe("Light");
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(answer).resolves.toMatchObject({ "101": "Lamp" });
+    expect(model.voiceNames["101"]).toBe("Lamp");
+  });
+
+  it("lets the later of two renames answer first", async () => {
+    const { model } = clockWithLink();
+    const answers: string[] = [];
+    model.setNameCallOutcome("set_alexa_call_name", { delayMs: 500 });
+    void Promise.resolve(model.handleAlexa("set_alexa_call_name", { dpId: "105", name: "A" })).then(
+      () => answers.push("A"),
+    );
+    model.setNameCallOutcome("set_alexa_call_name", { delayMs: 100 });
+    void Promise.resolve(model.handleAlexa("set_alexa_call_name", { dpId: "105", name: "B" })).then(
+      () => answers.push("B"),
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    expect(answers).toEqual(["B", "A"]);
+    expect(model.voiceNames["105"]).toBe("A");
+  });
+
+  it("fails through the host with an error reply and stores nothing", async () => {
+    const model = new ClockModel();
+    const module = connectTestModule({ devices: { clock: model } });
+    model.setNameCallOutcome("set_alexa_call_name", { fail: true });
+    model.setNameCallOutcome("get_alexa_call_name", { fail: true, delayMs: 200 });
+    const alexa = "flutter_alexa_channel";
+    const outcome = (call: Promise<unknown>) =>
+      call.then(
+        () => "answered",
+        (error) => error.code,
+      );
+    const rename = outcome(module.call(alexa, "set_alexa_call_name", { dpId: "121", name: "Nap" }));
+    const read = outcome(module.call(alexa, "get_alexa_call_name"));
+    await vi.advanceTimersByTimeAsync(200);
+    expect([await rename, await read]).toEqual(["sim_error", "sim_error"]);
+    expect(model.voiceNames["121"]).toBe("Sleep");
+    model.setNameCallOutcome("get_alexa_call_name", { fail: false, delayMs: 0 });
+    await expect(module.call(alexa, "get_alexa_call_name")).resolves.toMatchObject({
+      "121": "Sleep",
+    });
+  });
+
+  it("refuses a negative delay", () => {
+    const { model } = clockWithLink();
+    expect(() => model.setNameCallOutcome("get_alexa_call_name", { delayMs: -1 })).toThrow(
+      RangeError,
+    );
+    expect(model.nameCallOutcome("get_alexa_call_name")).toEqual({ delayMs: 0, fail: false });
   });
 });
 

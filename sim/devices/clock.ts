@@ -1,5 +1,13 @@
 import { type CodecValue, isPlainObject } from "../../src/bridge/codec/codec_value";
 import {
+  NAME_METHODS,
+  type NameCallOutcome,
+  outcomeApplies,
+  WRITE_OUTCOMES,
+  type WriteOutcome,
+  withDeviceBytes,
+} from "./clock_outcomes";
+import {
   type AlarmRecord,
   decodeAlarms,
   decodeRadio,
@@ -205,6 +213,11 @@ export class ClockModel implements DeviceModel {
   #clockOffsetMs = 0;
   #search: ReturnType<typeof setTimeout> | null = null;
   #searches = 0;
+  readonly #outcomes = new Map<string, WriteOutcome>();
+  readonly #nameOutcomes: Record<AlexaMethod, NameCallOutcome> = {
+    get_alexa_call_name: { delayMs: 0, fail: false },
+    set_alexa_call_name: { delayMs: 0, fail: false },
+  };
 
   constructor() {
     this.#dps = initialDps(clockText(new Date()));
@@ -239,6 +252,38 @@ export class ClockModel implements DeviceModel {
     this.#changed();
   }
 
+  /** The write outcome of every data point that does not simply echo. */
+  get writeOutcomes(): Readonly<Record<string, WriteOutcome>> {
+    return Object.fromEntries(this.#outcomes);
+  }
+
+  /** What the clock does with later writes of `dp`; "echo" restores the default. */
+  setWriteOutcome(dp: string, outcome: WriteOutcome): void {
+    if (!Object.hasOwn(DP_RULES, dp)) throw new RangeError(`"${dp}" is not a data point`);
+    if (!WRITE_OUTCOMES.includes(outcome)) throw new RangeError(`no write outcome "${outcome}"`);
+    if (!outcomeApplies(dp, outcome)) {
+      throw new RangeError(`"${outcome}" does not apply to data point "${dp}"`);
+    }
+    if (outcome === "echo") this.#outcomes.delete(dp);
+    else this.#outcomes.set(dp, outcome);
+    this.#changed();
+  }
+
+  nameCallOutcome(method: AlexaMethod): Readonly<NameCallOutcome> {
+    return this.#nameOutcomes[method];
+  }
+
+  /** How later calls of a voice-name method are answered: a delay, or an error. */
+  setNameCallOutcome(method: AlexaMethod, outcome: Partial<NameCallOutcome>): void {
+    if (!NAME_METHODS.includes(method)) throw new RangeError(`no voice-name method "${method}"`);
+    const next = { ...this.#nameOutcomes[method], ...outcome };
+    if (!Number.isFinite(next.delayMs) || next.delayMs < 0) {
+      throw new RangeError("delayMs must be 0 or more");
+    }
+    this.#nameOutcomes[method] = { delayMs: next.delayMs, fail: next.fail === true };
+    this.#changed();
+  }
+
   attach(link: DeviceLink): void {
     this.#link = link;
   }
@@ -254,7 +299,7 @@ export class ClockModel implements DeviceModel {
     }
     const written = readWrite(args);
     const reported: DataPoints = {};
-    for (const [dp, value] of Object.entries(written)) this.#apply(dp, value, reported);
+    for (const [dp, value] of Object.entries(written)) this.#write(dp, value, reported);
     this.#changed();
     this.#reportLater(() => reported);
     return null;
@@ -266,13 +311,24 @@ export class ClockModel implements DeviceModel {
     this.#send(partial);
   }
 
-  handleAlexa(method: AlexaMethod, args: CodecValue): CodecValue {
-    if (method === "set_alexa_call_name") {
-      const { dpId, name } = readNameWrite(args);
-      this.#voiceNames[dpId] = name;
-      this.#changed();
-    }
-    return { ...this.#voiceNames };
+  /** A rename is checked at once and stored when the answer goes out. */
+  handleAlexa(method: AlexaMethod, args: CodecValue): CodecValue | Promise<CodecValue> {
+    const rename = method === "set_alexa_call_name" ? readNameWrite(args) : null;
+    const answer = () => {
+      if (rename) {
+        this.#voiceNames[rename.dpId] = rename.name;
+        this.#changed();
+      }
+      return { ...this.#voiceNames };
+    };
+    const { delayMs, fail } = this.#nameOutcomes[method];
+    if (delayMs === 0 && !fail) return answer();
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (fail) reject(new Error(`${method} failed on the host`));
+        else resolve(answer());
+      }, delayMs);
+    });
   }
 
   /** Starts or stops alarm `index` (0..3) ringing on the device, and reports "127". */
@@ -285,6 +341,21 @@ export class ClockModel implements DeviceModel {
     if (ringing) alarm.ringStatus = RINGING;
     else if (alarm.ringStatus === RINGING) alarm.ringStatus = NOT_RINGING;
     this.report({ "127": encodeAlarms(alarms) });
+  }
+
+  #write(dp: string, value: DpValue, reported: DataPoints): void {
+    const outcome = this.#outcomes.get(dp) ?? "echo";
+    if (outcome === "ignore") return;
+    if (outcome === "keepOld") {
+      reported[dp] = this.#dps[dp]!;
+      return;
+    }
+    this.#apply(dp, outcome === "deviceBytes" ? withDeviceBytes(value as string) : value, reported);
+    if (outcome === "upperCase") {
+      const upper = String(this.#dps[dp]).toUpperCase();
+      this.#dps[dp] = upper;
+      reported[dp] = upper;
+    }
   }
 
   #apply(dp: string, value: DpValue, reported: DataPoints): void {

@@ -1,6 +1,7 @@
 import { Button, Row } from "../harness/controls";
 import type { SimHost } from "../host";
 import type { ClockModel } from "./clock";
+import { ClockOutcomeRows } from "./clock_outcome_panel";
 import {
   type AlarmRecord,
   decodeAlarms,
@@ -152,6 +153,7 @@ export function ClockPanel(props: { host: SimHost; model: ClockModel }) {
         nameLabel="Clock device name"
         delayLabel="Clock report delay in milliseconds"
       />
+      <ClockOutcomeRows model={model} />
       <ReportControls model={model} />
     </div>
   );

@@ -1,17 +1,28 @@
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useRoute } from "./route_context";
+
+/**
+ * While mounted, a back request pops the route the view is in only when `guard` answers true;
+ * the latest `guard` given is asked. Installed on commit, so a back that comes right after the
+ * page appears is already guarded.
+ */
+export function usePopGuard(guard: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useLayoutEffect(() => {
+    if (!route) return;
+    const ask = () => latest.current();
+    route.guards.add(ask);
+    return () => {
+      route.guards.delete(ask);
+    };
+  }, [route]);
+}
 
 /** While mounted, a back request does not pop the route the view is in. */
 export function useRefuseBack(): void {
-  const route = useRoute();
-  useEffect(() => {
-    if (!route) return;
-    const refuse = () => false;
-    route.guards.add(refuse);
-    return () => {
-      route.guards.delete(refuse);
-    };
-  }, [route]);
+  usePopGuard(() => false);
 }
 
 /**
@@ -19,19 +30,8 @@ export function useRefuseBack(): void {
  * page's own back, the same as its app bar's.
  */
 export function useOnBack(onBack: () => void): void {
-  const route = useRoute();
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  // On commit, so a back that comes right after the page appears is already the page's.
-  useLayoutEffect(() => {
-    if (!route) return;
-    const handle = () => {
-      latest.current();
-      return false;
-    };
-    route.guards.add(handle);
-    return () => {
-      route.guards.delete(handle);
-    };
-  }, [route]);
+  usePopGuard(() => {
+    onBack();
+    return false;
+  });
 }

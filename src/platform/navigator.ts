@@ -48,6 +48,7 @@ export class Route {
     this.transitionMs = options.transitionMs ?? 300;
     this.opaque = options.opaque ?? true;
     this.scope = new Scope(this.name ?? `route#${this.key}`);
+    this.scope.owner = this;
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });

@@ -11,6 +11,8 @@ interface Entry {
 
 /** Registrations owned by one route (or by the module, for the root scope). */
 export class Scope {
+  /** What the scope belongs to (a route), for bindings that need it. */
+  owner: object | null = null;
   readonly entries = new Map<ControllerType<Controller>, Entry>();
   /** Creation order, so that closing runs in reverse. */
   readonly created: Controller[] = [];
@@ -35,6 +37,11 @@ export class Registry {
     } finally {
       this.current = previous;
     }
+  }
+
+  /** The scope that registrations made now go to. */
+  get currentScope(): Scope {
+    return this.current;
   }
 
   addScope(scope: Scope): void {

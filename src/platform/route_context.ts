@@ -1,7 +1,7 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { Controller } from "./controller";
-import type { Route } from "./navigator";
+import { navigator, Route } from "./navigator";
 import { type ControllerType, registry } from "./registry";
 
 /** The route a view is drawn in. */
@@ -9,6 +9,20 @@ export const RouteContext = createContext<Route | null>(null);
 
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** Closes the route the calling view is drawn in, with a result; no guard is asked. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useRoute();
+  return (result) => {
+    if (route) navigator.removeRoute(route, result);
+  };
+}
+
+/** Inside a binding: the route it binds, for controllers that need its arguments or result. */
+export function bindingRoute(): Route | null {
+  const owner = registry.currentScope.owner;
+  return owner instanceof Route ? owner : null;
 }
 
 /**

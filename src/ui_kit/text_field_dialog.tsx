@@ -6,6 +6,8 @@ import { DialogStyle, edgeInsets } from "./dialog_style";
 import { DialogWidget } from "./dialog_widget";
 
 export interface TextFieldDialogProps {
+  /** The dialog's accessible name. */
+  label?: string;
   title: ComponentChildren;
   /** The input, fully set up by the caller (initial text, limits, filter, focus). */
   textField: ComponentChildren;
@@ -13,12 +15,12 @@ export interface TextFieldDialogProps {
 }
 
 /** A dialog around one text input; the caller's field and actions do all checking. */
-export function TextFieldDialog({ title, textField, actions }: TextFieldDialogProps) {
+export function TextFieldDialog({ label, title, textField, actions }: TextFieldDialogProps) {
   const titleId = `${useId()}-title`;
   return (
     <DialogDefaultPage
       box={
-        <DialogBox labelledBy={titleId}>
+        <DialogBox label={label} labelledBy={titleId}>
           <div
             id={titleId}
             class="dialog-title"

@@ -7,7 +7,7 @@ import { dialogChildren, dialogLabelId, type ZeDialogParts } from "./zetna_dialo
  * A dialog with a title, optional content and tip, and the caller's action row. It is named by
  * `label` when given, otherwise by its title (or content).
  */
-export function ZeDialog({ label, ...props }: ZeDialogParts & { label?: string }) {
+export function ZeDialog({ label, ...props }: ZeDialogParts) {
   const parts = { ...props, idPrefix: useId() };
   return (
     <DialogDefaultPage

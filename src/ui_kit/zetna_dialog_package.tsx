@@ -4,6 +4,8 @@ import { DialogStyle, edgeInsets } from "./dialog_style";
 import { DialogWidget } from "./dialog_widget";
 
 export interface ZeDialogParts {
+  /** The dialog's accessible name, where the title is not plain text. */
+  label?: string;
   title?: ComponentChildren;
   content?: ComponentChildren;
   tip?: ComponentChildren;

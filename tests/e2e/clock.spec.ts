@@ -170,7 +170,7 @@ test.describe("clock main page", () => {
       "Network unavailable. Please check your network settings.",
     );
     await expect(module.locator(".clock-main")).toBeVisible();
-    await expect(module.locator(".not-in-build")).toHaveCount(0);
+    await expect(module.locator(".setting-page")).toHaveCount(0);
   });
 
   test("the alarm card stays expanded across reports", async ({ page }) => {
@@ -196,7 +196,8 @@ test.describe("clock main page", () => {
     const module = await openClock(page);
     await clearLog(page);
     await module.locator(".alarm-row-edit").nth(1).click();
-    await expect(module.locator(".not-in-build")).toContainText("alarm editing");
+    await expect(module.getByRole("heading", { name: "Edit" })).toBeVisible();
+    await expect(module.getByRole("button", { name: /^Rings at/ })).toContainText("07:45 (AM)");
     await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
     await expect(module.locator(".clock-main")).toBeVisible();
     await expect(module.getByRole("status")).toHaveCount(0);

@@ -110,6 +110,52 @@ export const galleryPages: GalleryPage[] = [
     settle: clockShown,
   },
   {
+    id: "alarm-editing",
+    query: { route: "/clock/setting/alarm_clock_setting" },
+    settle: async (module) => {
+      await module.getByRole("switch").first().waitFor();
+      await module.locator(".click-get-item-value").nth(1).filter({ hasText: /\d/ }).waitFor();
+    },
+  },
+  {
+    id: "alarm-editing-time-sheet",
+    query: { route: "/clock/setting/alarm_clock_setting" },
+    settle: async (module) => {
+      const time = module.locator(".click-get-item").nth(1);
+      await time.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
+      await time.click();
+      await module.getByRole("dialog").getByRole("listbox").first().waitFor();
+    },
+  },
+  {
+    id: "clock-snooze",
+    query: { route: "/clock/setting/clock_snooze" },
+    settle: async (module) => {
+      await module.locator(".click-get-item-value", { hasText: "MIN" }).waitFor();
+    },
+  },
+  {
+    id: "clock-fall-asleep",
+    query: { route: "/clock/setting/fall_asleep" },
+    settle: async (module) => {
+      await module.locator(".custom-list-title[role=button]").first().waitFor();
+    },
+  },
+  {
+    id: "clock-time-setting",
+    query: { route: "/clock/setting/time_setting" },
+    settle: async (module) => {
+      await module.locator(".setting-time-text", { hasText: ":" }).waitFor();
+    },
+  },
+  {
+    id: "clock-voice-names",
+    query: { route: "/clock/setting/audio_name_setting" },
+    settle: async (module) => {
+      await module.locator(".setting-row-value", { hasText: "Snooze" }).waitFor();
+    },
+  },
+  {
     id: "air-purifier",
     query: { route: "/home/air_purifier" },
     settle: purifierShown,

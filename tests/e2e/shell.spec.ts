@@ -67,11 +67,6 @@ test.describe("routes", () => {
       .toBe(true);
   });
 
-  test("a clock setting route says its feature is not in this build", async ({ page }) => {
-    const module = await openSim(page, { route: "/clock/setting/fall_asleep" });
-    await expect(module.getByText("This feature is not in this build yet.")).toBeVisible();
-  });
-
   test("the JSON method codec works as well as the standard one", async ({ page }) => {
     const module = await openSim(page, { route: "/help/contact/us", codec: "json" });
     await expect(module.locator(".contact-value").first()).toHaveText(/@/);

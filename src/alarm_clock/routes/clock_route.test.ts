@@ -1,5 +1,3 @@
-// @vitest-environment happy-dom
-import { type ComponentChildren, render } from "preact";
 import { describe, expect, it } from "vitest";
 import { Navigator, Route } from "../../platform/navigator";
 import { Registry } from "../../platform/registry";
@@ -13,23 +11,12 @@ const settingRoutes = [
   "/clock/setting/alarm_clock_setting",
 ];
 
-function text(view: ComponentChildren): string {
-  const root = document.createElement("div");
-  render(view, root);
-  return root.textContent ?? "";
-}
-
 describe("ClockRoute", () => {
   it("names the panel's six routes, the main page first", () => {
     expect(ClockRoute.getRoutes.map((route) => route.name)).toEqual([
       "/clock/main",
       ...settingRoutes,
     ]);
-  });
-
-  it.each(settingRoutes)("%s says its page is not in this build", (name) => {
-    const route = ClockRoute.getRoutes.find((entry) => entry.name === name)!;
-    expect(text(route.page())).toContain("not in this build");
   });
 
   it("closes alarm editing with no result when it is backed out of", async () => {

@@ -1,8 +1,7 @@
-import { h } from "preact";
-import { lazyPage } from "../../platform/lazy_page";
+import { lazyPage, type PageModule } from "../../platform/lazy_page";
 import { loadLottiePlayer } from "../../platform/lottie_loader";
 import type { NamedRoute } from "../../platform/navigator";
-import { NotInBuildPage } from "../../ui_kit/not_in_build_page";
+import type * as ClockFeature from "../clock_feature";
 
 /**
  * The clock chunk. The animation player its main page shows is fetched alongside, not after it;
@@ -13,17 +12,24 @@ const clockMainPage = lazyPage(() => {
   return import("../clock_feature").then((m) => m.clockMainRoute);
 });
 
-const notInBuild = (title: string) => () => h(NotInBuildPage, { feature: `Alarm clock: ${title}` });
+/** A setting page of the clock chunk. */
+const settingPage = (pick: (feature: typeof ClockFeature) => PageModule) =>
+  lazyPage(() => import("../clock_feature").then(pick));
 
-/** The clock panel's routes. The setting pages are not in this build yet. */
+/** The clock panel's routes, all in the clock's chunk. */
 export const ClockRoute = {
   getRoutes: [
     { name: "/clock/main", page: clockMainPage },
-    { name: "/clock/setting/fall_asleep", page: notInBuild("fall-asleep setting") },
-    { name: "/clock/setting/clock_snooze", page: notInBuild("snooze setting") },
-    { name: "/clock/setting/time_setting", page: notInBuild("time setting") },
-    { name: "/clock/setting/audio_name_setting", page: notInBuild("voice-control names") },
-    // Backed out of, the page closes with no result: no save, so the alarm is left as it was.
-    { name: "/clock/setting/alarm_clock_setting", page: notInBuild("alarm editing") },
+    { name: "/clock/setting/fall_asleep", page: settingPage((m) => m.fallAsleepRoute) },
+    { name: "/clock/setting/clock_snooze", page: settingPage((m) => m.clockSnoozeRoute) },
+    { name: "/clock/setting/time_setting", page: settingPage((m) => m.clockTimeSettingRoute) },
+    {
+      name: "/clock/setting/audio_name_setting",
+      page: settingPage((m) => m.audioNameSettingRoute),
+    },
+    {
+      name: "/clock/setting/alarm_clock_setting",
+      page: settingPage((m) => m.alarmClockSettingRoute),
+    },
   ] satisfies NamedRoute[] as readonly NamedRoute[],
 };

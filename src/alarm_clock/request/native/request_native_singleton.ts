@@ -8,6 +8,13 @@ export type DpCallback = (channel: string, method: string, args: unknown) => voi
 
 const dpChannelName = "flutter_device_dp_channel";
 
+/** A callback that hands only the device's reports (a JSON text, unchecked) to `onReport`. */
+export function dpReportCallback(onReport: (text: unknown) => void): DpCallback {
+  return (channel, method, args) => {
+    if (channel === dpChannelName && method === "flutter_device_dp_rsp") onReport(args);
+  };
+}
+
 /**
  * The clock's one way to the host: data points, voice-control names and the router, and the
  * list of report callbacks of the clock controllers. Created on first use, kept for the module's

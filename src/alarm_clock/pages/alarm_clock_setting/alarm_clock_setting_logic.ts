@@ -1,0 +1,479 @@
+import { batch } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
+import {
+  asBoolean,
+  asObject,
+  HostValueError,
+  type JsonObject,
+  parseJsonObject,
+} from "../../../bridge/host_values";
+import { Controller } from "../../../platform/controller";
+import { log } from "../../../platform/log";
+import { navigator, type Route } from "../../../platform/navigator";
+import { showToast } from "../../../platform/toast";
+import { getRepeatRaw, setRepeatList } from "../../public/model/alarm_repeat_type";
+import {
+  AlarmSoundType,
+  getAlarmMusicName,
+  getAlarmSoundName,
+} from "../../public/model/alarm_sound_type";
+import { AlarmRecord, alarmEnableDps, ClockDp, WakeMode } from "../../public/model/clock_dp";
+import {
+  type DpCallback,
+  RequestNativeSingleton,
+} from "../../request/native/request_native_singleton";
+import { RawConversionUtil } from "../../utils/raw_conversion_util";
+import { CheckBean } from "../../widgets/choose_dialog/check_bean";
+import { ChooseDialog } from "../../widgets/choose_dialog/choose_dialog";
+import { AlarmClockSettingState } from "./alarm_clock_setting_state";
+
+/** How long a save waits for the device to report the record it was sent. */
+export const saveConfirmMs = 5000;
+const dayMinutes = 1440;
+
+/** Bytes of a record the page never edits: they go back as the device last reported them. */
+const deviceOwned: readonly number[] = [AlarmRecord.ringStatus, AlarmRecord.reserved];
+/** Bytes a device may change in a record it confirms. */
+const changedByDevice: readonly number[] = [AlarmRecord.natureSound, AlarmRecord.reserved];
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, at) => from + at);
+
+/**
+ * Edits one alarm on a working copy of the alarm list "127"; Save writes the whole list and the
+ * label, and the page closes with true once the device reports the record it was sent.
+ */
+export class AlarmClockSettingLogic extends Controller {
+  readonly state = new AlarmClockSettingState();
+  dpCallback: DpCallback | null = null;
+  /** The list as the device last reported it. */
+  private _deviceList: readonly number[] = [];
+  private _saveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly route: Route | null = null) {
+    super();
+  }
+
+  private get _request(): RequestNativeSingleton {
+    return RequestNativeSingleton.instance;
+  }
+
+  /** Where the edited record starts. */
+  private get _r(): number {
+    return AlarmRecord.size * this.state.clockIndex;
+  }
+
+  private get _dpId(): string | undefined {
+    return alarmEnableDps[this.state.clockIndex];
+  }
+
+  override onInit(): void {
+    const index = this.route?.arguments;
+    if (typeof index === "number" && Number.isInteger(index)) this.state.clockIndex = index;
+    this.dpCallback = (channel, method, args) => {
+      if (channel === "flutter_device_dp_channel" && method === "flutter_device_dp_rsp") {
+        this._progressDBData(args);
+      }
+    };
+    this._request.addCallback(this.dpCallback);
+    void this._request.dpRequest("flutter_device_get_dp_req");
+    void this.getClockName();
+  }
+
+  override onClose(): void {
+    if (this.dpCallback) this._request.removeCallback(this.dpCallback);
+    this._stopSaveTimer();
+  }
+
+  /** The edited record is there: the device has reported an alarm list long enough. */
+  get hasRecord(): boolean {
+    return this.state.clockList.value.length >= this._r + AlarmRecord.size;
+  }
+
+  /** Edits are taken once the record is there, and not while a save waits. */
+  private get _editable(): boolean {
+    return this.hasRecord && !this.state.isSaving;
+  }
+
+  async getClockName(): Promise<void> {
+    const dp = this._dpId;
+    let reply: unknown;
+    try {
+      reply = await this._request.alexaRequest("get_alexa_call_name");
+    } catch {
+      return;
+    }
+    if (this.isClosed || dp === undefined) return;
+    try {
+      const name = asObject(reply, "voice-control names")[dp];
+      if (typeof name !== "string") return;
+      const state = this.state;
+      // A label the user already typed stays; the device's name is what it is compared with.
+      if (state.clockName.value === state.originName) state.clockName.value = name;
+      state.originName = name;
+      this.saveComputer();
+    } catch (error) {
+      log(`alarm name: ${String(error)}`);
+    }
+  }
+
+  /** One report, in its fixed order; a malformed value ends it at that step. */
+  private _progressDBData(text: unknown): void {
+    const map = parseJsonObject(text, "data point report");
+    batch(() => this._applyReport(map));
+  }
+
+  private _applyReport(map: JsonObject): void {
+    const state = this.state;
+    if (Object.hasOwn(map, ClockDp.use24Hour)) {
+      state.is24Hour = asBoolean(map[ClockDp.use24Hour], "data point 131");
+    }
+    const list = RawConversionUtil.getRawData(map, ClockDp.alarmList);
+    if (list) {
+      log(`clockList: ${JSON.stringify(list)}`);
+      this._progressClockGet(list);
+    }
+    if (Object.hasOwn(map, ClockDp.networkTime)) {
+      state.internetTime.value = asBoolean(map[ClockDp.networkTime], "data point 125");
+      log(`state.internetTime.value: ${state.internetTime.value}`);
+    }
+  }
+
+  /** A reported alarm list: compared while a save waits, else applied. */
+  private _progressClockGet(list: readonly number[]): void {
+    const r = this._r;
+    if (list.length < r + AlarmRecord.size) {
+      throw new HostValueError(`data point 127: no record for alarm ${this.state.clockIndex + 1}`);
+    }
+    if (this.state.isSaving) {
+      this._confirmSave(list);
+      return;
+    }
+    const state = this.state;
+    if (state.originList.length === 0) state.originList = [...list];
+    const working = state.clockList.value;
+    let next = list;
+    if (this._hasEdits()) {
+      // The other alarms follow the device; the edited one keeps the user's values.
+      next = list.map((byte, at) =>
+        at >= r && at < r + AlarmRecord.size && !deviceOwned.includes(at - r) ? working[at]! : byte,
+      );
+    }
+    this._deviceList = [...list];
+    state.clockList.value = next;
+    this._showRecord();
+  }
+
+  /** The working record differs from the device's in a byte the page edits. */
+  private _hasEdits(): boolean {
+    return this._differs(this.state.clockList.value, this._deviceList, deviceOwned);
+  }
+
+  /** Whether the edited record of `a` and `b` differ in a byte outside `skipped`. */
+  private _differs(
+    a: readonly number[],
+    b: readonly number[],
+    skipped: readonly number[],
+  ): boolean {
+    const r = this._r;
+    for (let at = 0; at < AlarmRecord.size; at++) {
+      if (!skipped.includes(at) && a[r + at] !== b[r + at]) return true;
+    }
+    return false;
+  }
+
+  private _confirmSave(list: readonly number[]): void {
+    const working = this.state.clockList.value;
+    if (list.length !== working.length || this._differs(list, working, changedByDevice)) return;
+    this.state.isSaving = false;
+    this._stopSaveTimer();
+    this._close(true);
+  }
+
+  /** Every row's value from the working record. */
+  private _showRecord(): void {
+    const state = this.state;
+    const record = state.clockList.value.slice(this._r, this._r + AlarmRecord.size);
+    const minutes = record[AlarmRecord.timeHigh]! * 256 + record[AlarmRecord.timeLow]!;
+    state.timeStr.value = RawConversionUtil.conversionTimes(minutes, state.is24Hour);
+    state.weekStr.value = RawConversionUtil.conversionWeeks(record[AlarmRecord.repeatDays]!);
+    setRepeatList(record[AlarmRecord.repeatDays]!, state.repeatList);
+    state.isSleepiness.value = record[AlarmRecord.snoozeFlag] === 0;
+    state.lightValue.value = record[AlarmRecord.sunriseBrightness]!;
+    state.isLighting.value = record[AlarmRecord.sunriseBrightness] !== 0;
+    state.lightDuration.value = record[AlarmRecord.sunriseDuration]!;
+    this._showLightStart(minutes);
+    state.volume.value = record[AlarmRecord.volume]!;
+    state.soundDuration.value = record[AlarmRecord.soundDuration]!;
+    state.musicIndex.value = record[AlarmRecord.natureSound]!;
+    const wakeMode = record[AlarmRecord.wakeMode]!;
+    state.soundType.value =
+      wakeMode === 0 || wakeMode === WakeMode.light ? AlarmSoundType.music : AlarmSoundType.radio;
+  }
+
+  /** The sunrise light starts its duration before the alarm, on the day before if need be. */
+  private _showLightStart(minutes: number): void {
+    const state = this.state;
+    let start = minutes - state.lightDuration.value;
+    if (start < 0) start += dayMinutes;
+    state.lightStartStr.value = RawConversionUtil.conversionTimes(start, state.is24Hour);
+  }
+
+  private get _minutes(): number {
+    const list = this.state.clockList.value;
+    return list[this._r + AlarmRecord.timeHigh]! * 256 + list[this._r + AlarmRecord.timeLow]!;
+  }
+
+  /** Writes one byte of the edited record into the working copy. */
+  private _setByte(offset: number, value: number): void {
+    const list = [...this.state.clockList.value];
+    list[this._r + offset] = value & 0xff;
+    this.state.clockList.value = list;
+  }
+
+  /** The wake mode byte from the sound source and the sunrise switch. */
+  private _changAlarmType(): void {
+    const { soundType, isLighting } = this.state;
+    const mode =
+      (soundType.value === AlarmSoundType.radio ? WakeMode.radio : 0) +
+      (isLighting.value ? WakeMode.light : 0);
+    this._setByte(AlarmRecord.wakeMode, mode);
+  }
+
+  /**
+   * Enables Save when there is something worth saving. The edited record is compared with the
+   * first report, leaving out the bytes the device owns, so that a report about another alarm or
+   * a ringing alarm does not count as an edit. `saving` starts the wait for the confirmation.
+   */
+  saveComputer(saving = false): void {
+    const state = this.state;
+    if (saving) {
+      state.canSave.value = false;
+      state.isSaving = true;
+      this._stopSaveTimer();
+      this._saveTimer = setTimeout(() => {
+        this._saveTimer = null;
+        if (this.isClosed) return;
+        state.canSave.value = true;
+        state.isSaving = false;
+        showToast(tr("common_save_failed"));
+      }, saveConfirmMs);
+      return;
+    }
+    if (!this.hasRecord) {
+      state.canSave.value = false;
+    } else if (
+      !state.isLighting.value &&
+      state.soundType.value === AlarmSoundType.music &&
+      state.musicIndex.value === 0
+    ) {
+      // It would wake with nothing.
+      state.canSave.value = false;
+    } else if (this._differs(state.clockList.value, state.originList, deviceOwned)) {
+      state.canSave.value = true;
+    } else {
+      state.canSave.value = state.clockName.value !== state.originName;
+    }
+  }
+
+  save(): void {
+    if (!this.hasRecord || this.state.isSaving) return;
+    const state = this.state;
+    const hex = RawConversionUtil.getRawStr(state.clockList.value);
+    void this._request.setDB({ [ClockDp.alarmList]: hex });
+    const dpId = this._dpId;
+    if (dpId !== undefined) {
+      void this._request.alexaRequest("set_alexa_call_name", {
+        dpId,
+        name: state.clockName.value,
+      });
+    }
+    log(`clockList str: ${hex}`);
+    this.saveComputer(true);
+  }
+
+  private _stopSaveTimer(): void {
+    if (this._saveTimer !== null) clearTimeout(this._saveTimer);
+    this._saveTimer = null;
+  }
+
+  /** Closes the page, and whatever sheet is open over it, with `result`. */
+  private _close(result?: boolean): void {
+    const route = this.route;
+    if (!route || !navigator.stack.value.includes(route)) return;
+    navigator.popUntil((top) => top === route);
+    if (navigator.canPop()) navigator.removeRoute(route, result);
+    else this._request.routeRequest("goBack");
+  }
+
+  /** Leaves without saving. */
+  leave(): void {
+    this._close();
+  }
+
+  clickAlarmTime(): void {
+    if (!this._editable) return;
+    const minutes = this._minutes;
+    const start = new Date();
+    start.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+    void ChooseDialog.showDatePicker(
+      this.state.is24Hour,
+      (time) => {
+        if (!this._editable) return;
+        const chosen = time.getHours() * 60 + time.getMinutes();
+        this._setByte(AlarmRecord.timeHigh, (chosen >> 8) & 0xff);
+        this._setByte(AlarmRecord.timeLow, chosen);
+        this.state.timeStr.value = RawConversionUtil.conversionTimes(chosen, this.state.is24Hour);
+        this.saveComputer();
+        this._showLightStart(chosen);
+      },
+      tr("alarm_setting_time"),
+      start,
+    );
+  }
+
+  selectRepeat(): void {
+    if (!this._editable) return;
+    void ChooseDialog.showBottom(
+      this.state.repeatList,
+      (chosen) => {
+        if (!this._editable) return;
+        this._setByte(AlarmRecord.repeatDays, getRepeatRaw(chosen.map((bean) => bean.value)));
+        this._showRecord();
+        this.saveComputer();
+      },
+      tr("device_schedules_repeat"),
+    );
+  }
+
+  soundSelect(): void {
+    if (!this._editable) return;
+    const current = this.state.soundType.value;
+    const list = [AlarmSoundType.music, AlarmSoundType.radio].map(
+      (type) => new CheckBean(getAlarmSoundName(type), type === current, type),
+    );
+    void ChooseDialog.showBottom(
+      list,
+      (chosen) => {
+        const type = chosen[0]?.value;
+        if (type === undefined || !this._editable) return;
+        this.state.soundType.value = type;
+        this._changAlarmType();
+        this.saveComputer();
+      },
+      tr("alarm_setting_sound"),
+      true,
+    );
+  }
+
+  /** A picker of `values` preselecting `current`; Confirm hands the chosen value to `apply`. */
+  private _pick(
+    values: readonly number[],
+    current: number,
+    label: (value: number) => string,
+    title: string,
+    apply: (value: number) => void,
+  ): void {
+    if (!this._editable) return;
+    const list = values.map((value) => new CheckBean(label(value), value === current, value));
+    void ChooseDialog.showPicker(
+      list,
+      (bean) => {
+        if (!this._editable) return;
+        apply(bean.value);
+        this.saveComputer();
+      },
+      title,
+    );
+  }
+
+  musicSelect(): void {
+    this._pick(
+      range(0, 7),
+      this.state.musicIndex.value,
+      getAlarmMusicName,
+      tr("alarm_setting_sound_select"),
+      (value) => {
+        this.state.musicIndex.value = value;
+        this._setByte(AlarmRecord.natureSound, value);
+        this._changAlarmType();
+      },
+    );
+  }
+
+  volumeSelect(): void {
+    this._pick(
+      range(1, 16),
+      this.state.volume.value,
+      String,
+      tr("alarm_setting_volume"),
+      (value) => {
+        this.state.volume.value = value;
+        this._setByte(AlarmRecord.volume, value);
+      },
+    );
+  }
+
+  alarmDurationSelect(): void {
+    this._pick(
+      range(10, 20),
+      this.state.soundDuration.value,
+      minutesLabel,
+      tr("alarm_setting_duration"),
+      (value) => {
+        this.state.soundDuration.value = value;
+        this._setByte(AlarmRecord.soundDuration, value);
+      },
+    );
+  }
+
+  changeLightValue(): void {
+    const current = this.state.clockList.value[this._r + AlarmRecord.sunriseBrightness] ?? 0;
+    this._pick(range(1, 20), current, String, tr("alarm_setting_brightness"), (value) => {
+      this.state.lightValue.value = value;
+      this._setByte(AlarmRecord.sunriseBrightness, value);
+    });
+  }
+
+  changeLightDuration(): void {
+    const current = this.state.clockList.value[this._r + AlarmRecord.sunriseDuration] ?? 0;
+    this._pick(range(10, 60), current, minutesLabel, tr("alarm_setting_duration"), (value) => {
+      this.state.lightDuration.value = value;
+      this._setByte(AlarmRecord.sunriseDuration, value);
+      this._showLightStart(this._minutes);
+    });
+  }
+
+  lightingEnable(value: boolean): void {
+    if (!this._editable) return;
+    const state = this.state;
+    state.isLighting.value = value;
+    state.lightValue.value = value ? 1 : 0;
+    this._setByte(AlarmRecord.sunriseBrightness, value ? 1 : 0);
+    this._changAlarmType();
+    this.saveComputer();
+  }
+
+  sleepinessEnable(value: boolean): void {
+    if (!this._editable) return;
+    this.state.isSleepiness.value = value;
+    this._setByte(AlarmRecord.snoozeFlag, value ? 0 : 1);
+    this.saveComputer();
+  }
+
+  /** The label dialog's Confirm. */
+  changeClockName(name: string): void {
+    if (!this._editable) return;
+    this.state.clockName.value = name;
+    this.saveComputer();
+  }
+
+  /** The repeat row's link while automatic time is off. */
+  goTimeSetting(): void {
+    void navigator.pushNamed("/clock/setting/time_setting");
+  }
+}
+
+function minutesLabel(value: number): string {
+  return `${value}${tr("cloud_recipe_min")}`;
+}

@@ -1,0 +1,38 @@
+import { tr } from "../../../app/langs/translate";
+import { SnoozeType } from "./snooze_type";
+
+const showKeys: Partial<Record<SnoozeType, string>> = {
+  [SnoozeType.snoozeTypeSound]: "sonnze_setting_mode_off_sound",
+  [SnoozeType.snoozeTypeLight]: "sonnze_setting_mode_close_light",
+  [SnoozeType.snoozeTypeRadio]: "sonnze_setting_mode_close_radio",
+};
+
+const soundOffTip = "sonnze_setting_mode_off_sound_tip";
+
+const reportedTypes: Readonly<Record<string, SnoozeType>> = {
+  "1": SnoozeType.snoozeTypeSound,
+  "2": SnoozeType.snoozeTypeLight,
+  "3": SnoozeType.snoozeTypeRadio,
+};
+
+/** The row value of a mode; an unknown mode reads as all off. */
+function convertTypeToShowString(type: SnoozeType): string {
+  return tr(showKeys[type] ?? "sonnze_setting_mode_close_all");
+}
+
+/** The tip under the rows: one tip for the single-thing modes, another for all off. */
+function convertTypeToTipString(type: SnoozeType): string {
+  return tr(showKeys[type] === undefined ? "sonnze_setting_mode_close_all_tip" : soundOffTip);
+}
+
+/** A reported "117": "1", "2", "3" switch one thing off, every other text all of them. */
+function convertStringToType(text: string): SnoozeType {
+  return Object.hasOwn(reportedTypes, text) ? reportedTypes[text]! : SnoozeType.snoozeTypeAll;
+}
+
+/** Texts and codes of the snooze modes. */
+export const ClockSnoozeUtils = {
+  convertTypeToShowString,
+  convertTypeToTipString,
+  convertStringToType,
+};

@@ -1,0 +1,108 @@
+import { signal } from "@preact/signals";
+import { asBoolean, HostValueError, parseJsonObject } from "../../../bridge/host_values";
+import { ClockDp } from "../../public/model/clock_dp";
+import { ClockSettingLogic } from "../../utils/clock_setting_logic";
+import { ClockTimeSettingState, TimeSettingItemType } from "./clock_time_setting_state";
+
+export const hour24ItemIdentifier = "_hour24ItemIdentifier";
+export const timeSyncItemIdentifier = "_timeSyncItemIdentifier";
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** The "103" value as text: the device sends a text; a number is read as its digits. */
+function timeTextOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isInteger(value)) return String(value);
+  throw new HostValueError("data point 103 is not a time text");
+}
+
+/**
+ * The device clock's settings: 24-hour display, automatic (network) time, and the time itself.
+ * Switches show their new position at once; the time shows what the device reports.
+ */
+export class ClockTimeSettingLogic extends ClockSettingLogic {
+  readonly is24Hour = signal(false);
+  readonly isNetworkTime = signal(false);
+  readonly timeText = signal("");
+  readonly items = signal<readonly ClockTimeSettingState<string>[]>([]);
+  private readonly _curTimeItem = new ClockTimeSettingState<string>(
+    timeSyncItemIdentifier,
+    TimeSettingItemType.timeSettingItemTypeDetail,
+    "alarm_setting_time",
+    this.timeText,
+    null,
+  );
+
+  override onInit(): void {
+    this.items.value = [
+      new ClockTimeSettingState(
+        hour24ItemIdentifier,
+        TimeSettingItemType.timeSettingItemTypeButton,
+        "setting_is_24hours",
+        null,
+        this.is24Hour,
+      ),
+      new ClockTimeSettingState(
+        timeSyncItemIdentifier,
+        TimeSettingItemType.timeSettingItemTypeButton,
+        "setting_network_time",
+        null,
+        this.isNetworkTime,
+      ),
+      this._curTimeItem,
+    ];
+    this._listenToReports((text) => this._progressReport(text));
+  }
+
+  /** A value of the wrong type ends the report there. */
+  private _progressReport(text: unknown): void {
+    const map = parseJsonObject(text, "data point report");
+    if (Object.hasOwn(map, ClockDp.deviceTime)) {
+      const time = timeTextOf(map[ClockDp.deviceTime]);
+      if (time !== "") this.timeText.value = this._convertOriginTimeToShowString(time);
+      this._curTimeItem.value = time;
+    }
+    if (Object.hasOwn(map, ClockDp.use24Hour)) {
+      this.is24Hour.value = asBoolean(map[ClockDp.use24Hour], "data point 131");
+      this.timeText.value = this._convertOriginTimeToShowString(this._curTimeItem.value ?? "");
+    }
+    if (Object.hasOwn(map, ClockDp.networkTime)) {
+      this.isNetworkTime.value = asBoolean(map[ClockDp.networkTime], "data point 125");
+    }
+  }
+
+  clickSwitchAction(identifier: string): void {
+    if (identifier === hour24ItemIdentifier) {
+      this.is24Hour.value = !this.is24Hour.value;
+      this._send({ [ClockDp.use24Hour]: this.is24Hour.value });
+    } else if (identifier === timeSyncItemIdentifier) {
+      this.isNetworkTime.value = !this.isNetworkTime.value;
+      this._send({ [ClockDp.networkTime]: this.isNetworkTime.value });
+    }
+  }
+
+  /** Sets the device clock; `text` is hour, minute and second, two digits each. */
+  clickTimeItemAction(text: string): void {
+    this._send({ [ClockDp.deviceTime]: text });
+  }
+
+  private _send(map: Readonly<Record<string, boolean | string>>): void {
+    void this._request.dpRequest("flutter_device_set_dp_req", JSON.stringify(map));
+  }
+
+  /**
+   * "hhmmss" as shown: "07:05" in 24-hour form, "AM  07:05" in 12-hour form (hours 01 to 12,
+   * hour 0 stays 00). A text without hour and minute shows nothing.
+   */
+  private _convertOriginTimeToShowString(text: string): string {
+    const hour = text.length >= 3 ? text.slice(0, 2) : "";
+    const minute = text.length >= 5 ? text.slice(2, 4) : "";
+    if (hour === "" || minute === "") return "";
+    if (this.is24Hour.value) return `${hour}:${minute}`;
+    const h = Number(hour);
+    const m = Number(minute);
+    if (!Number.isInteger(h) || !Number.isInteger(m)) return "";
+    const shownHour = h <= 12 ? h : h - 12;
+    return `${h < 12 ? "AM" : "PM"}  ${twoDigits(shownHour)}:${twoDigits(m)}`;
+  }
+}

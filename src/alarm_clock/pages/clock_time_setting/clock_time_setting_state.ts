@@ -1,0 +1,24 @@
+import type { Signal } from "@preact/signals";
+
+export enum TimeSettingItemType {
+  /** A row with a switch. */
+  timeSettingItemTypeButton = "timeSettingItemTypeButton",
+  /** A row with a value and an arrow. */
+  timeSettingItemTypeDetail = "timeSettingItemTypeDetail",
+}
+
+/** One row of the time setting page; `value` is the row's last raw value. */
+export class ClockTimeSettingState<T> {
+  value: T | null = null;
+
+  constructor(
+    /** Names the row; the switch rows' actions go by it. */
+    readonly identifier: string,
+    readonly itemType: TimeSettingItemType,
+    readonly titleKey: string,
+    /** The value text of a detail row. */
+    readonly detailTitle: Signal<string> | null,
+    /** The position of a switch row. */
+    readonly isOpen: Signal<boolean> | null,
+  ) {}
+}

@@ -1,0 +1,274 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../../platform/navigator";
+import { showToast } from "../../../platform/toast";
+import { saveCheckMs } from "../../utils/clock_setting_logic";
+import { settle, useSettingPage } from "../test_setting_page";
+import { FallAsleepBinding } from "./fall_asleep_binding";
+import { FallAsleepType } from "./fall_asleep_item_model";
+import { FallAsleepLogic } from "./fall_asleep_logic";
+import { FallAsleepState } from "./fall_asleep_state";
+
+vi.mock("../../../platform/toast", () => ({ showToast: vi.fn() }));
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+const page = useSettingPage("/clock/setting/fall_asleep", FallAsleepLogic, FallAsleepBinding);
+
+/** A "128" record: head 0xa5, the given mode, sound 3, volume 6, 30 min, station 2, 40 min, brightness 10, 20 min, tail 0x5a. */
+const record = (mode: number) => `a5${mode.toString(16).padStart(2, "0")}03061e02280a145a`;
+
+const rowIds = (logic: FallAsleepLogic) => logic.items.value.map((row) => row.identifier);
+const details = (logic: FallAsleepLogic) =>
+  logic.items.value.map((row) => row.detailTitle?.value ?? null);
+
+const radioRows = [
+  "_sunSetLightIdentifier",
+  "_lightBrightnessIdentifier",
+  "_lightDurationIdentifier",
+  "_soundTypeIdentifier",
+  "_radioEffectIdentifier",
+  "_radioDurationIdentifier",
+  "_radioVolumeIdentifier",
+];
+const soundRows = [
+  ...radioRows.slice(0, 4),
+  "_soundEffectIdentifier",
+  "_soundDurationIdentifier",
+  "_soundVolumeIdentifier",
+];
+
+describe("FallAsleepState", () => {
+  it("writes each field as two lower-case hex digits in byte order", () => {
+    const state = new FallAsleepState();
+    expect(state.hexString).toBe("00000000000000000000");
+    Object.assign(state, { head: 0xab, mode: 3, volume: 16, fmDuration: 120, tail: 255 });
+    expect(state.hexString).toBe("ab0300100000780000ff");
+  });
+
+  it.each([
+    [0, "None"],
+    [1, "Cricket"],
+    [2, "Waves"],
+    [3, "Rain"],
+    [4, "Soft"],
+    [5, "Chimes"],
+    [6, "Fire"],
+    [7, "Piano"],
+    [8, ""],
+  ])("names sleep sound %i %s", (sound, name) => {
+    const state = new FallAsleepState();
+    state.sound = sound;
+    expect(state.asleepSoundStr).toBe(name);
+  });
+});
+
+describe("loading", () => {
+  it("shows the radio rows with no values and the switch off until the record arrives", async () => {
+    const logic = new FallAsleepLogic();
+    logic.onInit();
+    await settle();
+    expect(page.sent("flutter_device_get_dp_req")).toHaveLength(1);
+    expect(rowIds(logic)).toEqual(radioRows);
+    expect(details(logic)).toEqual([null, "", "", "", "", "", ""]);
+    expect(logic.items.value.map((row) => [row.title, row.isChild])).toEqual([
+      ["Sunset light", false],
+      ["Brightness", true],
+      ["Duration", true],
+      ["Sound", false],
+      ["Select A Radio Station", true],
+      ["Duration", true],
+      ["Volume", true],
+    ]);
+    expect(logic.sunsetOn.value).toBe(false);
+    logic.onClose();
+  });
+
+  it.each([
+    [0, soundRows, false, "Nature Sound"],
+    [1, soundRows, true, "Nature Sound"],
+    [2, radioRows, false, "Radio"],
+    [3, radioRows, true, "Radio"],
+  ])("mode %i shows its rows, the sunset switch and the source", async (mode, ids, on, source) => {
+    const logic = await page.open();
+    await page.report({ "128": record(mode) });
+    expect(rowIds(logic)).toEqual(ids);
+    expect(logic.sunsetOn.value).toBe(on);
+    expect(details(logic).slice(0, 4)).toEqual([null, "10", "20MIN", source]);
+    expect(logic.isChanged.value).toBe(false);
+  });
+
+  it("shows the sound and the radio values", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(1) });
+    expect(details(logic).slice(4)).toEqual(["Rain", "30MIN", "6"]);
+    logic.updateFallasleepType(FallAsleepType.fallAsleepTypeFM);
+    expect(details(logic).slice(4)).toEqual(["2", "40MIN", "6"]);
+  });
+
+  it("ignores a record shorter than 10 bytes, and takes the first ten of a longer one", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(1).slice(0, 18) });
+    expect(logic.hasRecord.value).toBe(false);
+    await page.report({ "128": `${record(1)}ff` });
+    expect(logic.state.hexString).toBe(record(1));
+    expect(logic.isChanged.value).toBe(false);
+  });
+
+  it("takes the station count from a radio record of two bytes or more", async () => {
+    const logic = await page.open();
+    await page.report({ "107": "0c03" });
+    expect(logic.stationCount).toBe(12);
+    await page.report({ "107": "05" });
+    expect(logic.stationCount).toBe(12);
+  });
+
+  it.each([
+    ["a pair that is not hex", { "128": "a501zz061e02280a145a", "107": "0c03" }],
+    ["a record that is not a text", { "128": 12, "107": "0c03" }],
+  ])("ends the report at %s", async (_, dps) => {
+    const logic = await page.open();
+    await page.report(dps);
+    expect(logic.hasRecord.value).toBe(false);
+    expect(logic.stationCount).toBe(0);
+  });
+});
+
+describe("editing", () => {
+  it.each([
+    { mode: 0, sunsetOn: 1, sunsetOff: 0, fm: 2, sound: 0 },
+    { mode: 1, sunsetOn: 1, sunsetOff: 0, fm: 3, sound: 1 },
+    { mode: 2, sunsetOn: 3, sunsetOff: 2, fm: 2, sound: 0 },
+    { mode: 3, sunsetOn: 3, sunsetOff: 2, fm: 3, sound: 1 },
+  ])("mode $mode: sunset on $sunsetOn, off $sunsetOff; radio $fm, sound $sound", async (cases) => {
+    const logic = await page.open();
+    const from = async (action: () => void) => {
+      await page.report({ "128": record(cases.mode) });
+      action();
+      return logic.state.mode;
+    };
+    expect(await from(() => logic.setSunsetAction(true))).toBe(cases.sunsetOn);
+    expect(await from(() => logic.setSunsetAction(false))).toBe(cases.sunsetOff);
+    expect(await from(() => logic.updateFallasleepType(FallAsleepType.fallAsleepTypeFM))).toBe(
+      cases.fm,
+    );
+    expect(await from(() => logic.updateFallasleepType(FallAsleepType.fallAsleepTypeSound))).toBe(
+      cases.sound,
+    );
+  });
+
+  it.each([
+    ["updateLightBrightnessAction", 15, 7],
+    ["updateLightDurAction", 90, 8],
+    ["updateSoundDurAction", 60, 4],
+    ["updateFmDurAction", 120, 6],
+    ["updateFmIndexAction", 9, 5],
+    ["updateSoundVolumeAction", 16, 3],
+    ["updateSoundAction", 7, 2],
+  ] as const)("%s(%i) sets byte %i", async (action, value, byte) => {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    logic[action](value);
+    const bytes = logic.state.hexString.match(/../g)!;
+    expect(Number.parseInt(bytes[byte]!, 16)).toBe(value);
+    expect(logic.isChanged.value).toBe(true);
+  });
+
+  it("is unchanged again once a value is changed back", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    logic.setSunsetAction(false);
+    logic.updateFallasleepType(FallAsleepType.fallAsleepTypeSound);
+    expect(logic.state.mode).toBe(0);
+    expect(logic.isChanged.value).toBe(true);
+    logic.updateFallasleepType(FallAsleepType.fallAsleepTypeFM);
+    logic.setSunsetAction(true);
+    expect(logic.isChanged.value).toBe(false);
+  });
+
+  it("counts an upper-case first record as unchanged", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(3).toUpperCase() });
+    expect(logic.firstHex).toBe(record(3));
+    expect(logic.isChanged.value).toBe(false);
+    logic.updateSoundVolumeAction(9);
+    logic.updateSoundVolumeAction(6);
+    expect(logic.isChanged.value).toBe(false);
+  });
+
+  it("ignores edits and saves until the device's record has arrived", async () => {
+    const logic = await page.open();
+    logic.setSunsetAction(true);
+    logic.updateFallasleepType(FallAsleepType.fallAsleepTypeSound);
+    logic.updateSoundVolumeAction(9);
+    logic.keepAction();
+    await settle();
+    expect(logic.state.hexString).toBe("00000000000000000000");
+    expect(logic.isChanged.value).toBe(false);
+    expect(page.writes()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(saveCheckMs);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe("saving", () => {
+  async function edited() {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    logic.updateSoundVolumeAction(12);
+    return logic;
+  }
+  const sent = record(3).replace(/^(.{6})06/, "$10c");
+
+  it("writes the whole record, bytes 0 and 9 as reported, and closes on its echo", async () => {
+    const logic = await edited();
+    logic.keepAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "128": "a503030c1e02280a145a" }]);
+    expect(sent).toBe("a503030c1e02280a145a");
+    await page.report({ "128": sent.toUpperCase() });
+    expect(toasts()).toEqual(["Saved successfully"]);
+    expect(page.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ["an unrelated report", { "101": true }],
+    ["the old record", { "128": record(3) }],
+    ["another record", { "128": record(1) }],
+  ])("is not confirmed by %s", async (_, dps) => {
+    const logic = await edited();
+    logic.keepAction();
+    await page.report(dps);
+    expect(toasts()).toEqual([]);
+    expect(page.isOpen()).toBe(true);
+    expect(logic.isSaved).toBe(false);
+  });
+
+  it("is not closed by an edit while the save waits", async () => {
+    const logic = await edited();
+    logic.keepAction();
+    logic.updateSoundVolumeAction(13);
+    await settle();
+    expect(page.isOpen()).toBe(true);
+  });
+
+  it("says it failed after 5 s, then closes on a late confirmation", async () => {
+    const logic = await edited();
+    logic.keepAction();
+    await vi.advanceTimersByTimeAsync(saveCheckMs);
+    expect(toasts()).toEqual(["Failed to save"]);
+    expect(page.isOpen()).toBe(true);
+    await page.report({ "128": sent });
+    expect(toasts()).toEqual(["Failed to save", "Saved successfully"]);
+    expect(page.isOpen()).toBe(false);
+  });
+
+  it("shows nothing when its page closed before the check", async () => {
+    const logic = await edited();
+    logic.keepAction();
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(saveCheckMs);
+    expect(toasts()).toEqual([]);
+  });
+});

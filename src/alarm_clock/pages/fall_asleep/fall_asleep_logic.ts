@@ -1,0 +1,255 @@
+import { batch, signal } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
+import { asText, parseJsonObject } from "../../../bridge/host_values";
+import { ClockDp, RadioStationRecord, WakeMode } from "../../public/model/clock_dp";
+import { ConfirmedSaveLogic } from "../../utils/clock_setting_logic";
+import { RawConversionUtil } from "../../utils/raw_conversion_util";
+import { FallAsleepItemModel, FallAsleepItemType, FallAsleepType } from "./fall_asleep_item_model";
+import { type FallAsleepField, FallAsleepState, fallAsleepFields } from "./fall_asleep_state";
+
+export const FallAsleepRow = {
+  sunSetLight: "_sunSetLightIdentifier",
+  lightBrightness: "_lightBrightnessIdentifier",
+  lightDuration: "_lightDurationIdentifier",
+  soundType: "_soundTypeIdentifier",
+  soundEffect: "_soundEffectIdentifier",
+  soundDuration: "_soundDurationIdentifier",
+  soundVolume: "_soundVolumeIdentifier",
+  radioEffect: "_radioEffectIdentifier",
+  radioDuration: "_radioDurationIdentifier",
+  radioVolume: "_radioVolumeIdentifier",
+} as const;
+
+const recordHexDigits = fallAsleepFields.length * 2;
+const lightAndRadio = WakeMode.light | WakeMode.radio;
+
+const isRadioMode = (mode: number) => mode === WakeMode.radio || mode === lightAndRadio;
+const isSunsetOn = (mode: number) => mode === WakeMode.light || mode === lightAndRadio;
+
+/**
+ * The fall-asleep page: the device's programme record "128", edited as a copy, written whole and
+ * confirmed by the device reporting the record sent.
+ */
+export class FallAsleepLogic extends ConfirmedSaveLogic {
+  readonly state = new FallAsleepState();
+  readonly items = signal<readonly FallAsleepItemModel[]>([]);
+  /** The device's record as the page first got it, in the form the page writes. */
+  firstHex = "";
+  /** The device's record has arrived; until then Save stays off and edits are ignored. */
+  readonly hasRecord = signal(false);
+  readonly sunsetOn = signal(false);
+  readonly lightBrightnessStr = signal("");
+  readonly lightDurationStr = signal("");
+  readonly soundTypeStr = signal("");
+  readonly soundEffectStr = signal("");
+  readonly soundDurationStr = signal("");
+  readonly soundVolumeStr = signal("");
+  readonly radioEffectStr = signal("");
+  readonly radioDurationStr = signal("");
+  readonly radioVolumeStr = signal("");
+  /** The record differs from the device's first one: Save is enabled. */
+  readonly isChanged = signal(false);
+  /** Stations the device found in its last search ("107" byte 0). */
+  stationCount = 0;
+  /** The record of the save waiting for confirmation. */
+  private _sentHex: string | null = null;
+
+  override onInit(): void {
+    this.fallAsleepRadioItems();
+    this._getData();
+  }
+
+  private _getData(): void {
+    this._listenToReports((text) => this._progressReport(text));
+  }
+
+  fallAsleepRadioItems(): void {
+    this.items.value = [
+      ...this._sunsetRows(),
+      this._label(FallAsleepRow.radioEffect, "alarm_setting_radio_select", this.radioEffectStr),
+      this._label(
+        FallAsleepRow.radioDuration,
+        "alarm_setting_sound_duration",
+        this.radioDurationStr,
+      ),
+      this._label(FallAsleepRow.radioVolume, "alarm_setting_volume", this.radioVolumeStr),
+    ];
+  }
+
+  fallAsleepSoundItems(): void {
+    this.items.value = [
+      ...this._sunsetRows(),
+      this._label(FallAsleepRow.soundEffect, "alarm_setting_sound_select", this.soundEffectStr),
+      this._label(
+        FallAsleepRow.soundDuration,
+        "alarm_setting_sound_duration",
+        this.soundDurationStr,
+      ),
+      this._label(FallAsleepRow.soundVolume, "alarm_setting_volume", this.soundVolumeStr),
+    ];
+  }
+
+  /** The four rows both modes begin with. */
+  private _sunsetRows(): FallAsleepItemModel[] {
+    return [
+      new FallAsleepItemModel(
+        FallAsleepRow.sunSetLight,
+        FallAsleepItemType.fallAsleepItemButtonType,
+        tr("alarm_setting_sunset"),
+        null,
+      ),
+      this._label(
+        FallAsleepRow.lightBrightness,
+        "alarm_setting_brightness",
+        this.lightBrightnessStr,
+      ),
+      this._label(
+        FallAsleepRow.lightDuration,
+        "alarm_setting_light_duration",
+        this.lightDurationStr,
+      ),
+      this._label(FallAsleepRow.soundType, "alarm_setting_sound", this.soundTypeStr, false),
+    ];
+  }
+
+  private _label(
+    identifier: string,
+    titleKey: string,
+    detail: FallAsleepItemModel["detailTitle"],
+    isChild = true,
+  ): FallAsleepItemModel {
+    return new FallAsleepItemModel(
+      identifier,
+      FallAsleepItemType.fallAsleepItemLabelType,
+      tr(titleKey),
+      detail,
+      isChild,
+    );
+  }
+
+  /** An edit of the record; ignored until the device's record is there to edit. */
+  private _edit(change: (state: FallAsleepState) => void): void {
+    if (!this.hasRecord.value) return;
+    change(this.state);
+    this._updateLogicData();
+  }
+
+  setSunsetAction(on: boolean): void {
+    this._edit((state) => {
+      if (on && (state.mode === 0 || state.mode === WakeMode.radio)) state.mode |= WakeMode.light;
+      if (!on && isSunsetOn(state.mode)) state.mode &= ~WakeMode.light;
+    });
+  }
+
+  /** Switches the sound source; the sunset light bit stays as it was. */
+  updateFallasleepType(type: FallAsleepType): void {
+    this._edit((state) => {
+      const toRadio = type === FallAsleepType.fallAsleepTypeFM;
+      if (toRadio && (state.mode === 0 || state.mode === WakeMode.light)) {
+        state.mode |= WakeMode.radio;
+      }
+      if (!toRadio && isRadioMode(state.mode)) state.mode &= ~WakeMode.radio;
+    });
+  }
+
+  updateLightBrightnessAction(value: number): void {
+    this._setField("lightBrightness", value);
+  }
+
+  updateLightDurAction(value: number): void {
+    this._setField("lightDuration", value);
+  }
+
+  updateSoundDurAction(value: number): void {
+    this._setField("soundDuration", value);
+  }
+
+  updateFmDurAction(value: number): void {
+    this._setField("fmDuration", value);
+  }
+
+  updateFmIndexAction(value: number): void {
+    this._setField("fmIndex", value);
+  }
+
+  updateSoundVolumeAction(value: number): void {
+    this._setField("volume", value);
+  }
+
+  updateSoundAction(value: number): void {
+    this._setField("sound", value);
+  }
+
+  private _setField(field: FallAsleepField, value: number): void {
+    this._edit((state) => {
+      state[field] = value;
+    });
+  }
+
+  /**
+   * A save is confirmed only by a "128" equal to the record sent (in either case); any other
+   * report is shown but leaves the save pending. A malformed value ends the report there.
+   */
+  private _progressReport(text: unknown): void {
+    const map = parseJsonObject(text, "data point report");
+    if (Object.hasOwn(map, ClockDp.fallAsleepRecord)) {
+      const record = asText(map[ClockDp.fallAsleepRecord], "data point 128");
+      const confirmed = this._sentHex !== null && record.toLowerCase() === this._sentHex;
+      if (confirmed) {
+        this._sentHex = null;
+        this._saveConfirmed();
+      }
+      this._handleData(record);
+      if (confirmed) this._closeIfClosing();
+    }
+    const station = RawConversionUtil.getRawData(map, ClockDp.radioStation);
+    if (station && station.length >= RadioStationRecord.size) {
+      this.stationCount = station[RadioStationRecord.count]!;
+    }
+  }
+
+  /** Takes the first ten bytes of a record; a shorter record is ignored. */
+  private _handleData(text: string): void {
+    if (text.length < recordHexDigits) return;
+    const bytes = RawConversionUtil.getRawData(
+      { [ClockDp.fallAsleepRecord]: text.slice(0, recordHexDigits) },
+      ClockDp.fallAsleepRecord,
+    )!;
+    fallAsleepFields.forEach((field, index) => {
+      this.state[field] = bytes[index]!;
+    });
+    if (!this.hasRecord.value) {
+      this.firstHex = this.state.hexString;
+      this.hasRecord.value = true;
+    }
+    this._updateLogicData();
+  }
+
+  private _updateLogicData(): void {
+    const state = this.state;
+    const minutes = tr("cloud_recipe_min");
+    const radio = isRadioMode(state.mode);
+    batch(() => {
+      this.sunsetOn.value = isSunsetOn(state.mode);
+      this.lightBrightnessStr.value = String(state.lightBrightness);
+      this.lightDurationStr.value = `${state.lightDuration}${minutes}`;
+      this.soundTypeStr.value = tr(radio ? "alarm_setting_radio" : "alarm_setting_nature_sound");
+      this.soundEffectStr.value = state.asleepSoundStr;
+      this.soundDurationStr.value = `${state.soundDuration}${minutes}`;
+      this.soundVolumeStr.value = String(state.volume);
+      this.radioEffectStr.value = String(state.fmIndex);
+      this.radioDurationStr.value = `${state.fmDuration}${minutes}`;
+      this.radioVolumeStr.value = String(state.volume);
+      this.isChanged.value = this.hasRecord.value && state.hexString !== this.firstHex;
+      if (radio) this.fallAsleepRadioItems();
+      else this.fallAsleepSoundItems();
+    });
+  }
+
+  /** Writes the whole record, bytes 0 and 9 as last reported, and gives the device 5 s. */
+  keepAction(): void {
+    if (!this.hasRecord.value) return;
+    this._sentHex = this.state.hexString;
+    this._startSave({ [ClockDp.fallAsleepRecord]: this._sentHex });
+  }
+}

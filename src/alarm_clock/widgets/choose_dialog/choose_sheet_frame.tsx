@@ -1,0 +1,61 @@
+import "./choose_dialog.css";
+import type { ComponentChildren } from "preact";
+import { tr } from "../../../app/langs/translate";
+import { useCloseRoute } from "../../../platform/route_context";
+import { sp, w } from "../../../platform/scale";
+import { BottomSheet } from "../../../platform/widgets/sheet";
+import { ImageResource } from "../../resource/image_resource";
+import { DialogGeneralButton } from "../dialog_general_button";
+
+/** The header image's own proportions (1125 x 180). */
+const headerHeight = 60;
+
+export interface ChooseSheetFrameProps {
+  title: string;
+  /** Runs the sheet's confirm action; the frame closes the sheet afterwards. */
+  onConfirm: () => void;
+  children: ComponentChildren;
+}
+
+/**
+ * What every clock sheet has: the header image, which closes the sheet without a result, and a
+ * white panel with the title, a divider, the content and the Confirm button.
+ */
+export function ChooseSheetFrame({ title, onConfirm, children }: ChooseSheetFrameProps) {
+  const close = useCloseRoute();
+  return (
+    <BottomSheet label={title}>
+      <button
+        type="button"
+        class="choose-sheet-header"
+        aria-label={tr("common_cancel")}
+        style={{ height: `${w(headerHeight)}px` }}
+        onClick={() => close()}
+      >
+        <img src={ImageResource.bgOpen} alt="" />
+      </button>
+      <div
+        class="choose-sheet-panel"
+        style={{ paddingBottom: `calc(${w(20)}px + env(safe-area-inset-bottom))` }}
+      >
+        <h2
+          class="choose-sheet-title"
+          style={{ fontSize: `${sp(16)}px`, padding: `0 ${w(20)}px ${w(16)}px` }}
+        >
+          {title}
+        </h2>
+        <div class="choose-sheet-line" />
+        <div class="choose-sheet-content">{children}</div>
+        <div class="choose-sheet-confirm" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
+          <DialogGeneralButton
+            label={tr("common_confirm")}
+            onTap={() => {
+              onConfirm();
+              close();
+            }}
+          />
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from "preact/hooks";
+import { currentLocale } from "../../../app/langs/translate";
+import { css } from "../../../platform/color";
+import { sp } from "../../../platform/scale";
+import { type TimeOfDay, TimeWheel } from "../../../platform/widgets/time_wheel";
+import { timeWheelLabels } from "../../../platform/widgets/time_wheel_labels";
+import { ResourceUtil } from "../../theme/resource_util";
+import { ChooseSheetFrame } from "./choose_sheet_frame";
+
+export interface DateWidgetProps {
+  title: string;
+  use24Hour: boolean;
+  /** Gets the initial moment's day at the hour and minute shown. */
+  onConfirm: (time: Date) => void;
+  /** Now when not given. */
+  initialDateTime?: Date;
+}
+
+/** Hour and minute wheels, 24-hour or with AM/PM; Confirm gives the time shown. */
+export function DateWidget({ title, use24Hour, onConfirm, initialDateTime }: DateWidgetProps) {
+  const [start] = useState(() => initialDateTime ?? new Date());
+  const [time, setTime] = useState<TimeOfDay>({
+    hour: start.getHours(),
+    minute: start.getMinutes(),
+  });
+  const language = currentLocale.value?.languageCode ?? "en";
+  const clickConfirm = () => {
+    const chosen = new Date(start);
+    chosen.setHours(time.hour, time.minute, 0, 0);
+    onConfirm(chosen);
+  };
+  return (
+    <ChooseSheetFrame title={title} onConfirm={clickConfirm}>
+      <TimeWheel
+        class="choose-picker"
+        time={time}
+        use24Hour={use24Hour}
+        onChanged={setTime}
+        labels={timeWheelLabels(language)}
+        style={{
+          fontSize: `${sp(16)}px`,
+          "--wheel-selected-color": css(ResourceUtil.colorResource.accentColor),
+        }}
+      />
+    </ChooseSheetFrame>
+  );
+}

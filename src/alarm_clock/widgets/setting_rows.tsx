@@ -1,0 +1,40 @@
+import type { ComponentChildren } from "preact";
+import type { Argb } from "../../platform/color";
+import { textCss } from "../../platform/text_style";
+
+const textColor: Argb = 0xff2c3335;
+
+/** The text of a setting row: 14, dark; the title at weight 500, the value at 400. */
+export function settingRowText(fontWeight: 400 | 500, color: Argb = textColor) {
+  return textCss({ color, fontSize: 14, fontWeight });
+}
+
+/** A setting row's title at the left. */
+export function SettingRowTitle({
+  color,
+  children,
+}: {
+  color?: Argb;
+  children: ComponentChildren;
+}) {
+  return (
+    <span class="setting-row-title" style={settingRowText(500, color)}>
+      {children}
+    </span>
+  );
+}
+
+/** A setting row's value at the right: one line, cut with an ellipsis. */
+export function SettingRowValue({
+  color,
+  children,
+}: {
+  color?: Argb;
+  children: ComponentChildren;
+}) {
+  return (
+    <span class="setting-row-value" style={settingRowText(400, color)}>
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+
+import { useState } from "preact/hooks";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useDomRoot } from "../../../tests/unit/dom_root";
+import { type TimeOfDay, TimeWheel } from "./time_wheel";
+import { timeWheelLabels } from "./time_wheel_labels";
+import { Wheel } from "./wheel";
+
+const dom = useDomRoot();
+const items = Array.from({ length: 30 }, (_, i) => `entry ${i}`);
+const reported: number[] = [];
+
+/** An owner that keeps the index the wheel reports, as the sheets do. */
+function Owner({ start }: { start: number }) {
+  const [index, setIndex] = useState(start);
+  return (
+    <Wheel
+      items={items}
+      index={index}
+      label="Entries"
+      onChanged={(next) => {
+        reported.push(next);
+        setIndex(next);
+      }}
+    />
+  );
+}
+
+const wheel = () => dom.root.querySelector<HTMLElement>('[role="listbox"]')!;
+const centre = () => dom.root.querySelector('[aria-selected="true"]')?.textContent;
+const press = (key: string) =>
+  act(() => {
+    wheel().dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+  });
+/** Runs the frames one by one, so the owner's renders and effects come in between. */
+async function frames(count: number) {
+  for (let at = 0; at < count; at++) {
+    await act(() => {
+      vi.advanceTimersByTime(16);
+    });
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout"],
+  });
+  reported.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("Wheel", () => {
+  it("is a named list box whose centre entry is the selected option", async () => {
+    await dom.show(<Owner start={4} />);
+    expect(wheel().getAttribute("aria-label")).toBe("Entries");
+    expect(centre()).toBe("entry 4");
+    expect(wheel().getAttribute("aria-activedescendant")).toBe(
+      dom.root.querySelector('[aria-selected="true"]')!.id,
+    );
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ["End", 10, "entry 29"],
+    ["Home", 20, "entry 0"],
+    ["PageDown", 10, "entry 14"],
+    ["PageUp", 10, "entry 6"],
+    ["ArrowUp", 10, "entry 9"],
+  ])(
+    "%s from entry %s turns through the entries to %s, whatever the owner echoes",
+    async (key, start, end) => {
+      await dom.show(<Owner start={start} />);
+      await press(key);
+      await frames(200);
+      expect(centre()).toBe(end);
+      expect(reported[reported.length - 1]).toBe(items.indexOf(end!));
+    },
+  );
+
+  it("keeps its keys' target when a second key comes before the first turn ends", async () => {
+    await dom.show(<Owner start={10} />);
+    await press("ArrowDown");
+    await frames(3);
+    await press("ArrowDown");
+    await frames(200);
+    expect(centre()).toBe("entry 12");
+  });
+
+  it("turns to an index its owner sets from outside", async () => {
+    let set: (index: number) => void = () => {};
+    function Outside() {
+      const [index, setIndex] = useState(3);
+      set = setIndex;
+      return <Wheel items={items} index={index} label="Entries" onChanged={setIndex} />;
+    }
+    await dom.show(<Outside />);
+    await act(() => set(17));
+    await frames(200);
+    expect(centre()).toBe("entry 17");
+  });
+
+  it("turns two time columns at once, each to the entry it was sent to", async () => {
+    function TimeOwner() {
+      const [time, setTime] = useState<TimeOfDay>({ hour: 10, minute: 37 });
+      return <TimeWheel time={time} use24Hour onChanged={setTime} labels={timeWheelLabels("en")} />;
+    }
+    await dom.show(<TimeOwner />);
+    const [hours, minutes] = [...dom.root.querySelectorAll<HTMLElement>('[role="listbox"]')];
+    await act(() => {
+      hours!.dispatchEvent(new KeyboardEvent("keydown", { key: "Home", bubbles: true }));
+      minutes!.dispatchEvent(new KeyboardEvent("keydown", { key: "End", bubbles: true }));
+    });
+    await frames(200);
+    const shown = (column: HTMLElement) =>
+      column.querySelector('[aria-selected="true"]')?.textContent;
+    expect([shown(hours!), shown(minutes!)]).toEqual(["00", "59"]);
+  });
+});
