@@ -7,6 +7,7 @@ import {
   type JsonObject,
   parseJsonObject,
 } from "../../../bridge/host_values";
+import { closeRoute } from "../../../platform/close_route";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { navigator, type Route } from "../../../platform/navigator";
@@ -301,9 +302,7 @@ export class AlarmClockSettingLogic extends Controller {
   private _close(result?: boolean): void {
     const route = this.route;
     if (!route || !navigator.stack.value.includes(route)) return;
-    navigator.popUntil((top) => top === route);
-    if (navigator.canPop()) navigator.removeRoute(route, result);
-    else this._request.routeRequest("goBack");
+    if (!closeRoute(route, result)) this._request.routeRequest("goBack");
   }
 
   /** Leaves without saving. */

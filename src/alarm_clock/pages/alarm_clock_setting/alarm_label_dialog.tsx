@@ -4,7 +4,7 @@ import { useCloseRoute } from "../../../platform/route_context";
 import { textCss } from "../../../platform/text_style";
 import { TextFieldDialog } from "../../../ui_kit/text_field_dialog";
 import { ColorStyle } from "../../resource/color_style";
-import { alarmLabelMaxLength, filterAlarmLabel } from "./alarm_label";
+import { applyVoiceNameRules, voiceNameMaxLength } from "../../utils/voice_name_rules";
 
 /** The label editor: one centred field with the keyboard at once; Confirm hands over the text. */
 export function AlarmLabelDialog({
@@ -28,12 +28,12 @@ export function AlarmLabelDialog({
           class="alarm-label-field"
           type="text"
           aria-label={title}
-          maxLength={alarmLabelMaxLength}
+          maxLength={voiceNameMaxLength}
           value={text}
           style={textCss(ColorStyle.textFieldDecoration.labelStyle)}
           onInput={(event) => {
             const input = event.currentTarget;
-            const kept = filterAlarmLabel(input.value);
+            const kept = applyVoiceNameRules(input.value);
             // Dropped characters leave the field at once, not at the next render.
             if (kept !== input.value) input.value = kept;
             setText(kept);
