@@ -33,6 +33,8 @@ const bindPages = [
   "bind-search",
   "bind-no-device",
 ];
+/** Clock setting pages whose choice sheet is open. */
+const clockSheetPages = ["alarm-editing-time-sheet"];
 /** Binding pages whose step bar shows (the no-network view stands in for the whole step). */
 const bindStepPages = bindPages.filter((page) => page !== "bind-no-network");
 
@@ -180,5 +182,31 @@ export const axeExceptions: readonly AxeExcuse[] = [
     pages: ["bind-no-device"],
     selector: ".bind-failed-retry > span",
     reason: "the try-again text button in 0xFFACAFAF at 16 (2.2:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["alarm-editing"],
+    selector: ".click-get-item-tip",
+    reason: "a setting row's tip in 0xFFAEB3B8 at 12 (2.1:1 on white), the clock rows' own style",
+  },
+  {
+    rule: "color-contrast",
+    pages: clockSheetPages,
+    selector: ".dialog-general-button > span",
+    reason: "the choice sheets' confirm button: white at 16 on the fill 0xFF00B6CC (2.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["clock-snooze"],
+    selector: ".snooze-tip",
+    reason: "the snooze mode's tip line in 0xFFAEB3B8 at 12 (2.1:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["clock-time-setting"],
+    selector: ".setting-row-title, .setting-time-text",
+    reason:
+      "the time row drawn faded (0x642C3335, 2.2:1 on white) while the clock sets its time " +
+      "automatically",
   },
 ];

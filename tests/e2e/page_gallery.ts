@@ -131,7 +131,8 @@ export const galleryPages: GalleryPage[] = [
     id: "clock-snooze",
     query: { route: "/clock/setting/clock_snooze" },
     settle: async (module) => {
-      await module.locator(".click-get-item-value", { hasText: "MIN" }).waitFor();
+      // The duration row, once the device's figure is in (its unit is translated).
+      await module.locator(".click-get-item-value").filter({ hasText: /\d/ }).first().waitFor();
     },
   },
   {

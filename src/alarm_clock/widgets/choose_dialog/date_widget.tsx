@@ -1,10 +1,8 @@
 import { useState } from "preact/hooks";
 import { currentLocale } from "../../../app/langs/translate";
-import { css } from "../../../platform/color";
 import { sp } from "../../../platform/scale";
 import { type TimeOfDay, TimeWheel } from "../../../platform/widgets/time_wheel";
 import { timeWheelLabels } from "../../../platform/widgets/time_wheel_labels";
-import { ResourceUtil } from "../../theme/resource_util";
 import { ChooseSheetFrame } from "./choose_sheet_frame";
 
 export interface DateWidgetProps {
@@ -37,10 +35,7 @@ export function DateWidget({ title, use24Hour, onConfirm, initialDateTime }: Dat
         use24Hour={use24Hour}
         onChanged={setTime}
         labels={timeWheelLabels(language)}
-        style={{
-          fontSize: `${sp(16)}px`,
-          "--wheel-selected-color": css(ResourceUtil.colorResource.accentColor),
-        }}
+        style={{ fontSize: `${sp(16)}px` }}
       />
     </ChooseSheetFrame>
   );

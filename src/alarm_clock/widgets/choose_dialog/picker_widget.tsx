@@ -1,8 +1,6 @@
 import { useRef } from "preact/hooks";
-import { css } from "../../../platform/color";
 import { sp } from "../../../platform/scale";
 import { Wheel } from "../../../platform/widgets/wheel";
-import { ResourceUtil } from "../../theme/resource_util";
 import type { CheckBean } from "./check_bean";
 import { initialPickerIndex, pickerConfirmRecord } from "./choose_rules";
 import { ChooseSheetFrame } from "./choose_sheet_frame";
@@ -32,10 +30,7 @@ export function PickerWidget<T>({ title, list, onConfirm }: PickerWidgetProps<T>
         onChanged={(index) => {
           selected.current = index;
         }}
-        style={{
-          fontSize: `${sp(16)}px`,
-          "--wheel-selected-color": css(ResourceUtil.colorResource.accentColor),
-        }}
+        style={{ fontSize: `${sp(16)}px` }}
       />
     </ChooseSheetFrame>
   );
