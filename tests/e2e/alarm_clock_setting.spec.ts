@@ -174,7 +174,7 @@ test.describe("alarm editing", () => {
 
   test("back with changes asks to save; Cancel leaves without writing", async ({ page }) => {
     const module = await openAlarm(page, 1);
-    await module.getByRole("button", { name: "Cancel" }).first().click();
+    await module.getByRole("button", { name: "Back" }).click();
     await expect(module.locator(".setting-page")).toHaveCount(0);
 
     await module.locator(".alarm-row-edit").nth(1).click();
@@ -196,7 +196,7 @@ test.describe("alarm editing", () => {
   }) => {
     const module = await openAlarm(page, 1);
     await module.getByRole("switch", { name: "Snooze" }).click();
-    await module.getByRole("button", { name: "Cancel" }).first().click();
+    await module.getByRole("button", { name: "Back" }).click();
     const dialog = module.getByRole("dialog", {
       name: "The current edit has not been saved. Save it now?",
     });

@@ -26,7 +26,7 @@ test.describe("keyboard on the clock page", () => {
     await module.getByRole("button", { name: "Sleep", exact: true }).press(" ");
     await expect.poll(() => dpWrites(page)).toEqual([{ 121: true }]);
     await module.getByRole("button", { name: /^Snooze: / }).press("Enter");
-    await expect(module.locator(".not-in-build")).toBeVisible();
+    await expect(module.locator(".route-top .setting-page")).toBeVisible();
   });
 
   test("the colour list moves the focus with the arrows and chooses with Enter", async ({

@@ -43,6 +43,13 @@ const scriptFamilies: Record<string, readonly string[]> = {
   ko: ["Noto Sans CJK SC", "Noto Sans KR"],
   zh: ["Noto Sans CJK SC", "Noto Sans SC"],
 };
+/** The characters of each of those scripts, as a regular expression source. */
+const scriptLetters: Record<string, string> = {
+  ar: "[\\u0600-\\u06ff]",
+  ja: "[\\u3040-\\u30ff\\u4e00-\\u9fff]",
+  ko: "[\\uac00-\\ud7af]",
+  zh: "[\\u4e00-\\u9fff]",
+};
 
 const require = createRequire(import.meta.url);
 const packageDir = (name: string) => dirname(require.resolve(`@fontsource/${name}/package.json`));
@@ -119,8 +126,16 @@ function loadedFamilies(frame: Frame): Promise<string[]> {
 export async function expectTestFontsUsed(frame: Frame, locale: string): Promise<void> {
   const loaded = await loadedFamilies(frame);
   expect(loaded, "Latin and Cyrillic texts use the test font").toContain("Noto Sans");
-  const wanted = scriptFamilies[locale.split("-")[0]!];
-  if (wanted) {
+  const language = locale.split("-")[0]!;
+  const wanted = scriptFamilies[language];
+  // Pages whose rows the locale does not translate show no letter of its script.
+  const shown =
+    wanted !== undefined &&
+    (await frame.evaluate(
+      (letters) => new RegExp(letters).test(document.body.innerText),
+      scriptLetters[language]!,
+    ));
+  if (wanted && shown) {
     expect(
       loaded.filter((family) => wanted.includes(family)),
       `the ${locale} texts use a test font`,

@@ -41,12 +41,15 @@ export function SettingAppBar({ title, onBack, canSave = false, onSave }: Settin
             key="save"
             type="button"
             class="setting-save"
-            disabled={!canSave}
+            // Refused rather than disabled, so that the keyboard still finds it.
+            aria-disabled={canSave ? undefined : "true"}
             style={{
               fontSize: `${sp(15)}px`,
               color: css(canSave ? accent : withAlpha(accent, disabledAlpha)),
             }}
-            onClick={onSave}
+            onClick={() => {
+              if (canSave) onSave();
+            }}
           >
             {tr("alarm_btn_save")}
           </button>,

@@ -18,7 +18,7 @@ export function SettingRowTitle({
   children: ComponentChildren;
 }) {
   return (
-    <span class="setting-row-title" style={settingRowText(500, color)}>
+    <span class="setting-row-title" dir="auto" style={settingRowText(500, color)}>
       {children}
     </span>
   );
@@ -33,7 +33,7 @@ export function SettingRowValue({
   children: ComponentChildren;
 }) {
   return (
-    <span class="setting-row-value" style={settingRowText(400, color)}>
+    <span class="setting-row-value" dir="auto" style={settingRowText(400, color)}>
       {children}
     </span>
   );

@@ -11,7 +11,7 @@ export interface SettingSwitchRowProps {
 export function SettingSwitchRow({ title, value, onChanged }: SettingSwitchRowProps) {
   return (
     <div class="setting-switch-row" style={{ minHeight: `${w(68)}px` }}>
-      <span class="setting-switch-title" style={{ fontSize: `${sp(14)}px` }}>
+      <span class="setting-switch-title" dir="auto" style={{ fontSize: `${sp(14)}px` }}>
         {title}
       </span>
       <AlarmSwitch value={value} onChanged={onChanged} label={title} />

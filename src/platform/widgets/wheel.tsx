@@ -85,9 +85,22 @@ export function Wheel({
   // One layer moves: the track. Only the entries next to the centre are scaled.
   const track = useRef<HTMLDivElement>(null);
   const scaled = useRef(new Set<HTMLElement>());
+  // Entries wholly outside the window are hidden, not left cut off by its edge.
+  const shown = useRef(new Set<HTMLElement>());
+  const reach = (visibleItems + 1) / 2;
   const paint = () => {
     const at = offset.current;
     if (track.current) track.current.style.transform = `translateY(${-at * extentPx}px)`;
+    const inView = new Set<HTMLElement>();
+    const last = Math.min(count - 1, Math.ceil(at + reach) - 1);
+    for (let i = Math.max(0, Math.floor(at - reach) + 1); i <= last; i++) {
+      const entry = entries.current[i];
+      if (!entry) continue;
+      inView.add(entry);
+      if (!shown.current.has(entry)) entry.style.visibility = "visible";
+    }
+    for (const entry of shown.current) if (!inView.has(entry)) entry.style.visibility = "";
+    shown.current = inView;
     const near = new Set<HTMLElement>();
     for (const i of [Math.floor(at), Math.ceil(at)]) {
       const entry = entries.current[i];
@@ -257,10 +270,12 @@ export function Wheel({
             id={`${id}-${i}`}
             class="wheel-entry"
             role="option"
+            aria-setsize={count}
+            aria-posinset={i + 1}
             data-index={i}
             style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
           >
-            {text}
+            <span dir="auto">{text}</span>
           </div>
         ))}
       </div>

@@ -40,7 +40,7 @@ describe("the snooze page", () => {
     expect($.all(".snooze-tip")[0]!.textContent).toMatch(
       /^Tip: If you enable this option, the sound \(nature/,
     );
-    expect(saveButton().disabled).toBe(true);
+    expect(saveButton().getAttribute("aria-disabled")).toBe("true");
   });
 
   it("offers 8 to 15 minutes with the current one chosen, and shows the one confirmed", async () => {
@@ -57,7 +57,7 @@ describe("the snooze page", () => {
     await vi.advanceTimersByTimeAsync(3000);
     await $.press("Confirm");
     expect($.rows()).toEqual(["Mode | Sound Off", "Duration | 13MIN"]);
-    expect(saveButton().disabled).toBe(false);
+    expect(saveButton().getAttribute("aria-disabled")).toBeNull();
   });
 
   it("offers sound off and all off, with none chosen for a reported light-off mode", async () => {

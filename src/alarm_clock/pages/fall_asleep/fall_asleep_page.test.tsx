@@ -56,7 +56,7 @@ describe("the fall-asleep page", () => {
     expect(["— Brightness", "Sound", "— Volume"].map(tappable)).toEqual([false, false, false]);
     await $.click(sunsetSwitch());
     expect(sunsetSwitch().getAttribute("aria-checked")).toBe("false");
-    expect(saveButton().disabled).toBe(true);
+    expect(saveButton().getAttribute("aria-disabled")).toBe("true");
   });
 
   it("fades the sunset rows while the light is off, and they open nothing", async () => {
@@ -70,7 +70,7 @@ describe("the fall-asleep page", () => {
     ]);
     await $.click($.row("— Brightness"));
     expect(depth()).toBe(2);
-    expect(saveButton().disabled).toBe(false);
+    expect(saveButton().getAttribute("aria-disabled")).toBeNull();
   });
 
   it("opens no station picker while no station was found", async () => {
