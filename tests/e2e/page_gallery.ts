@@ -57,8 +57,21 @@ async function clockShown(module: FrameLocator): Promise<void> {
   await drawn(module);
 }
 
-async function purifierShown(module: FrameLocator): Promise<void> {
+/**
+ * Waits for the purifier page and for the device's answer to every data point query the page
+ * has made: an answer still on its way would undo a state a settle step reports after it.
+ */
+async function purifierShown(module: FrameLocator, page: Page): Promise<void> {
   await module.locator('.air-fan-button[aria-pressed="true"]').waitFor();
+  await expect
+    .poll(async () => {
+      const log = await calls(page);
+      const asked = log
+        .map((call) => call.dir === "toHost" && call.method === "flutter_device_get_dp_req")
+        .lastIndexOf(true);
+      return log.slice(asked + 1).some((call) => call.method === "flutter_device_dp_rsp");
+    })
+    .toBe(true);
   await drawn(module);
 }
 
@@ -159,7 +172,7 @@ export const galleryPages: GalleryPage[] = [
   {
     id: "air-purifier",
     query: { route: "/home/air_purifier" },
-    settle: purifierShown,
+    settle: (module, page) => purifierShown(module, page),
   },
   {
     id: "contact-copied",
@@ -222,7 +235,7 @@ export const galleryPages: GalleryPage[] = [
     id: "air-purifier-off-locked",
     query: { route: "/home/air_purifier" },
     settle: async (module, page) => {
-      await purifierShown(module);
+      await purifierShown(module, page);
       await page.evaluate(() => window.sim.devices.purifier!.report({ "1": false, "7": true }));
       await expect(module.getByRole("switch")).toHaveAttribute("aria-checked", "true");
     },
@@ -231,7 +244,7 @@ export const galleryPages: GalleryPage[] = [
     id: "air-purifier-no-network-toast",
     query: { route: "/home/air_purifier" },
     settle: async (module, page) => {
-      await purifierShown(module);
+      await purifierShown(module, page);
       await page.evaluate(() => {
         window.sim.settings.netStatus = 3;
       });
@@ -289,7 +302,7 @@ export const galleryPages: GalleryPage[] = [
     id: "air-purifier-off",
     query: { route: "/home/air_purifier" },
     settle: async (module, page) => {
-      await purifierShown(module);
+      await purifierShown(module, page);
       await page.evaluate(() =>
         (window as unknown as DeviceSim).sim.devices.purifier.report({ 1: false }),
       );

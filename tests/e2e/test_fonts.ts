@@ -132,6 +132,7 @@ export async function expectTestFontsUsed(frame: Frame, locale: string): Promise
   const shown =
     wanted !== undefined &&
     (await frame.evaluate(
+      // biome-ignore lint/performance/useDomNodeTextContent: only rendered text loads a face
       (letters) => new RegExp(letters).test(document.body.innerText),
       scriptLetters[language]!,
     ));
