@@ -45,13 +45,20 @@ export async function scanModule(
         const key = `${violation.id} ${selector}`;
         if (findings.has(key)) continue;
         const matching = excuses.filter((excuse) => excuse.rule === violation.id);
-        const matched = await module
-          .locator(selector)
-          .first()
-          .evaluate(
-            (element, candidates) => candidates.findIndex((c) => element.matches(c)),
-            matching.map((excuse) => excuse.selector),
-          );
+        const matched = await module.locator("html").evaluate(
+          (_, { selector, html, candidates }) => {
+            // A node that left the page before axe named it (a toast fading out) is named
+            // ":root"; its own markup still says what it was.
+            let element: Element | null = document.querySelector(selector);
+            if (selector === ":root" && !html.startsWith("<html")) {
+              const markup = document.createElement("template");
+              markup.innerHTML = html;
+              element = markup.content.firstElementChild;
+            }
+            return element ? candidates.findIndex((c) => element.matches(c)) : -1;
+          },
+          { selector, html: node.html, candidates: matching.map((excuse) => excuse.selector) },
+        );
         findings.set(key, {
           rule: violation.id,
           selector,
