@@ -1,6 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { BindResetApPage, BindResetBlePage } from "./bind_reset_page";
 import { BindSearchingDevicePage } from "./bind_searching_device_page";
+import { ConfigWifiPage } from "./config_wifi_page";
+import { GotoSettingPage } from "./goto_setting_page";
 import { SearchingFailedPage } from "./searching_failed_page";
 import { StandInPage } from "./stand_in_page";
 
@@ -26,8 +28,8 @@ export const bindPages: Readonly<Record<BindScreen, BindPageEntry>> = {
   RA: { name: "BindResetApPage", page: () => <BindResetApPage /> },
   S: { name: "BindSearchingDevicePage", page: () => <BindSearchingDevicePage /> },
   SF: { name: "SearchingFailedPage", page: () => <SearchingFailedPage /> },
-  W: standIn("W", "ConfigWifiPage"),
-  H: standIn("H", "GotoSettingPage"),
+  W: { name: "ConfigWifiPage", page: () => <ConfigWifiPage /> },
+  H: { name: "GotoSettingPage", page: () => <GotoSettingPage /> },
   C: standIn("C", "ConnecttingPage"),
   OK: standIn("OK", "ConnecttingSuccessPage"),
   F: standIn("F", "ConnecttingFailedPage"),
