@@ -32,6 +32,9 @@ const bindPages = [
   "bind-reset-ap",
   "bind-search",
   "bind-no-device",
+  "bind-wifi",
+  "bind-wifi-5g-alert",
+  "bind-hotspot",
 ];
 /** Clock setting pages whose choice sheet is open. */
 const clockSheetPages = ["alarm-editing-time-sheet"];
@@ -182,6 +185,38 @@ export const axeExceptions: readonly AxeExcuse[] = [
     pages: ["bind-no-device"],
     selector: ".bind-failed-retry > span",
     reason: "the try-again text button in 0xFFACAFAF at 16 (2.2:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-wifi", "bind-wifi-5g-alert", "bind-hotspot"],
+    selector: ".bind-wifi-tip > span",
+    reason: "the Wi-Fi and hotspot steps' explanations in 0xFF7C7F81 at 14 (4.0:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-wifi", "bind-wifi-5g-alert"],
+    selector: ".bind-text-field-label > span",
+    reason: "the network-name and password field labels in 0xFFACAFAF at 14 (2.2:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-wifi-5g-alert"],
+    selector: ".bind-wifi-help > span",
+    reason: "the 5 GHz alert's underlined help link in the channel's theme colour (2.4:1 at most)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-wifi-5g-alert"],
+    selector: ".bind-alert-action > span",
+    reason:
+      "the binding alerts' actions: cancel-style 0xFF82878D (3.6:1) and confirm-style in the " +
+      "channel's theme colour (2.4:1 at most), at 15",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-hotspot"],
+    selector: ".bind-hotspot-network > span",
+    reason: "the hotspot step's current-network line in 0xFFC6C6C6 at 12 (1.7:1 on white)",
   },
   {
     rule: "color-contrast",

@@ -99,6 +99,33 @@ async function toSearch(module: FrameLocator): Promise<void> {
   await module.locator(".route-top .bind-search").waitFor();
 }
 
+/**
+ * From the permission page through the hotspot guide to the Wi-Fi step, with the phone on
+ * `ssid` and its remembered password filled in.
+ */
+async function toWifi(module: FrameLocator, page: Page, ssid = "HomeNet"): Promise<void> {
+  await page.evaluate((name) => {
+    window.sim.settings.ssid = name;
+    window.sim.rememberPassword(name, "home-password");
+  }, ssid);
+  await toResetGuide(module, 1);
+  await module.locator(".route-top .bind-reset-input").check();
+  await module.locator(".route-top .bind-gradient-button").click();
+  const fields = module.locator(".route-top .bind-text-field-input");
+  await expect(fields.first()).toHaveValue(ssid);
+  await expect(fields.nth(1)).toHaveValue("home-password");
+  await drawn(module);
+}
+
+/** The Wi-Fi step's confirm, then the hotspot step with the phone still on the home network. */
+async function toHotspot(module: FrameLocator, page: Page): Promise<void> {
+  await toWifi(module, page);
+  await module.locator(".route-top .bind-gradient-button").click();
+  await module.locator(".route-top .bind-hotspot-image").waitFor();
+  await module.locator(".route-top .bind-hotspot-network", { hasText: "HomeNet" }).waitFor();
+  await drawn(module);
+}
+
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
 export const galleryPages: GalleryPage[] = [
   {
@@ -337,5 +364,25 @@ export const galleryPages: GalleryPage[] = [
       await page.clock.runFor(60_000);
       await module.locator(".route-top .bind-failed").waitFor();
     },
+  },
+  {
+    id: "bind-wifi",
+    query: { route: "/bind/clock_r21m" },
+    settle: (module, page) => toWifi(module, page),
+  },
+  {
+    id: "bind-wifi-5g-alert",
+    query: { route: "/bind/air_purifier_pr450" },
+    settle: async (module, page) => {
+      await toWifi(module, page, "ExampleHome-5G");
+      await module.locator(".route-top .bind-gradient-button").click();
+      await module.locator(".route-top .bind-wifi-help").waitFor();
+      await drawn(module);
+    },
+  },
+  {
+    id: "bind-hotspot",
+    query: { route: "/bind/clock_r21m" },
+    settle: (module, page) => toHotspot(module, page),
   },
 ];

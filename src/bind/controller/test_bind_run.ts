@@ -9,6 +9,7 @@ import { BindFlow } from "../base/bind_flow";
 import { BindType } from "../model/bind_type";
 import { bindAuthorityRouteName } from "../routes/bind_authority_route";
 import { connectHost, pushRoute, putDataController, resetStack } from "../test_bind";
+import { ConfigWifiController } from "./config_wifi_controller";
 
 /** A shipped binding configuration, decoded, as the home redirect hands it over. */
 export function shippedConfig(file = "bind_clock_r21m.json"): Record<string, unknown> {
@@ -39,6 +40,26 @@ export function atBleGuide(config?: unknown) {
   const run = startRun(BindType.BindType_bluetooth, config);
   BindFlow.authorityNext(run.permission, run.data);
   return { ...run, guide: navigator.top! };
+}
+
+/**
+ * A run in `mode` moved on to its Wi-Fi step (step 4 in Bluetooth mode, 3 otherwise), with
+ * the step's controller registered as its page's first build does.
+ */
+export function atWifi(mode: BindType, config?: unknown) {
+  const run = startRun(mode, config);
+  BindFlow.authorityNext(run.permission, run.data);
+  if (mode === BindType.BindType_bluetooth) {
+    BindFlow.resetBleNext(navigator.top!, run.data);
+    BindFlow.searchConnect(navigator.top!, run.data);
+  } else {
+    BindFlow.resetApNext(navigator.top!, run.data);
+  }
+  const wifi = navigator.top!;
+  const controller = putController(wifi, ConfigWifiController, (route) => {
+    return new ConfigWifiController(route);
+  });
+  return { ...run, wifi, controller };
 }
 
 /** The calls the module made to the host of one method, their arguments, oldest first. */

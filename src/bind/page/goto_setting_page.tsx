@@ -36,12 +36,15 @@ export function GotoSettingPage() {
       <p class="bind-text bind-wifi-tip" style={{ marginTop: `${h(10)}px`, ...tipStyle }}>
         <span dir="auto">{tr(controller.tip1)}</span>
       </p>
-      <img
-        class="bind-hotspot-image"
-        src={assetUrl(controller.imagePath)}
-        alt=""
-        style={{ height: `${h(200)}px`, marginTop: `${h(10)}px` }}
-      />
+      {/* Edge to edge across the sheet, out of the column's side margins. */}
+      <div style={{ margin: `${h(10)}px ${-w(24)}px 0` }}>
+        <img
+          class="bind-hotspot-image"
+          src={assetUrl(controller.imagePath)}
+          alt=""
+          style={{ height: `${h(200)}px` }}
+        />
+      </div>
       <p class="bind-text bind-wifi-tip" style={{ marginTop: `${h(10)}px`, ...tipStyle }}>
         <span dir="auto">{tr(controller.tip2, [BindUtils.appName])}</span>
       </p>
