@@ -349,38 +349,33 @@ describe("after the page has closed", () => {
 });
 
 describe("tracking", () => {
+  const wifiPage = ["AddRobotPage-PR450", "CommonPage-PR450", "EnterWifiPwd-PR450"];
+  /** The mode's page, the common page, then the events of the actions below in `category`. */
+  const modeRun = (mode: string, page: string, category: string) => [
+    ["AppHomePage", "Add-AirPurifier-PR450", mode, page],
+    wifiPage,
+    // The host's name, the name field tapped, typed into, the password field, the icon.
+    ...[
+      "IsWifi2.4GHz",
+      "ClickToEntryWifiName",
+      "IsWifi2.4GHz",
+      "ClickToEntryPassword",
+      "ClickToChangeWifi",
+    ].map((action) => ({ Category: category, Action: action, Name: "" })),
+  ];
+
   it.each<[string, BindType, unknown[]]>([
     [
       "bluetooth",
       BindType.BindType_bluetooth,
-      [
-        ["AppHomePage", "Add-AirPurifier-PR450", "AutoSearchMode", "ConnectToWifiPage_Step04"],
-        ["AddRobotPage-PR450", "CommonPage-PR450", "EnterWifiPwd-PR450"],
-        { Category: "AddRobotAutoMode-PR450", Action: "IsWifi2.4GHz", Name: "" },
-        { Category: "AddRobotAutoMode-PR450", Action: "ClickToEntryWifiName", Name: "" },
-        { Category: "AddRobotAutoMode-PR450", Action: "IsWifi2.4GHz", Name: "" },
-        { Category: "AddRobotAutoMode-PR450", Action: "ClickToEntryPassword", Name: "" },
-        { Category: "AddRobotAutoMode-PR450", Action: "ClickToChangeWifi", Name: "" },
-      ],
+      modeRun("AutoSearchMode", "ConnectToWifiPage_Step04", "AddRobotAutoMode-PR450"),
     ],
     [
       "ap",
       BindType.BindType_ap,
-      [
-        ["AppHomePage", "Add-AirPurifier-PR450", "ManuallyAddMode", "ConnectToWifiPage_Step03"],
-        ["AddRobotPage-PR450", "CommonPage-PR450", "EnterWifiPwd-PR450"],
-        { Category: "AddRobotManuMode-PR450", Action: "IsWifi2.4GHz", Name: "" },
-        { Category: "AddRobotManuMode-PR450", Action: "ClickToEntryWifiName", Name: "" },
-        { Category: "AddRobotManuMode-PR450", Action: "IsWifi2.4GHz", Name: "" },
-        { Category: "AddRobotManuMode-PR450", Action: "ClickToEntryPassword", Name: "" },
-        { Category: "AddRobotManuMode-PR450", Action: "ClickToChangeWifi", Name: "" },
-      ],
+      modeRun("ManuallyAddMode", "ConnectToWifiPage_Step03", "AddRobotManuMode-PR450"),
     ],
-    [
-      "fastlink",
-      BindType.BindType_fastlink,
-      [["AddRobotPage-PR450", "CommonPage-PR450", "EnterWifiPwd-PR450"]],
-    ],
+    ["fastlink", BindType.BindType_fastlink, [wifiPage]],
   ])("%s: opening, the fields and the change-Wi-Fi icon", async (_, mode, expected) => {
     const { controller } = await openWifi(mode);
     controller.nameFieldTapped();
