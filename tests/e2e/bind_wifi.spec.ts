@@ -294,3 +294,47 @@ test.describe("hotspot step", () => {
     await expect(passwordField(module)).toHaveValue("other-pw");
   });
 });
+
+test("location switched off on the Wi-Fi step: its dialog asks the host for the permission", async ({
+  page,
+}) => {
+  const { module } = await openRun(page, "HomeNet", { HomeNet: password });
+  await toWifi(module, "ap");
+  await page.evaluate(() => {
+    (
+      window as unknown as { sim: { settings: { permissions: { location: { isOpen: boolean } } } } }
+    ).sim.settings.permissions.location.isOpen = false;
+  });
+  const dialog = module.getByRole("dialog");
+  await expect(dialog).toContainText(
+    "To get the WiFi name, please allow the MovraHome app to access the location permission of your mobile device.",
+  );
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect
+    .poll(async () => toHost(await calls(page), "request_native_permission").map((c) => c.args))
+    .toEqual([["location"]]);
+  // The host reports the state again after the request; with location still off, so does the dialog.
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
+});
+
+test("system back: from the hotspot step to the Wi-Fi step, from there to the guide", async ({
+  page,
+}) => {
+  const { module } = await openRun(page, "HomeNet", { HomeNet: password });
+  await toWifi(module, "ap");
+  await expect(passwordField(module)).toHaveValue(password);
+  await shown(module).getByRole("button", { name: "Next" }).click();
+  await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
+  const back = () =>
+    page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
+  await back();
+  await expect(shown(module).getByRole("heading", { name: "Join Your Home WiFi" })).toBeVisible();
+  await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
+  await back();
+  await expect(shown(module).getByRole("checkbox", { name: apTip })).toBeChecked();
+  await expect(shown(module).getByRole("progressbar", { name: "Step 2" })).toBeVisible();
+  await expect(module.locator(".route")).toHaveCount(2);
+});
