@@ -227,6 +227,16 @@ test.describe("Wi-Fi step", () => {
   });
 });
 
+/** An access-point run at its hotspot step with the phone on HomeNet; OtherNet is remembered too. */
+async function atHotspotOnHomeNet(page: Page) {
+  const { module } = await openRun(page, "HomeNet", { HomeNet: password, OtherNet: "other-pw" });
+  await toWifi(module, "ap");
+  await expect(passwordField(module)).toHaveValue(password);
+  await shown(module).getByRole("button", { name: "Next" }).click();
+  await expect(shown(module).getByText("Current Network: HomeNet")).toBeVisible();
+  return module;
+}
+
 test.describe("hotspot step", () => {
   test("a home network asks to go to the settings; joining the device hotspot continues to connecting", async ({
     page,
@@ -281,15 +291,22 @@ test.describe("hotspot step", () => {
   test("a home network the phone joins meanwhile becomes the Wi-Fi step's name", async ({
     page,
   }) => {
-    const { module } = await openRun(page, "HomeNet", { HomeNet: password, OtherNet: "other-pw" });
-    await toWifi(module, "ap");
-    await expect(passwordField(module)).toHaveValue(password);
-    await shown(module).getByRole("button", { name: "Next" }).click();
-    await expect(shown(module).getByText("Current Network: HomeNet")).toBeVisible();
+    const module = await atHotspotOnHomeNet(page);
     await page.evaluate(() => (window as unknown as WifiSim).sim.joinWifi("OtherNet"));
     await expect(shown(module).getByText("Current Network: OtherNet")).toBeVisible();
     await expect(shown(module).getByRole("button", { name: "Go to Settings" })).toBeVisible();
     await shown(module).getByRole("button", { name: "Cancel" }).click();
+    await expect(nameField(module)).toHaveValue("OtherNet");
+    await expect(passwordField(module)).toHaveValue("other-pw");
+  });
+
+  test("back on the Wi-Fi step, a network the phone joins then becomes its name", async ({
+    page,
+  }) => {
+    const module = await atHotspotOnHomeNet(page);
+    await shown(module).getByRole("button", { name: "Cancel" }).click();
+    await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
+    await page.evaluate(() => (window as unknown as WifiSim).sim.joinWifi("OtherNet"));
     await expect(nameField(module)).toHaveValue("OtherNet");
     await expect(passwordField(module)).toHaveValue("other-pw");
   });

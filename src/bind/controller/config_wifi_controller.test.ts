@@ -10,6 +10,7 @@ import { confirmTapped } from "../page/config_wifi_alerts";
 import { EventBus } from "../services/event_bus";
 import { settle } from "../test_bind";
 import { ConfigWifiController } from "./config_wifi_controller";
+import { GotoSettingController } from "./goto_setting_controller";
 import { atWifi, putController, sentArgs, tracked, useBindHost } from "./test_bind_run";
 
 const bind = useBindHost();
@@ -27,7 +28,9 @@ beforeEach(() => {
   settings.ssid = "HomeNet";
   settings.preferences = { HomeNet: "home-pw-1" };
   settings.netStatus = 2;
+  settings.wifiJoinMs = 0;
   bind.host.answer("flutter_preference_channel", "get_preference_value", null);
+  bind.host.answer("flutter_baseinfo_channel", "get_native_ssid", null);
   bind.host.clearLog();
 });
 
@@ -345,6 +348,103 @@ describe("after the page has closed", () => {
     expect(data.ssid).toBe("HomeNet");
     expect(sentArgs(bind.host, "get_preference_value")).toEqual([]);
     expect(topName()).toBe("/BindResetApPage");
+  });
+});
+
+describe("back from the hotspot step", () => {
+  /** An access-point run at its hotspot step, the phone on HomeNet ("home-pw-1" remembered). */
+  async function openHotspot() {
+    const run = await openWifi(BindType.BindType_ap);
+    run.controller.gotoNextPage();
+    const hotspot = putController(navigator.top!, GotoSettingController, (route) => {
+      return new GotoSettingController(route);
+    });
+    await flush();
+    return { ...run, hotspot };
+  }
+
+  /** The phone's name when the Wi-Fi step is back on top: it asks the host again. */
+  const ssidAnswers = (text: string) =>
+    bind.host.answer("flutter_baseinfo_channel", "get_native_ssid", () => text);
+
+  it.each<[string, () => void, string, string, string[]]>([
+    [
+      "the phone on another home network: its name and password",
+      () => ssidAnswers('{"data":"OtherNet"}'),
+      "OtherNet",
+      "other-pw",
+      ["OtherNet"],
+    ],
+    ["the phone on the same network: the values as left", () => {}, "HomeNet", "typed-pw", []],
+    [
+      "the phone on the device hotspot: the home network stays",
+      () => ssidAnswers('{"data":"SmartLife-9F"}'),
+      "HomeNet",
+      "typed-pw",
+      [],
+    ],
+    ["an empty name", () => ssidAnswers('{"data":""}'), "HomeNet", "typed-pw", []],
+    ["an answer that is not JSON", () => ssidAnswers("OtherNet"), "HomeNet", "typed-pw", []],
+    [
+      "a failed request",
+      () =>
+        bind.host.answer("flutter_baseinfo_channel", "get_native_ssid", {
+          error: { code: "no_wifi", message: "off" },
+        }),
+      "HomeNet",
+      "typed-pw",
+      [],
+    ],
+  ])("%s", async (_, phone, name, password, lookups) => {
+    bind.host.settings.preferences.OtherNet = "other-pw";
+    const { controller, data, hotspot } = await openHotspot();
+    controller.passwordTyped("typed-pw");
+    phone();
+    bind.host.clearLog();
+    hotspot.back();
+    await flush();
+    expect(sentArgs(bind.host, "get_native_ssid")).toEqual([null]);
+    expect(sentArgs(bind.host, "get_native_net_status")).toEqual([null]);
+    expect(sentArgs(bind.host, "get_preference_value")).toEqual(lookups);
+    expect([controller.ssidController.value, data.ssid]).toEqual([name, name]);
+    expect([controller.passwordController.value, data.password]).toEqual([password, password]);
+  });
+
+  it("takes the host's reports again: a new name, the network status", async () => {
+    bind.host.settings.preferences.Attic = "attic-pw";
+    const { controller, data, hotspot } = await openHotspot();
+    hotspot.back();
+    await flush();
+    await bind.host.wifi.join("Attic");
+    await bind.host.hostCall("flutter_baseinfo_channel", "native_net_status_changed", {
+      data: { netStatus: 3 },
+    });
+    await flush();
+    expect([controller.ssidController.value, data.ssid, data.password]).toEqual([
+      "Attic",
+      "Attic",
+      "attic-pw",
+    ]);
+    expect([hotspot.currentSsid.value, controller.hasNetwork]).toEqual(["HomeNet", false]);
+  });
+
+  it("a name answered after the step closed changes nothing", async () => {
+    const { controller, data, hotspot } = await openHotspot();
+    let answer: (text: string) => void = () => {};
+    bind.host.answer("flutter_baseinfo_channel", "get_native_ssid", () => {
+      return new Promise<string>((done) => {
+        answer = done;
+      });
+    });
+    bind.host.clearLog();
+    hotspot.back();
+    controller.back();
+    answer('{"data":"OtherNet"}');
+    await flush();
+    expect([topName(), data.ssid]).toEqual(["/BindResetApPage", "HomeNet"]);
+    expect(sentArgs(bind.host, "get_native_ssid")).toEqual([null]);
+    expect(sentArgs(bind.host, "get_preference_value")).toEqual([]);
+    await expect(ssidReport('{"data":"Late"}')).rejects.toBeInstanceOf(SimCallError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { effect, signal, untracked } from "@preact/signals";
 import { tr } from "../../app/langs/translate";
 import type { MethodCall } from "../../bridge/codec";
 import { asBoolean, asInteger, asObject } from "../../bridge/host_values";
@@ -6,6 +6,7 @@ import { MethodChannel } from "../../bridge/method_channel";
 import { log } from "../../platform/log";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { isRouteShown } from "../../platform/route_shown";
 import { BaseBindController } from "../base/base_bind_controller";
 import { BindFlow } from "../base/bind_flow";
 import { DataController } from "../base/data_controller";
@@ -16,11 +17,13 @@ import { BindTrack } from "../track/bind_track";
 import { ConfigWifiTrack } from "../track/config_wifi_track";
 import { BindStyle } from "../utils/bind_style";
 import { BindUtils } from "../utils/bind_utils";
-import { is5GName, readWifiName } from "../utils/wifi_name";
+import { is5GName, isHotspotName, readWifiName } from "../utils/wifi_name";
 import { BindPublicWidget } from "../widgets/bind_public_widget";
 
 /** "netStatus" while the phone has no network at all. */
 export const noNetStatus = 3;
+
+const anyName = (_name: string) => true;
 
 /**
  * The Wi-Fi step: the home network's name (from the host, or typed) and password (remembered
@@ -55,6 +58,7 @@ export class ConfigWifiController extends BaseBindController {
   is5G = false;
   readonly isLocationOk = signal(false);
   private _removeObserver: (() => void) | null = null;
+  private _stopWatchingShown: (() => void) | null = null;
   private readonly _baseInfoHandler = (call: MethodCall) => this._baseInfoCall(call);
   private readonly _permissionHandler = (call: MethodCall) => this._permissionCall(call);
 
@@ -83,12 +87,42 @@ export class ConfigWifiController extends BaseBindController {
     void this._preBind();
     void this._getSsid();
     ConfigWifiTrack.modePage(this.bindType);
-    this._methodBaseInfoChannel.setMethodCallHandler(this._baseInfoHandler);
+    this._installHandlers();
     this._removeObserver = EventBus().addObserver((value) => this._relayedSsid(value));
     this._methodBaseInfoChannel.send("get_native_net_status");
-    this._permissionChannel.setMethodCallHandler(this._permissionHandler);
     this._permissionChannel.send("get_native_permission_status", ["location"]);
+    this._stopWatchingShown = this._watchShown();
     ConfigWifiTrack.page();
+  }
+
+  private _installHandlers(): void {
+    this._methodBaseInfoChannel.setMethodCallHandler(this._baseInfoHandler);
+    this._permissionChannel.setMethodCallHandler(this._permissionHandler);
+  }
+
+  /** Calls `_shownAgain` each time a page above (the hotspot step, say) is closed. */
+  private _watchShown(): () => void {
+    let wasShown = true;
+    return effect(() => {
+      const shown = isRouteShown(this.route);
+      if (shown && !wasShown) untracked(() => this._shownAgain());
+      wasShown = shown;
+    });
+  }
+
+  /**
+   * On top again: a page above may have taken the channels and has since let them go, so the
+   * handlers come back and the host is asked again for what they may have missed. Only another
+   * home network replaces the name (and fetches its password): the values are kept as they
+   * were left otherwise, also while the phone is still on the device's hotspot.
+   */
+  private _shownAgain(): void {
+    if (this.isClosed) return;
+    this._installHandlers();
+    this._methodBaseInfoChannel.send("get_native_net_status");
+    void this._getSsid(
+      (name) => name !== this.data.ssid && !isHotspotName(name, BindUtils.supportAps),
+    );
   }
 
   get ssid(): string {
@@ -117,7 +151,8 @@ export class ConfigWifiController extends BaseBindController {
     }
   }
 
-  private async _getSsid(): Promise<void> {
+  /** Asks for the phone's Wi-Fi name; `take` says which names replace the one shown. */
+  private async _getSsid(take: (name: string) => boolean = anyName): Promise<void> {
     let answer: unknown;
     try {
       answer = await this._methodBaseInfoChannel.invokeMethod("get_native_ssid");
@@ -126,7 +161,7 @@ export class ConfigWifiController extends BaseBindController {
       return;
     }
     log("receive  get_native_ssid backData ", answer);
-    this._tryHandleSsid(answer, "get_native_ssid");
+    this._tryHandleSsid(answer, "get_native_ssid", take);
   }
 
   private _relayedSsid(value: unknown): void {
@@ -134,9 +169,9 @@ export class ConfigWifiController extends BaseBindController {
   }
 
   /** `_handleSsid` for an answer or relay, where a wrong shape is only logged. */
-  private _tryHandleSsid(report: unknown, what: string): void {
+  private _tryHandleSsid(report: unknown, what: string, take = anyName): void {
     try {
-      this._handleSsid(report);
+      this._handleSsid(report, take);
     } catch (error) {
       log(`${what} dropped: ${String(error)}`);
     }
@@ -145,12 +180,12 @@ export class ConfigWifiController extends BaseBindController {
   /**
    * A Wi-Fi name report: the name goes into the field and the shared state, and that network's
    * remembered password is asked for. An empty name never clears what the user sees; a report
-   * of the wrong shape throws and changes nothing.
+   * of the wrong shape throws and changes nothing; a name `take` refuses changes nothing either.
    */
-  private _handleSsid(report: unknown): void {
+  private _handleSsid(report: unknown, take: (name: string) => boolean = anyName): void {
     const name = readWifiName(report);
     log(`wifiName changed ___${name}`);
-    if (name === "" || this.isClosed) return;
+    if (name === "" || this.isClosed || !take(name)) return;
     this.ssid = name;
     this.ssidController.value = name;
     void this._getPassword(name);
@@ -278,6 +313,8 @@ export class ConfigWifiController extends BaseBindController {
   }
 
   override onClose(): void {
+    this._stopWatchingShown?.();
+    this._stopWatchingShown = null;
     this._removeObserver?.();
     this._removeObserver = null;
     this._methodBaseInfoChannel.removeMethodCallHandler(this._baseInfoHandler);

@@ -16,6 +16,7 @@ beforeEach(() => {
   const { settings } = bind.host;
   settings.ssid = "HomeNet";
   settings.preferences = { HomeNet: "home-pw", OtherNet: "other-pw" };
+  settings.wifiJoinMs = 0;
   bind.host.answer("flutter_baseinfo_channel", "get_native_ssid", null);
 });
 
@@ -185,14 +186,18 @@ describe("the action button", () => {
 });
 
 describe("back", () => {
-  it("returns to the Wi-Fi step at its step; later reports change nothing", async () => {
+  it("returns to the Wi-Fi step at its step, which takes the later reports", async () => {
     const { hotspotController: controller, wifi, data } = await openHotspot();
     controller.back();
     expect([navigator.top, data.currentStep]).toEqual([wifi, 3]);
-    bind.host.clearLog();
-    await ssidReport("OtherNet");
     await flush();
-    expect([controller.currentSsid.value, data.ssid]).toEqual(["HomeNet", "HomeNet"]);
-    expect(tracked(bind.host)).toEqual([]);
+    bind.host.clearLog();
+    await bind.host.wifi.join("OtherNet");
+    await flush();
+    expect(controller.currentSsid.value).toBe("HomeNet");
+    expect(tracked(bind.host)).toEqual([
+      { Category: "AddRobotManuMode-PR450", Action: "IsWifi2.4GHz", Name: "" },
+    ]);
+    expect([data.ssid, data.password]).toEqual(["OtherNet", "other-pw"]);
   });
 });

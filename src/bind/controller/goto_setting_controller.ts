@@ -33,6 +33,7 @@ export class GotoSettingController extends BaseBindController {
   readonly currentSsid = signal("");
   /** Whether that name is a device hotspot's. */
   readonly isConnectAp = signal(false);
+  private readonly _baseInfoHandler = (call: MethodCall) => this._baseInfoCall(call);
 
   override onInit(): void {
     const data = registry.find(DataController);
@@ -50,8 +51,7 @@ export class GotoSettingController extends BaseBindController {
     this.copyStep(data);
     if (this.configError) return;
     void this.getSsid();
-    // Stays installed until another page installs its own; once this page has closed it does nothing.
-    this._baseInfoChannel.setMethodCallHandler((call) => this._baseInfoCall(call));
+    this._baseInfoChannel.setMethodCallHandler(this._baseInfoHandler);
     GotoSettingTrack.modePage();
     GotoSettingTrack.page();
   }
@@ -117,5 +117,10 @@ export class GotoSettingController extends BaseBindController {
   back(): void {
     const route = this.route;
     if (route) BindFlow.hotspotBack(route, this.data);
+  }
+
+  /** The Wi-Fi step beneath takes the channel back when it is shown again. */
+  override onClose(): void {
+    this._baseInfoChannel.removeMethodCallHandler(this._baseInfoHandler);
   }
 }
