@@ -1,3 +1,11 @@
+/** A picture that runs by itself (on the compositor) once started from a point of the run. */
+export interface PlaybackDrive {
+  /** Runs on from `ms` of playing time. */
+  run(ms: number, loop: boolean): void;
+  /** Stands still at `ms` of playing time. */
+  hold(ms: number, loop: boolean): void;
+}
+
 export interface LottiePlaybackOptions {
   /** Whole frames of the animation (its out point minus its in point). */
   frames: number;
@@ -6,16 +14,17 @@ export interface LottiePlaybackOptions {
   /** Progress 0..1 the first run starts from. */
   startAt: number;
   loop: boolean;
-  /** Shows frame `frame` (0 .. frames - 1). */
-  draw: (frame: number) => void;
+  /** Draws frame `frame` (0 .. frames - 1); or a drive that runs the picture by itself. */
+  draw: ((frame: number) => void) | PlaybackDrive;
   /** A run without looping reached its end; called once. */
   onComplete: () => void;
 }
 
 /**
  * The clock of one animation: draws whole frames at the animation's own rate on a timer (not at
- * the display rate) and counts only the time it runs, so a paused animation resumes where it
- * stood and a single run lasts its own running time however often it was paused.
+ * the display rate), or starts and stops a drive, and counts only the time it runs, so a paused
+ * animation resumes where it stood and a single run lasts its own running time however often it
+ * was paused.
  */
 export class LottiePlayback {
   private readonly options: LottiePlaybackOptions;
@@ -32,7 +41,7 @@ export class LottiePlayback {
     this.options = options;
     this.loop = options.loop;
     this.playedMs = Math.min(Math.max(options.startAt, 0), 1) * this.runMs;
-    this.show(this.frameAt(this.playedMs));
+    this.hold();
   }
 
   /** The running time of one run in ms. */
@@ -49,6 +58,7 @@ export class LottiePlayback {
       this.playedMs = this.played();
       this.runningSince = null;
       this.cancel();
+      this.hold();
     }
   }
 
@@ -84,19 +94,33 @@ export class LottiePlayback {
   }
 
   private show(frame: number): void {
-    if (frame === this.drawn) return;
+    if (frame === this.drawn || typeof this.options.draw !== "function") return;
     this.drawn = frame;
     this.options.draw(frame);
+  }
+
+  private hold(): void {
+    const { draw } = this.options;
+    if (typeof draw === "function") this.show(this.frameAt(this.playedMs));
+    else draw.hold(this.playedMs, this.loop);
   }
 
   private tick(): void {
     this.cancel();
     const played = this.played();
+    const { draw } = this.options;
     if (!this.loop && played >= this.runMs) {
-      this.show(this.options.frames - 1);
       this.completed = true;
       this.runningSince = null;
+      this.playedMs = this.runMs;
+      if (typeof draw === "function") this.show(this.options.frames - 1);
+      else draw.hold(this.runMs, false);
       this.options.onComplete();
+      return;
+    }
+    if (typeof draw !== "function") {
+      draw.run(played, this.loop);
+      if (!this.loop) this.timer = setTimeout(() => this.tick(), this.runMs - played);
       return;
     }
     this.show(this.frameAt(played));

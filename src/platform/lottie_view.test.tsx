@@ -25,6 +25,26 @@ interface FakeAnimation {
   destroy: ReturnType<typeof vi.fn>;
 }
 
+/** A shape whose outline changes, which only the player can draw frame by frame. */
+const morphing = {
+  ty: 4,
+  ks: {},
+  ip: 0,
+  op: 20,
+  shapes: [
+    {
+      ty: "sh",
+      ks: {
+        a: 1,
+        k: [
+          { t: 0, s: [{}] },
+          { t: 20, s: [{}] },
+        ],
+      },
+    },
+  ],
+};
+
 /** 20 frames at 10 per second: a 2 s run. */
 const document_ = (extra: object = {}) => ({
   v: "5.7.4",
@@ -33,7 +53,7 @@ const document_ = (extra: object = {}) => ({
   fr: 10,
   ip: 0,
   op: 20,
-  layers: [],
+  layers: [morphing],
   ...extra,
 });
 

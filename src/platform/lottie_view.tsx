@@ -1,12 +1,13 @@
 import "./widgets/widgets.css";
 import { effect } from "@preact/signals";
-import type { AnimationItem } from "lottie-web";
 import type { JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { lifecycleState, onLifecycle } from "./lifecycle";
 import { log } from "./log";
+import { mountLayerStage } from "./lottie_layer_stage";
+import { layerBands } from "./lottie_layers";
 import { loadAnimationData, loadLottiePlayer } from "./lottie_loader";
-import { LottiePlayback } from "./lottie_playback";
+import { LottiePlayback, type PlaybackDrive } from "./lottie_playback";
 import { useRoute } from "./route_context";
 import { isRouteShown } from "./route_shown";
 
@@ -67,7 +68,7 @@ export function LottieView({
     const container = box.current;
     if (!container) return;
     let live = true;
-    let animation: AnimationItem | null = null;
+    let release = () => {};
     let foreground = inForeground(lifecycleState());
     let shown = true;
     const update = () =>
@@ -84,21 +85,32 @@ export function LottieView({
     Promise.all([loadLottiePlayer(), loadAnimationData(src)])
       .then(([player, animationData]) => {
         if (!live) return;
-        const current = player.loadAnimation({
-          container,
-          renderer: "svg",
-          loop: false,
-          autoplay: false,
-          animationData,
-          rendererSettings: { preserveAspectRatio: aspect[fit] },
-        });
-        animation = current;
+        const frames = animationData.op - animationData.ip;
+        const runMs = (frames / animationData.fr) * 1000;
+        const bands = layerBands(animationData);
+        let draw: ((frame: number) => void) | PlaybackDrive;
+        if (bands) {
+          const stage = mountLayerStage(container, player, animationData, bands, fit, runMs);
+          draw = stage;
+          release = () => stage.destroy();
+        } else {
+          const item = player.loadAnimation({
+            container,
+            renderer: "svg",
+            loop: false,
+            autoplay: false,
+            animationData,
+            rendererSettings: { preserveAspectRatio: aspect[fit] },
+          });
+          draw = (frame) => item.goToAndStop(frame, true);
+          release = () => item.destroy();
+        }
         playback.current = new LottiePlayback({
-          frames: animationData.op - animationData.ip,
+          frames,
           frameRate: animationData.fr,
           startAt: wanted.current.startAt,
           loop: wanted.current.loop,
-          draw: (frame) => current.goToAndStop(frame, true),
+          draw,
           onComplete: () => wanted.current.onComplete?.(),
         });
         wanted.current.onLoaded?.(playback.current.runMs);
@@ -114,7 +126,7 @@ export function LottieView({
       refresh.current = () => {};
       playback.current?.destroy();
       playback.current = null;
-      animation?.destroy();
+      release();
     };
   }, [src, fit, route]);
 
