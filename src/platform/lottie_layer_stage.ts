@@ -5,6 +5,29 @@ import type { PlaybackDrive } from "./lottie_playback";
 
 export type Fit = "cover" | "contain";
 
+/** Room around the drawn outline for stroke widths, which the outline's box leaves out. */
+const STROKE_ROOM = 16;
+
+/**
+ * Cuts a moving layer's picture down to what is drawn on it (measured once, at mount), so the
+ * compositor keeps no large empty pictures; `origin` is where the layer's anchor is drawn.
+ */
+function cropToContent(element: HTMLElement, origin: [number, number]): void {
+  const svg = element.firstElementChild;
+  if (!(svg instanceof SVGSVGElement)) return;
+  const box = svg.getBBox();
+  const x = Math.max(box.x - STROKE_ROOM, 0);
+  const y = Math.max(box.y - STROKE_ROOM, 0);
+  const width = box.width + 2 * STROKE_ROOM;
+  const height = box.height + 2 * STROKE_ROOM;
+  svg.setAttribute("viewBox", `${x} ${y} ${width} ${height}`);
+  Object.assign(element.style, {
+    width: `${width}px`,
+    height: `${height}px`,
+    transform: `translate(${x - origin[0]}px, ${y - origin[1]}px)`,
+  });
+}
+
 /**
  * Draws each band once as its own picture and lets the compositor move the moving ones, so a
  * running animation costs the page's main thread nothing per frame.
@@ -20,16 +43,17 @@ export function mountLayerStage(
   const { w, h } = document_ as LottieDocument & { w: number; h: number };
   const stage = document.createElement("div");
   stage.className = "lottie-stage";
-  Object.assign(stage.style, { width: `${w}px`, height: `${h}px` });
+  const size = { width: `${w}px`, height: `${h}px` };
+  Object.assign(stage.style, size);
   const items: AnimationItem[] = [];
+  const moving: { element: HTMLElement; origin: [number, number] }[] = [];
   const animations: Animation[] = [];
   for (const band of bands) {
     const element = document.createElement("div");
     element.className = "lottie-band";
-    stage.append(element);
     const grow = band.kind === "moving" ? band.margin : 0;
-    const size = { w: w + 2 * grow, h: h + 2 * grow };
-    Object.assign(element.style, { width: `${size.w}px`, height: `${size.h}px` });
+    Object.assign(element.style, { width: `${w + 2 * grow}px`, height: `${h + 2 * grow}px` });
+    stage.append(element);
     items.push(
       player.loadAnimation({
         container: element,
@@ -38,13 +62,14 @@ export function mountLayerStage(
         autoplay: false,
         animationData: {
           ...document_,
-          ...size,
+          w: w + 2 * grow,
+          h: h + 2 * grow,
           layers: band.kind === "still" ? band.layers : [band.layer],
         },
       }),
     );
     if (band.kind === "moving") {
-      element.style.transform = `translate(${-band.origin[0]}px, ${-band.origin[1]}px)`;
+      moving.push({ element, origin: band.origin });
       Object.assign(element.style, band.still);
       for (const track of band.tracks) {
         const animation = element.animate(track.keyframes, {
@@ -57,6 +82,7 @@ export function mountLayerStage(
     }
   }
   container.append(stage);
+  for (const { element, origin } of moving) cropToContent(element, origin);
 
   const place = () => {
     const [width, height] = [container.clientWidth, container.clientHeight];

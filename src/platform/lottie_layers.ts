@@ -17,8 +17,10 @@ export type LayerBand =
   | { kind: "still"; layers: Json[] }
   | {
       kind: "moving";
-      /** The layer, drawn untransformed with its anchor at `origin` of a picture that is the
-       * composition grown by `margin` on every side. */
+      /**
+       * The layer drawn untransformed with its anchor at `origin`, on a picture that is the
+       * composition grown by `margin` on every side.
+       */
       layer: Json;
       origin: [number, number];
       margin: number;
@@ -114,29 +116,22 @@ function movingBand(document_: Json, layer: Json, ks: Json, ip: number, op: numb
     if (value.a === 1) tracks.push({ property, keyframes: keyframesOf(property, value.k, ip, op) });
     else still[property] = css[property](numbers(value.k));
   }
-  const at = [anchor[0]!, anchor[1] ?? 0] as [number, number];
-  // Drawn untransformed, the layer's shapes sit around its anchor, maybe outside the
-  // composition: the picture gets a margin so that nothing of them is cut off.
+  // Untransformed, the layer's shapes sit around its anchor, maybe outside the composition:
+  // they are drawn on a picture that is the composition grown by a margin on every side.
   const margin = Math.max(Number(document_.w), Number(document_.h));
-  const placed = { a: 0, k: [at[0] + margin, at[1] + margin, 0] };
+  const at: [number, number] = [anchor[0]!, anchor[1] ?? 0];
+  const origin: [number, number] = [at[0] + margin, at[1] + margin];
   const drawn = {
     ...layer,
     ks: {
       a: { a: 0, k: [...at, 0] },
-      p: placed,
+      p: { a: 0, k: [...origin, 0] },
       s: { a: 0, k: [100, 100, 100] },
       r: { a: 0, k: 0 },
       o: { a: 0, k: 100 },
     },
   };
-  return {
-    kind: "moving",
-    layer: drawn,
-    origin: [at[0] + margin, at[1] + margin],
-    margin,
-    still,
-    tracks,
-  };
+  return { kind: "moving", layer: drawn, origin, margin, still, tracks };
 }
 
 const unsupportedKeys = ["parent", "tt", "td", "tm", "ef", "masksProperties"];
