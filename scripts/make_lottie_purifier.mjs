@@ -1,7 +1,8 @@
 // Writes the three air purifier device animations (off, running, sleeping) as Lottie JSON.
 // All three share one canvas and draw the device from the same function at the same place, so
 // the page can swap them without the device jumping. Shape layers only: the light SVG player
-// renders them and nothing needs eval.
+// renders them and nothing needs eval. Every moving part is a layer of its own whose shapes never
+// change, so the player can hand the motion to the compositor.
 //
 // Usage: node scripts/make_lottie_purifier.mjs [outputDir]
 
@@ -171,6 +172,15 @@ function layer(ind, nm, shapes, op, ks = {}) {
 }
 
 // One fan blade pointing up from the hub, the same outline as the fan-level icons.
+/** One layer per group, the group's transform moved to its layer; same picture, same order. */
+function layersOf(nm, groups, op) {
+  return groups.map((g) => {
+    const { p, a, s, r, o } = g.it.at(-1);
+    const still = { ...g, it: [...g.it.slice(0, -1), transform()] };
+    return (ind) => layer(ind, `${nm} ${g.nm}`, [still], op, { p, a, s, r, o });
+  });
+}
+
 function blade(scale) {
   const v = [
     [0, 0, 1.4, -1.8, -1.6, -3.2],
@@ -243,7 +253,7 @@ function fanLayer(ind, color, op, turn) {
  * Domes of clean air rising from the top outlet, widening and fading as they go; `count` of
  * them follow each other, each going round `repeats` times per loop.
  */
-function airflowLayer(ind, color, op, { count, repeats, rise, grow, opacity }) {
+function airflowLayers(color, op, { count, repeats, rise, grow, opacity }) {
   const dome = path(
     [
       [-58, 0, 0, 0, 22, -20],
@@ -282,11 +292,11 @@ function airflowLayer(ind, color, op, { count, repeats, rise, grow, opacity }) {
       o: fade,
     });
   });
-  return layer(ind, "airflow", waves, op);
+  return layersOf("airflow", waves, op);
 }
 
 /** Dots drifting up from `from` to `to`; each entry is [from, to, size, phase, repeats]. */
-function particleLayer(ind, color, op, peak, dots) {
+function particleLayers(color, op, peak, dots) {
   const items = dots.map(([from, to, size, phase, repeats], n) => {
     const position = cyclic(
       [
@@ -312,7 +322,7 @@ function particleLayer(ind, color, op, peak, dots) {
     );
     return group(`dot ${n}`, [ellipse(0, 0, size, size), fill(color)], { p: position, o: opacity });
   });
-  return layer(ind, "particles", items, op);
+  return layersOf("particles", items, op);
 }
 
 function moonLayer(ind, color, op) {
@@ -349,7 +359,7 @@ function moonLayer(ind, color, op) {
   return layer(ind, "moon", [group("crescent", [path(vertices), fill(color)])], op, { p: bob });
 }
 
-function starsLayer(ind, color, op) {
+function starsLayers(color, op) {
   const sparkle = (s) =>
     path([
       [0, -s, 0, 0.55 * s, 0, 0.55 * s],
@@ -380,7 +390,7 @@ function starsLayer(ind, color, op) {
       o: twinkle(35, 100),
     });
   });
-  return layer(ind, "stars", items, op);
+  return layersOf("stars", items, op);
 }
 
 function animation(nm, op, layers) {
@@ -394,7 +404,7 @@ function animation(nm, op, layers) {
     nm,
     ddd: 0,
     assets: [],
-    layers: layers.map((make, index) => make(index + 1)),
+    layers: layers.flat().map((make, index) => make(index + 1)),
     markers: [],
   };
 }
@@ -425,8 +435,8 @@ function on() {
     [[492, 240], [472, 70], 6, 0.9, 1],
   ];
   return animation("air_purifier_on", op, [
-    (i) => particleLayer(i, GREEN, op, 70, dots),
-    (i) => airflowLayer(i, GREEN, op, { count: 3, repeats: 2, rise: 84, grow: 160, opacity: 90 }),
+    particleLayers(GREEN, op, 70, dots),
+    airflowLayers(GREEN, op, { count: 3, repeats: 2, rise: 84, grow: 160, opacity: 90 }),
     (i) => fanLayer(i, GREEN, op, 360),
     (i) => deviceLayer(i, GREEN, op),
     (i) => haloLayer(i, GREEN, 10, op, true),
@@ -442,11 +452,10 @@ function sleep() {
     [[468, 330], [482, 170], 7, 0.75, 1],
   ];
   return animation("air_purifier_sleep", op, [
-    (i) => starsLayer(i, LAVENDER, op),
+    starsLayers(LAVENDER, op),
     (i) => moonLayer(i, LAVENDER, op),
-    (i) => particleLayer(i, LAVENDER, op, 50, dots),
-    (i) =>
-      airflowLayer(i, LAVENDER, op, { count: 2, repeats: 1, rise: 64, grow: 135, opacity: 60 }),
+    particleLayers(LAVENDER, op, 50, dots),
+    airflowLayers(LAVENDER, op, { count: 2, repeats: 1, rise: 64, grow: 135, opacity: 60 }),
     (i) => fanLayer(i, LAVENDER, op, 120),
     (i) => deviceLayer(i, LAVENDER, op),
     (i) => haloLayer(i, LAVENDER, 12, op, true),

@@ -136,7 +136,7 @@ test.describe("clock main page", () => {
       "src",
       /day_fallasleep_selected\.png$/,
     );
-    await expect(animation.locator("svg")).toHaveCount(1);
+    await expect(animation.locator(".lottie-stage")).toHaveCount(1);
   });
 
   test("a ringing alarm hides the lights and radio and enables the snooze tile", async ({
@@ -248,7 +248,7 @@ test.describe("clock main page", () => {
     await expect(module.locator(".alarm-row").first()).toBeVisible();
     expect(chunk("clock_feature")).toBe(true);
     await expect.poll(() => chunk("lottie_light")).toBe(true);
-    await expect(module.locator(".clock-animation svg")).toHaveCount(1);
+    await expect(module.locator(".clock-animation svg").first()).toBeAttached();
   });
 });
 

@@ -88,7 +88,7 @@ async function toResetGuide(module: FrameLocator, tab = 0): Promise<void> {
   await module.getByRole("tab").nth(tab).click();
   await module.getByRole("tab").nth(tab).and(module.locator('[aria-selected="true"]')).waitFor();
   await permissionNext(module, tab).click();
-  await module.locator(".route-top .bind-reset-animation svg").waitFor();
+  await module.locator(".route-top .bind-reset-animation svg").first().waitFor();
 }
 
 /** From the permission page to the device search, the reset guide's box ticked. */
