@@ -4,7 +4,7 @@ import {
   centreIndex,
   decayMs,
   draggedOffset,
-  entryScale,
+  entriesInView,
   flingTarget,
   VelocityTracker,
 } from "./wheel_motion";
@@ -35,11 +35,17 @@ describe("wheel motion", () => {
     expect(draggedOffset(4.5, 10)).toBe(4.5);
   });
 
-  it("magnifies the centre entry and none beyond its neighbours", () => {
-    expect(entryScale(0, 1.2)).toBeCloseTo(1.2);
-    expect(entryScale(0.5, 1.2)).toBeCloseTo(1.1);
-    expect(entryScale(-1, 1.2)).toBe(1);
-    expect(entryScale(3, 1.2)).toBe(1);
+  it.each([
+    ["five entries at rest", 10, 10, 3, [8, 12]],
+    ["six between two entries", 10.5, 10.5, 3, [8, 13]],
+    ["the lens at rest: the centre entry alone", 10, 10, 1, [10, 10]],
+    ["the lens between two entries", 10.25, 10.25, 1, [10, 11]],
+    ["every entry a turn passes", 4, 9.5, 3, [2, 12]],
+    ["cut at the first entry", 0, 0, 3, [0, 2]],
+    ["cut at the last entry", 29, 29, 3, [27, 29]],
+    ["none past the end of a pulled wheel", -4, -4, 3, [0, -2]],
+  ])("shows %s", (_, low, high, reach, expected) => {
+    expect(entriesInView(low, high, reach, 30)).toEqual(expected);
   });
 
   it("measures the speed of the last moments of a drag only", () => {

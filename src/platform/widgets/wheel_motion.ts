@@ -28,9 +28,20 @@ export function draggedOffset(raw: number, count: number): number {
   return raw;
 }
 
-/** How large an entry at `distance` entries from the centre is drawn. */
-export function entryScale(distance: number, magnification: number): number {
-  return 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance));
+/**
+ * The entries a window reaching `reach` entries either side shows, wholly or in part, while its
+ * centre goes from offset `low` to `high`: `[first, last]`, empty (`first > last`) when none.
+ */
+export function entriesInView(
+  low: number,
+  high: number,
+  reach: number,
+  count: number,
+): [number, number] {
+  return [
+    Math.max(0, Math.floor(low - reach) + 1),
+    Math.min(count - 1, Math.ceil(high + reach) - 1),
+  ];
 }
 
 export interface Sample {
