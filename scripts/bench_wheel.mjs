@@ -117,12 +117,14 @@ function measure(trace, from, to) {
   const frames = trace.frames.filter((frame) => frame.at >= start && frame.at <= end);
   const frameTimes = [];
   let current = start;
+  let waiting = false;
   for (const frame of frames) {
     if (frame.state === "STATE_PRESENTED_ALL") frameTimes.push(frame.at - current);
-    if (frame.state === "STATE_PRESENTED_ALL" || frame.state === "STATE_NO_UPDATE_DESIRED") {
-      current = frame.at;
-    }
+    waiting = frame.state === "STATE_PRESENTED_PARTIAL" || frame.state === "STATE_DROPPED";
+    if (!waiting) current = frame.at;
   }
+  // Updates still not shown when the stretch ends count to its end.
+  if (waiting) frameTimes.push(end - current);
   const missed = frames.filter(
     (frame) => frame.state === "STATE_DROPPED" || frame.state === "STATE_PRESENTED_PARTIAL",
   ).length;

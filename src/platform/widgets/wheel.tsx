@@ -74,7 +74,7 @@ class EntryWindow {
 
   private setShown(index: number, shown: boolean): void {
     const element = this.elements[index];
-    if (element) element.style.visibility = shown ? "visible" : "";
+    if (element) element.style.display = shown ? "flex" : "";
   }
 }
 
@@ -135,7 +135,8 @@ export function Wheel({
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const lensTrack = useRef<HTMLDivElement>(null);
-  // Entries wholly outside the window are hidden, not left cut off by its edge.
+  // Entries wholly outside the window are not drawn (nor laid out), not left cut off by its
+  // edge.
   const entries = useRef(new EntryWindow((visibleItems + 1) / 2));
   const lensEntries = useRef(new EntryWindow(1));
   const offset = useRef(clampIndex(index, items.length));
@@ -155,8 +156,9 @@ export function Wheel({
   // A turn runs on the compositor: the tracks play a glide, the page only follows it.
   const glides = useRef<Animation[]>([]);
   /**
-   * While the wheel moves, the offsets whose entries stay shown: all a drag may reach, and all
-   * a glide passes through, so that moving them paints nothing. At rest, none: the window.
+   * While the wheel moves, the offsets whose entries stay shown: ahead of a drag, and all a
+   * glide passes through, so that moving them lays out and paints nothing. At rest, none: the
+   * window.
    */
   const span = useRef<[number, number] | null>(null);
 
@@ -268,8 +270,8 @@ export function Wheel({
     } catch {
       // A pointer that is no longer active cannot be captured; the drag still works inside.
     }
-    // Whatever a drag reaches is shown now, before it moves.
-    span.current = [0, count - 1];
+    // What a drag reaches is shown before it gets there, a page of entries at a time.
+    span.current = [offset.current - visibleItems, offset.current + visibleItems];
     paint();
     const tracker = new VelocityTracker();
     tracker.add(event.timeStamp, event.clientY);
@@ -288,7 +290,11 @@ export function Wheel({
     if (!current.moved && Math.abs(dy) < tapSlopPx) return;
     current.moved = true;
     current.tracker.add(event.timeStamp, event.clientY);
-    offset.current = draggedOffset(current.startOffset - dy / extentPx, count);
+    const at = draggedOffset(current.startOffset - dy / extentPx, count);
+    offset.current = at;
+    const [low, high] = span.current ?? [at, at];
+    if (at < low + 1) span.current = [at - visibleItems, high];
+    if (at > high - 1) span.current = [low, at + visibleItems];
     paint();
   };
   const endDrag = (event: PointerEvent) => {
