@@ -89,22 +89,28 @@ interface EntriesProps {
 /** The entries of one track, drawn once: moving the track never renders them again. */
 const Entries = memo(function Entries({ items, extentPx, window, id }: EntriesProps) {
   window.elements.length = items.length;
+  // The list box holds the focus and names its centre entry (aria-activedescendant).
+  const option = (i: number) =>
+    id
+      ? {
+          id: `${id}-${i}`,
+          role: "option" as const,
+          "aria-setsize": items.length,
+          "aria-posinset": i + 1,
+          "data-index": i,
+        }
+      : {};
   return (
     <>
       {items.map((text, i) => (
-        // The list box holds the focus and names its centre entry (aria-activedescendant).
         <div
           key={i}
           ref={(element) => {
             window.elements[i] = element;
           }}
-          id={id && `${id}-${i}`}
           class="wheel-entry"
-          role={id ? "option" : undefined}
-          aria-setsize={id ? items.length : undefined}
-          aria-posinset={id ? i + 1 : undefined}
-          data-index={id ? i : undefined}
           style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
+          {...option(i)}
         >
           <span dir="auto">{text}</span>
         </div>
