@@ -4,13 +4,14 @@ import { memo } from "preact/compat";
 import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
 import { w } from "../scale";
 import {
-  approach,
   centreIndex,
   clampIndex,
   decayMs,
   draggedOffset,
   entriesInView,
   flingTarget,
+  glidePath,
+  pathOffset,
   VelocityTracker,
 } from "./wheel_motion";
 
@@ -202,14 +203,9 @@ export function Wheel({
     paint();
   };
 
-  /** Plays the tracks' glide along an approach from `from` to `to` lasting `durationMs`. */
-  const glide = (from: number, to: number, durationMs: number) => {
-    // Straight pieces three frames long follow the curve within a few pixels.
-    const pieces = Math.min(40, Math.max(2, Math.ceil(durationMs / 48)));
-    const keyframes = Array.from({ length: pieces + 1 }, (_, piece) => {
-      const at = piece === pieces ? to : approach(from, to, (durationMs * piece) / pieces);
-      return { transform: `translateY(${-at * extentPx}px)` };
-    });
+  /** Plays the tracks' glide along `path` in `durationMs`. */
+  const glide = (path: readonly number[], durationMs: number) => {
+    const keyframes = path.map((at) => ({ transform: `translateY(${-at * extentPx}px)` }));
     const timing: KeyframeAnimationOptions = { duration: durationMs, fill: "forwards" };
     glides.current = [track.current, lensTrack.current].flatMap((layer) => {
       if (!layer) return [];
@@ -232,12 +228,13 @@ export function Wheel({
     const [low, high] = span.current ?? [from, from];
     span.current = [Math.min(low, from, end), Math.max(high, from, end)];
     paint();
-    glide(from, end, durationMs);
+    const path = glidePath(from, end, durationMs);
+    glide(path, durationMs);
     const started = performance.now();
     const step = (now: number) => {
       const elapsed = now - started;
       const done = elapsed >= durationMs;
-      offset.current = done ? end : approach(from, end, elapsed);
+      offset.current = pathOffset(path, durationMs, elapsed);
       if (done) {
         frame.current = 0;
         stop();

@@ -79,3 +79,25 @@ export class VelocityTracker {
 export function approach(from: number, to: number, elapsed: number): number {
   return to + (from - to) * Math.exp(-elapsed / decayMs);
 }
+
+/**
+ * A glide from `from` to `to` lasting `durationMs`, as the offsets at equal steps of time
+ * along the approach (at least three frames apart in a glide of two pieces or more), ending on
+ * `to`. The compositor plays it in
+ * straight pieces; the page reads the same pieces, so that both agree on where the wheel is.
+ */
+export function glidePath(from: number, to: number, durationMs: number): number[] {
+  const pieces = Math.min(40, Math.max(2, Math.floor(durationMs / 48)));
+  return Array.from({ length: pieces + 1 }, (_, piece) =>
+    piece === pieces ? to : approach(from, to, (durationMs * piece) / pieces),
+  );
+}
+
+/** Where a glide along `path` lasting `durationMs` is after `elapsed` ms. */
+export function pathOffset(path: readonly number[], durationMs: number, elapsed: number): number {
+  const pieces = path.length - 1;
+  if (durationMs <= 0 || elapsed >= durationMs) return path[pieces]!;
+  const at = (Math.max(0, elapsed) / durationMs) * pieces;
+  const piece = Math.floor(at);
+  return path[piece]! + (path[piece + 1]! - path[piece]!) * (at - piece);
+}
