@@ -2,11 +2,6 @@ import { memo } from "preact/compat";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
 
-/** A route's page, drawn once: a route pushed over it or popped off it does not draw it again. */
-const RoutePage = memo(function RoutePage({ route }: { route: Route }) {
-  return <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>;
-});
-
 const RouteLayer = memo(function RouteLayer({
   route,
   covered,
@@ -27,7 +22,7 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
-      <RoutePage route={route} />
+      <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>
     </div>
   );
 });
