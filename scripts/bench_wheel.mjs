@@ -1,7 +1,16 @@
-// Frame times of the clock's sheets in Chromium at 4x CPU throttling: opening the sunrise
-// duration picker, and a fling of its wheel. Reports the intervals between the frames the page
-// drew (rAF timestamps in the module's frame), not a pass or fail.
-// Usage: npm run build && node scripts/bench_wheel.mjs [runs]
+// Frame times of the clock's sheets in Chromium at 4x CPU throttling, read from Chromium's
+// performance trace: opening the sunrise duration picker, dragging its wheel, and the fling
+// after the release. Reports figures, not a pass or fail.
+//
+// Every vsync the compositor reports a frame ("PipelineReporter") with Chromium's own verdict:
+// presented with all its updates, presented without the main thread's update (partial),
+// dropped, or nothing to draw. A frame counts as dropped when it was dropped or partial: the
+// wheel did not move in it. Frame time is, at each frame that presented all its updates, the
+// time since the screen last showed everything the page had drawn (the previous such frame, or
+// one with nothing to draw): 16.7 ms when no frame in between was dropped.
+// Main-thread work per frame is the renderer main thread's task time in each vsync interval.
+//
+// Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (CPU_RATE=4 by default)
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
@@ -9,6 +18,8 @@ import { chromiumMissing, findChromium } from "./find_chromium.mjs";
 import { freePort } from "./free_port.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
+const cpuRate = Number(process.env.CPU_RATE ?? 4);
+const vsyncMs = 1000 / 60;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(chromiumMissing);
@@ -25,38 +36,138 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking"],
 });
 
-/** Starts recording frame timestamps in the module's frame. */
-const startFrames = (frame) =>
-  frame.evaluate(() => {
-    const times = [];
-    window.__frames = times;
-    const tick = (now) => {
-      times.push(now);
-      if (window.__frames === times) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-const stopFrames = (frame) =>
-  frame.evaluate(() => {
-    const times = window.__frames;
-    window.__frames = null;
-    return times.slice(1).map((time, at) => time - times[at]);
-  });
+const categories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "benchmark",
+];
+/** Main-thread work shown apart in the breakdown. */
+const phases = [
+  "FunctionCall",
+  "EventDispatch",
+  "UpdateLayoutTree",
+  "Layout",
+  "PrePaint",
+  "Paint",
+  "Layerize",
+  "Commit",
+];
 
-function summary(label, intervals) {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const long = intervals.filter((ms) => ms > 1000 / 60 + 8).length;
+/** Chromium's verdicts on a vsync's frame, from best to worst. */
+const verdicts = [
+  "STATE_NO_UPDATE_DESIRED",
+  "STATE_PRESENTED_ALL",
+  "STATE_PRESENTED_PARTIAL",
+  "STATE_DROPPED",
+];
+
+/** Marks a moment in the trace, by a console time stamp in the module's frame. */
+const mark = (frame, label) => frame.evaluate((text) => console.timeStamp(text), label);
+
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+}
+
+/** The renderer's frames and main-thread tasks, with the times of the bench's marks. */
+function readTrace(buffer) {
+  const parsed = JSON.parse(buffer.toString("utf8"));
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const started = events.find((event) => event.name === "TracingStartedInBrowser");
+  const pid = started.args.data.frames[0].processId;
+  const threads = new Map();
+  for (const event of events) {
+    if (event.ph === "M" && event.name === "thread_name" && event.pid === pid) {
+      threads.set(event.tid, event.args.name);
+    }
+  }
+  const marks = new Map();
+  const vsyncs = new Map();
+  const tasks = [];
+  const work = [];
+  for (const event of events) {
+    if (event.pid !== pid) continue;
+    if (event.name === "TimeStamp") marks.set(event.args.data.message, event.ts / 1000);
+    const onMain = threads.get(event.tid) === "CrRendererMain";
+    if (onMain && event.ph === "X" && event.name === "RunTask") {
+      tasks.push({ start: event.ts / 1000, end: (event.ts + event.dur) / 1000 });
+    }
+    if (onMain && event.ph === "X" && phases.includes(event.name)) {
+      work.push({ name: event.name, start: event.ts / 1000, dur: event.dur / 1000 });
+    }
+    if (event.name !== "PipelineReporter" || event.ph !== "b") continue;
+    const report = event.args.frame_reporter ?? event.args.chrome_frame_reporter;
+    if (!report?.state) continue;
+    // One vsync may be reported more than once; the worst verdict holds.
+    const key = `${report.frame_source}:${report.frame_sequence}`;
+    const before = vsyncs.get(key);
+    if (!before || verdicts.indexOf(report.state) > verdicts.indexOf(before.state)) {
+      vsyncs.set(key, { at: event.ts / 1000, state: report.state });
+    }
+  }
+  const frames = [...vsyncs.values()].sort((a, b) => a.at - b.at);
+  return { marks, frames, tasks, work };
+}
+
+/** The figures of one stretch of the trace, between two marks. */
+function measure(trace, from, to) {
+  const start = trace.marks.get(from);
+  const end = trace.marks.get(to);
+  const frames = trace.frames.filter((frame) => frame.at >= start && frame.at <= end);
+  const frameTimes = [];
+  let current = start;
+  let waiting = false;
+  for (const frame of frames) {
+    if (frame.state === "STATE_PRESENTED_ALL") frameTimes.push(frame.at - current);
+    waiting = frame.state === "STATE_PRESENTED_PARTIAL" || frame.state === "STATE_DROPPED";
+    if (!waiting) current = frame.at;
+  }
+  // Updates still not shown when the stretch ends count to its end.
+  if (waiting) frameTimes.push(end - current);
+  const missed = frames.filter(
+    (frame) => frame.state === "STATE_DROPPED" || frame.state === "STATE_PRESENTED_PARTIAL",
+  ).length;
+  const wanted = frames.filter((frame) => frame.state !== "STATE_NO_UPDATE_DESIRED").length;
+  // Main-thread task time inside each vsync interval of the stretch.
+  const busy = [];
+  for (let at = start; at < end; at += vsyncMs) {
+    let sum = 0;
+    for (const task of trace.tasks) {
+      sum += Math.max(0, Math.min(task.end, at + vsyncMs) - Math.max(task.start, at));
+    }
+    busy.push(sum);
+  }
+  const phaseMs = Object.fromEntries(phases.map((name) => [name, 0]));
+  for (const item of trace.work) {
+    if (item.start >= start && item.start < end) phaseMs[item.name] += item.dur;
+  }
+  return { frameTimes, missed, wanted, busy, phaseMs, intervals: busy.length };
+}
+
+function report(label, results) {
+  const frameTimes = results.flatMap((result) => result.frameTimes);
+  const busy = results.flatMap((result) => result.busy);
+  const missed = results.reduce((sum, result) => sum + result.missed, 0);
+  const wanted = results.reduce((sum, result) => sum + result.wanted, 0);
+  const intervals = results.reduce((sum, result) => sum + result.intervals, 0);
+  const p95s = results.map((result) => quantile(result.frameTimes, 0.95));
   console.log(
-    `${label}: ${intervals.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1]?.toFixed(1)} ms, ${long} over 24.7 ms`,
+    `${label}: frame time median ${quantile(frameTimes, 0.5).toFixed(1)} ms, p95 ${quantile(frameTimes, 0.95).toFixed(1)} ms (median of the runs' p95 ${quantile(p95s, 0.5).toFixed(1)} ms), max ${Math.max(0, ...frameTimes).toFixed(1)} ms; ${missed} of ${wanted} frames dropped or partial`,
+  );
+  const perFrame = phases
+    .map((name) => {
+      const total = results.reduce((sum, result) => sum + result.phaseMs[name], 0);
+      return `${name} ${(total / intervals).toFixed(2)}`;
+    })
+    .join(", ");
+  console.log(
+    `  main thread per frame: median ${quantile(busy, 0.5).toFixed(1)} ms, p95 ${quantile(busy, 0.95).toFixed(1)} ms, mean ${(busy.reduce((a, b) => a + b, 0) / intervals).toFixed(2)} ms; mean ms per frame: ${perFrame}`,
   );
 }
 
 try {
-  const opening = [];
-  const idle = [];
-  const fling = [];
-  const coast = [];
+  const stretches = { open: [], drag: [], fling: [] };
   for (let run = 0; run < runs; run++) {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(
@@ -69,35 +180,42 @@ try {
     const row = module.locator(".click-get-item", { hasText: "Duration" }).first();
     await row.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.CPU_RATE ?? 4) });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+    await page.waitForTimeout(300);
 
-    await startFrames(frame);
+    await browser.startTracing(page, { categories });
+    await mark(frame, "open");
     await row.click();
     const wheel = module.getByRole("dialog").getByRole("listbox");
     await wheel.waitFor();
     await page.waitForTimeout(500);
-    opening.push(...(await stopFrames(frame)));
-    await startFrames(frame);
-    await page.waitForTimeout(500);
-    idle.push(...(await stopFrames(frame)));
+    await mark(frame, "opened");
 
+    // A finger drawn up the wheel at a steady speed by Chromium's own gesture source, which
+    // moves it once a frame, then lifted: the wheel flings on.
     const box = await wheel.boundingBox();
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height - 10);
-    await page.mouse.down();
-    await startFrames(frame);
-    await page.mouse.move(x, box.y + 10, { steps: 6 });
-    fling.push(...(await stopFrames(frame)));
-    await startFrames(frame);
-    await page.mouse.up();
+    await mark(frame, "drag");
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height - 20),
+      yDistance: -Math.round(box.height - 40),
+      speed: 240,
+      gestureSourceType: "touch",
+      preventFling: true,
+    });
+    await mark(frame, "release");
     await page.waitForTimeout(1200);
-    coast.push(...(await stopFrames(frame)));
+    await mark(frame, "rest");
+    const trace = readTrace(await browser.stopTracing());
+    stretches.open.push(measure(trace, "open", "opened"));
+    stretches.drag.push(measure(trace, "drag", "release"));
+    stretches.fling.push(measure(trace, "release", "rest"));
     await page.close();
   }
-  summary("open sheet (0.5 s)", opening);
-  summary("sheet open, idle (0.5 s)", idle);
-  summary("wheel drag", fling);
-  summary("wheel fling after release (1.2 s)", coast);
+  console.log(`${runs} runs at ${cpuRate}x CPU throttling`);
+  report("open sheet (0.5 s)", stretches.open);
+  report("wheel drag", stretches.drag);
+  report("wheel fling after release (1.2 s)", stretches.fling);
 } finally {
   await browser.close();
   await server.close();

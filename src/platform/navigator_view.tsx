@@ -2,6 +2,17 @@ import { memo } from "preact/compat";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
 
+/**
+ * A route's page. A route pushed over it (a sheet, a dialog) does not draw it again; it is drawn
+ * again when it comes back to the top, as before.
+ */
+const RoutePage = memo(
+  function RoutePage({ route }: { route: Route; isTop: boolean }) {
+    return <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>;
+  },
+  (before, now) => before.route === now.route && (before.isTop || !now.isTop),
+);
+
 const RouteLayer = memo(function RouteLayer({
   route,
   covered,
@@ -22,7 +33,7 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
-      <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>
+      <RoutePage route={route} isTop={isTop} />
     </div>
   );
 });

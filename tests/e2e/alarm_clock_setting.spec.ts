@@ -59,6 +59,16 @@ const sheet = (module: FrameLocator) => module.getByRole("dialog");
 const confirm = (module: FrameLocator) => sheet(module).getByRole("button", { name: "Confirm" });
 const centred = (wheel: Locator) => wheel.locator('[aria-selected="true"]');
 
+/** The band shows the centred entry, alone, 1.2 times as large as the entries around it. */
+async function expectMagnifiedCentre(wheel: Locator) {
+  const lens = wheel.locator(".wheel-lens .wheel-entry").filter({ visible: true });
+  await expect(lens).toHaveCount(1);
+  await expect(lens).toHaveText((await centred(wheel).textContent())!);
+  const fontSize = (entry: Locator) =>
+    entry.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  expect((await fontSize(lens)) / (await fontSize(centred(wheel)))).toBeCloseTo(1.2);
+}
+
 /** Where the element is once its sheet has finished rising. */
 async function restingBox(page: Page, element: Locator) {
   let box = await element.boundingBox();
@@ -254,7 +264,7 @@ test.describe("alarm editing", () => {
     const atRelease = await minutes();
     await page.waitForTimeout(2500);
     expect(await minutes()).toBeGreaterThan(atRelease);
-    await expect(centred(wheel)).toHaveCSS("transform", "matrix(1.2, 0, 0, 1.2, 0, 0)");
+    await expectMagnifiedCentre(wheel);
     await sheet(module).locator(".choose-sheet-header").click();
     await expect(sheet(module)).toHaveCount(0);
     await expect(value(module, "Duration").first()).toHaveText("30MIN");

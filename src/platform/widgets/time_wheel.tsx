@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useRef } from "preact/hooks";
+import { useMemo, useRef } from "preact/hooks";
 import { hourIndex, hourItems, hourOf, minuteItems, periodIndex } from "./time_wheel_values";
 import { Wheel } from "./wheel";
 
@@ -50,12 +50,15 @@ export function TimeWheel({
     onChanged(latest.current);
   };
   const shared = { itemExtent, magnification, class: "time-wheel-column" };
+  // The same lists on every render, so that a turn's report draws no entry again.
+  const hours = useMemo(() => hourItems(use24Hour), [use24Hour]);
+  const periodTexts = useMemo(() => [labels.am, labels.pm], [labels.am, labels.pm]);
   const period = periodIndex(time.hour);
   const hour = (
     <Wheel
       key="hour"
       {...shared}
-      items={hourItems(use24Hour)}
+      items={hours}
       index={hourIndex(time.hour, use24Hour)}
       label={labels.hour}
       onChanged={(entry) =>
@@ -77,7 +80,7 @@ export function TimeWheel({
     <Wheel
       key="period"
       {...shared}
-      items={[labels.am, labels.pm]}
+      items={periodTexts}
       index={period}
       label={labels.period}
       onChanged={(entry) =>

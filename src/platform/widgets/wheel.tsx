@@ -1,14 +1,17 @@
 import "./wheel.css";
 import type { JSX } from "preact";
+import { memo } from "preact/compat";
 import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
 import { w } from "../scale";
 import {
-  approach,
   centreIndex,
   clampIndex,
+  decayMs,
   draggedOffset,
-  entryScale,
+  entriesInView,
   flingTarget,
+  glidePath,
+  pathOffset,
   VelocityTracker,
 } from "./wheel_motion";
 
@@ -49,10 +52,80 @@ interface Drag {
   tracker: VelocityTracker;
 }
 
+/** The entries a window shows: their elements and the range now visible. */
+class EntryWindow {
+  readonly elements: (HTMLElement | null)[] = [];
+  private first = 0;
+  private last = -1;
+
+  constructor(private readonly reach: number) {}
+
+  /** Shows the entries in reach of the offsets from `low` to `high` and hides the others. */
+  show(low: number, high: number): void {
+    const [first, last] = entriesInView(low, high, this.reach, this.elements.length);
+    for (let i = this.first; i <= this.last; i++) {
+      if (i < first || i > last) this.setShown(i, false);
+    }
+    for (let i = first; i <= last; i++) {
+      if (i < this.first || i > this.last) this.setShown(i, true);
+    }
+    this.first = first;
+    this.last = last;
+  }
+
+  private setShown(index: number, shown: boolean): void {
+    const element = this.elements[index];
+    if (element) element.style.display = shown ? "flex" : "";
+  }
+}
+
+interface EntriesProps {
+  items: readonly string[];
+  extentPx: number;
+  window: EntryWindow;
+  /** The options' id prefix; none for the lens's copy, which is not an option. */
+  id?: string;
+}
+
+/** The entries of one track, drawn once: moving the track never renders them again. */
+const Entries = memo(function Entries({ items, extentPx, window, id }: EntriesProps) {
+  window.elements.length = items.length;
+  // The list box holds the focus and names its centre entry (aria-activedescendant).
+  const option = (i: number) =>
+    id
+      ? {
+          id: `${id}-${i}`,
+          role: "option" as const,
+          "aria-setsize": items.length,
+          "aria-posinset": i + 1,
+          "data-index": i,
+        }
+      : {};
+  return (
+    <>
+      {items.map((text, i) => (
+        <div
+          key={i}
+          ref={(element) => {
+            window.elements[i] = element;
+          }}
+          class="wheel-entry"
+          style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
+          {...option(i)}
+        >
+          <span dir="auto">{text}</span>
+        </div>
+      ))}
+    </>
+  );
+});
+
 /**
  * A wheel of text entries: drag it (it flings and comes to rest on an entry), scroll it, tap an
- * entry, or use the keys of a list box. Every frame moves the track directly; nothing
- * re-renders while it turns.
+ * entry, or use the keys of a list box. The centre band is a lens: a second copy of the track,
+ * drawn magnified and clipped to the band, covers the entry beneath it. Every frame moves the
+ * two tracks by a transform and nothing else; an entry is shown or hidden only as it enters or
+ * leaves the window, and nothing re-renders while the wheel turns.
  */
 export function Wheel({
   items,
@@ -67,7 +140,12 @@ export function Wheel({
 }: WheelProps): JSX.Element {
   const id = useId();
   const box = useRef<HTMLDivElement>(null);
-  const entries = useRef<(HTMLDivElement | null)[]>([]);
+  const track = useRef<HTMLDivElement>(null);
+  const lensTrack = useRef<HTMLDivElement>(null);
+  // Entries wholly outside the window are not drawn (nor laid out), not left cut off by its
+  // edge.
+  const entries = useRef(new EntryWindow((visibleItems + 1) / 2));
+  const lensEntries = useRef(new EntryWindow(1));
   const offset = useRef(clampIndex(index, items.length));
   const target = useRef(offset.current);
   const centre = useRef(-1);
@@ -82,40 +160,30 @@ export function Wheel({
   const extentPx = w(itemExtent);
   const count = items.length;
 
-  // One layer moves: the track. Only the entries next to the centre are scaled.
-  const track = useRef<HTMLDivElement>(null);
-  const scaled = useRef(new Set<HTMLElement>());
-  // Entries wholly outside the window are hidden, not left cut off by its edge.
-  const shown = useRef(new Set<HTMLElement>());
-  const reach = (visibleItems + 1) / 2;
+  // A turn runs on the compositor: the tracks play a glide, the page only follows it.
+  const glides = useRef<Animation[]>([]);
+  /**
+   * While the wheel moves, the offsets whose entries stay shown: ahead of a drag, and all a
+   * glide passes through, so that moving them lays out and paints nothing. At rest, none: the
+   * window.
+   */
+  const span = useRef<[number, number] | null>(null);
+
   const paint = () => {
     const at = offset.current;
-    if (track.current) track.current.style.transform = `translateY(${-at * extentPx}px)`;
-    const inView = new Set<HTMLElement>();
-    const last = Math.min(count - 1, Math.ceil(at + reach) - 1);
-    for (let i = Math.max(0, Math.floor(at - reach) + 1); i <= last; i++) {
-      const entry = entries.current[i];
-      if (!entry) continue;
-      inView.add(entry);
-      if (!shown.current.has(entry)) entry.style.visibility = "visible";
+    if (glides.current.length === 0) {
+      const move = `translateY(${-at * extentPx}px)`;
+      if (track.current) track.current.style.transform = move;
+      if (lensTrack.current) lensTrack.current.style.transform = move;
     }
-    for (const entry of shown.current) if (!inView.has(entry)) entry.style.visibility = "";
-    shown.current = inView;
-    const near = new Set<HTMLElement>();
-    for (const i of [Math.floor(at), Math.ceil(at)]) {
-      const entry = entries.current[i];
-      const scale = entryScale(i - at, magnification);
-      if (!entry || scale === 1) continue;
-      near.add(entry);
-      entry.style.transform = `scale(${scale})`;
-    }
-    for (const entry of scaled.current) if (!near.has(entry)) entry.style.transform = "";
-    scaled.current = near;
+    const [low, high] = span.current ?? [at, at];
+    entries.current.show(low, high);
+    lensEntries.current.show(low, high);
     const now = centreIndex(at, count);
     if (now === centre.current) return;
-    const before = entries.current[centre.current];
-    before?.setAttribute("aria-selected", "false");
-    const after = entries.current[now];
+    const options = entries.current.elements;
+    options[centre.current]?.setAttribute("aria-selected", "false");
+    const after = options[now];
     after?.setAttribute("aria-selected", "true");
     if (after) box.current?.setAttribute("aria-activedescendant", after.id);
     const first = centre.current === -1;
@@ -125,9 +193,27 @@ export function Wheel({
     changed.current(now);
   };
 
+  /** Ends a turn where it is now. */
   const stop = () => {
     cancelAnimationFrame(frame.current);
     frame.current = 0;
+    if (glides.current.length === 0) return;
+    for (const glide of glides.current) glide.cancel();
+    glides.current = [];
+    paint();
+  };
+
+  /** Plays the tracks' glide along `path` in `durationMs`. */
+  const glide = (path: readonly number[], durationMs: number) => {
+    const keyframes = path.map((at) => ({ transform: `translateY(${-at * extentPx}px)` }));
+    const timing: KeyframeAnimationOptions = { duration: durationMs, fill: "forwards" };
+    glides.current = [track.current, lensTrack.current].flatMap((layer) => {
+      if (!layer) return [];
+      const played = layer.animate(keyframes, timing);
+      // Nothing waits for a glide: a cancelled one's rejection is no fault.
+      played.finished.catch(() => {});
+      return [played];
+    });
   };
 
   /** Turns to `to`, slowing down as it comes, from wherever the wheel is now. */
@@ -135,15 +221,31 @@ export function Wheel({
     stop();
     target.current = clampIndex(to, count);
     const from = offset.current;
+    const end = target.current;
+    const distancePx = Math.abs(end - from) * extentPx;
+    // An exponential approach comes within `restPx` of its entry after this long.
+    const durationMs = distancePx > restPx ? decayMs * Math.log(distancePx / restPx) : 0;
+    const [low, high] = span.current ?? [from, from];
+    span.current = [Math.min(low, from, end), Math.max(high, from, end)];
+    paint();
+    const path = glidePath(from, end, durationMs);
+    glide(path, durationMs);
     const started = performance.now();
     const step = (now: number) => {
-      const next = approach(from, target.current, now - started);
-      const done = Math.abs(next - target.current) * extentPx < restPx;
-      offset.current = done ? target.current : next;
+      const elapsed = now - started;
+      const done = elapsed >= durationMs;
+      offset.current = pathOffset(path, durationMs, elapsed);
+      if (done) {
+        frame.current = 0;
+        stop();
+        span.current = null;
+        paint();
+        // At rest the owner has echoed what it was told within a frame or two.
+        setTimeout(() => passed.current.clear(), echoMs);
+        return;
+      }
       paint();
-      frame.current = done ? 0 : requestAnimationFrame(step);
-      // At rest the owner has echoed what it was told within a frame or two.
-      if (done) setTimeout(() => passed.current.clear(), echoMs);
+      frame.current = requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
   };
@@ -171,6 +273,9 @@ export function Wheel({
     } catch {
       // A pointer that is no longer active cannot be captured; the drag still works inside.
     }
+    // What a drag reaches is shown before it gets there, a page of entries at a time.
+    span.current = [offset.current - visibleItems, offset.current + visibleItems];
+    paint();
     const tracker = new VelocityTracker();
     tracker.add(event.timeStamp, event.clientY);
     drag.current = {
@@ -188,7 +293,11 @@ export function Wheel({
     if (!current.moved && Math.abs(dy) < tapSlopPx) return;
     current.moved = true;
     current.tracker.add(event.timeStamp, event.clientY);
-    offset.current = draggedOffset(current.startOffset - dy / extentPx, count);
+    const at = draggedOffset(current.startOffset - dy / extentPx, count);
+    offset.current = at;
+    const [low, high] = span.current ?? [at, at];
+    if (at < low + 1) span.current = [at - visibleItems, high];
+    if (at > high - 1) span.current = [low, at + visibleItems];
     paint();
   };
   const endDrag = (event: PointerEvent) => {
@@ -236,7 +345,7 @@ export function Wheel({
   };
 
   const height = extentPx * visibleItems;
-  entries.current.length = count;
+  const bandTop = `${(height - extentPx) / 2}px`;
   return (
     <div
       ref={box}
@@ -254,31 +363,21 @@ export function Wheel({
       onKeyDown={onKeyDown}
       onClick={onClick}
     >
-      <div
-        class="wheel-band"
-        style={{ top: `${(height - extentPx) / 2}px`, height: `${extentPx}px` }}
-      />
-      <div ref={track} class="wheel-track" style={{ top: `${(height - extentPx) / 2}px` }}>
-        {items.map((text, i) => (
-          // The list box holds the focus and names its centre entry (aria-activedescendant).
-          // biome-ignore lint/a11y/useFocusableInteractive: entries are reached through the list box
-          <div
-            key={i}
-            ref={(element) => {
-              entries.current[i] = element;
-            }}
-            id={`${id}-${i}`}
-            class="wheel-entry"
-            role="option"
-            aria-setsize={count}
-            aria-posinset={i + 1}
-            data-index={i}
-            style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
-          >
-            <span dir="auto">{text}</span>
-          </div>
-        ))}
+      <div ref={track} class="wheel-track" style={{ top: bandTop }}>
+        <Entries items={items} extentPx={extentPx} window={entries.current} id={id} />
       </div>
+      <div
+        class="wheel-lens"
+        aria-hidden="true"
+        style={{ top: bandTop, height: `${extentPx}px`, fontSize: `${magnification}em` }}
+      >
+        <div ref={lensTrack} class="wheel-track">
+          <Entries items={items} extentPx={extentPx} window={lensEntries.current} />
+        </div>
+      </div>
+      <div class="wheel-band" style={{ top: bandTop, height: `${extentPx}px` }} />
+      <div class="wheel-fade wheel-fade-top" />
+      <div class="wheel-fade wheel-fade-bottom" />
     </div>
   );
 }

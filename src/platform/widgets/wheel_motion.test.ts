@@ -4,8 +4,10 @@ import {
   centreIndex,
   decayMs,
   draggedOffset,
-  entryScale,
+  entriesInView,
   flingTarget,
+  glidePath,
+  pathOffset,
   VelocityTracker,
 } from "./wheel_motion";
 
@@ -35,11 +37,17 @@ describe("wheel motion", () => {
     expect(draggedOffset(4.5, 10)).toBe(4.5);
   });
 
-  it("magnifies the centre entry and none beyond its neighbours", () => {
-    expect(entryScale(0, 1.2)).toBeCloseTo(1.2);
-    expect(entryScale(0.5, 1.2)).toBeCloseTo(1.1);
-    expect(entryScale(-1, 1.2)).toBe(1);
-    expect(entryScale(3, 1.2)).toBe(1);
+  it.each([
+    ["five entries at rest", 10, 10, 3, [8, 12]],
+    ["six between two entries", 10.5, 10.5, 3, [8, 13]],
+    ["the lens at rest: the centre entry alone", 10, 10, 1, [10, 10]],
+    ["the lens between two entries", 10.25, 10.25, 1, [10, 11]],
+    ["every entry a turn passes", 4, 9.5, 3, [2, 12]],
+    ["cut at the first entry", 0, 0, 3, [0, 2]],
+    ["cut at the last entry", 29, 29, 3, [27, 29]],
+    ["none past the end of a pulled wheel", -4, -4, 3, [0, -2]],
+  ])("shows %s", (_, low, high, reach, expected) => {
+    expect(entriesInView(low, high, reach, 30)).toEqual(expected);
   });
 
   it("measures the speed of the last moments of a drag only", () => {
@@ -66,5 +74,25 @@ describe("wheel motion", () => {
     expect(approach(0, 5, decayMs)).toBeCloseTo(5 - 5 / Math.E);
     const early = (approach(0, 5, 1) - approach(0, 5, 0)) / 1;
     expect(early).toBeCloseTo(5 / decayMs, 4);
+  });
+
+  it("glides along the approach in pieces that start, pass and end where the page says", () => {
+    const durationMs = 1500;
+    const path = glidePath(2, 12, durationMs);
+    expect(path[0]).toBe(2);
+    expect(path[path.length - 1]).toBe(12);
+    // The pieces are at least three frames long and no position is more than a pixel off the
+    // curve at their ends.
+    expect(durationMs / (path.length - 1)).toBeGreaterThanOrEqual(48);
+    for (const [piece, at] of path.slice(0, -1).entries()) {
+      const elapsed = (durationMs * piece) / (path.length - 1);
+      expect(pathOffset(path, durationMs, elapsed)).toBeCloseTo(at, 9);
+      expect(Math.abs(at - approach(2, 12, elapsed)) * 40).toBeLessThan(1);
+    }
+    const half = (path[1]! + path[2]!) / 2;
+    expect(pathOffset(path, durationMs, (durationMs * 1.5) / (path.length - 1))).toBeCloseTo(half);
+    expect(pathOffset(path, durationMs, -5)).toBe(2);
+    expect(pathOffset(path, durationMs, durationMs + 100)).toBe(12);
+    expect(pathOffset(glidePath(3, 3, 0), 0, 0)).toBe(3);
   });
 });
