@@ -1,5 +1,6 @@
 import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
+import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
 import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import { TimeLightType } from "../../../public/model/time_light_type";
@@ -45,7 +46,11 @@ const choices: readonly {
 const choiceSize = 48;
 
 /** Display brightness: the choice moves when the device reports it, not on the tap. */
-export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSelectBoxProps) {
+export const TimeLightSelectBox = memo(function TimeLightSelectBox({
+  type,
+  labelColor,
+  onChoose,
+}: TimeLightSelectBoxProps) {
   const images = ResourceUtil.imageResource;
   const title = tr("alarm_fun_display_brightness");
   return (
@@ -93,4 +98,4 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
       </div>
     </ItemLayout>
   );
-}
+});
