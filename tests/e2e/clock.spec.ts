@@ -132,7 +132,7 @@ test.describe("clock main page", () => {
       "background-color",
       sleepAccent,
     );
-    await expect(module.locator('[data-type="daytime"] img')).toHaveAttribute(
+    await expect(module.locator('[data-type="daytime"] img:not([hidden])')).toHaveAttribute(
       "src",
       /day_fallasleep_selected\.png$/,
     );

@@ -11,6 +11,18 @@ export const rendersOf =
   (vnode) =>
     vnode.type === component;
 
+/** The renders of the component with this name, whose props include `props`. */
+export const rendersNamed =
+  (name: string, props: Record<string, unknown> = {}): RenderMatch =>
+  (vnode) => {
+    const type = vnode.type as { displayName?: string; name?: string };
+    const given = vnode.props as Record<string, unknown>;
+    return (
+      (type.displayName ?? type.name) === name &&
+      Object.entries(props).every(([key, value]) => given[key] === value)
+    );
+  };
+
 /** Preact's hook that runs right before a component renders (after a rebuild was not skipped). */
 interface RenderHook {
   __r?: (vnode: VNode) => void;
@@ -35,8 +47,8 @@ export function useRenderCounts<K extends string>(views: Record<K, RenderMatch>)
   afterAll(() => {
     hooks.__r = previous;
   });
-  /** The renders of each view while `work` and the renders it causes run. */
-  return async (work: () => unknown): Promise<Record<K, number>> => {
+  /** The views that rendered while `work` and the renders it causes ran, with their counts. */
+  return async (work: () => unknown): Promise<Partial<Record<K, number>>> => {
     const current = Object.fromEntries(entries.map(([name]) => [name, 0])) as Record<K, number>;
     counts = current;
     try {
@@ -46,6 +58,8 @@ export function useRenderCounts<K extends string>(views: Record<K, RenderMatch>)
     } finally {
       counts = null;
     }
-    return current;
+    return Object.fromEntries(
+      Object.entries(current).filter(([, count]) => count !== 0),
+    ) as Partial<Record<K, number>>;
   };
 }

@@ -2,7 +2,12 @@
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../../tests/unit/dom_root";
-import { type RenderMatch, rendersOf, useRenderCounts } from "../../../../tests/unit/render_counts";
+import {
+  type RenderMatch,
+  rendersNamed,
+  rendersOf,
+  useRenderCounts,
+} from "../../../../tests/unit/render_counts";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
@@ -114,10 +119,10 @@ describe("first report", () => {
       "alarm-icon-music",
     ]);
     expect(rows[0]!.querySelector('[role="switch"]')!.getAttribute("aria-checked")).toBe("true");
-    expect(rows[0]!.querySelector(".alarm-row-clock")!.getAttribute("src")).toBe(
+    expect(rows[0]!.querySelector(".alarm-row-clock:not([hidden])")!.getAttribute("src")).toBe(
       ImageResource.clock1Image(true),
     );
-    expect(rows[1]!.querySelector(".alarm-row-clock")!.getAttribute("src")).toBe(
+    expect(rows[1]!.querySelector(".alarm-row-clock:not([hidden])")!.getAttribute("src")).toBe(
       ImageResource.clock2Image(false),
     );
     expect(rows[1]!.querySelector(".alarm-row-name")!.getAttribute("style")).toContain(
@@ -212,13 +217,13 @@ describe("asleep or ringing", () => {
   it("sleep look: accent, animation and selected brightness images", async () => {
     const animation = () => $(".clock-animation")!.getAttribute("data-src");
     expect(animation()).toBe("packages/alarm_clock_package/assets/lottie/sober/data.json");
-    expect(src('[data-type="daytime"] img')).toBe(
+    expect(src('[data-type="daytime"] img:not([hidden])')).toBe(
       "packages/alarm_clock_package/assets/images/day_sleepiness_selected.png",
     );
     await report({ "121": true });
     expect(ResourceUtil.theme).toBe(ResourceTheme.sleep);
     expect(animation()).toBe("packages/alarm_clock_package/assets/lottie/sleep/data.json");
-    expect(src('[data-type="daytime"] img')).toBe(
+    expect(src('[data-type="daytime"] img:not([hidden])')).toBe(
       "packages/alarm_clock_package/assets/images/day_fallasleep_selected.png",
     );
     expect($(".alarm-row-name")!.getAttribute("style")).toContain("rgb(131, 139, 203)");
@@ -244,10 +249,14 @@ describe("tiles", () => {
   });
 
   it("fades the snooze icon and shows it selected while snooze is active", async () => {
-    expect(src(".snooze-tile .check-setting-icon")).toBe(ImageResource.sleeping(false));
+    expect(src(".snooze-tile .check-setting-icon:not([hidden])")).toBe(
+      ImageResource.sleeping(false),
+    );
     expect($(".snooze-tile .check-setting-icon")!.style.opacity).toBe("");
     await report({ "130": true });
-    expect(src(".snooze-tile .check-setting-icon")).toBe(ImageResource.sleeping(true));
+    expect(src(".snooze-tile .check-setting-icon:not([hidden])")).toBe(
+      ImageResource.sleeping(true),
+    );
     expect($(".snooze-tile .check-setting-icon")!.style.opacity).toBe("0.54");
     expect($(".sleep-tile .check-setting-icon")!.style.opacity).toBe("");
   });
@@ -394,7 +403,7 @@ describe("display brightness", () => {
     expect(
       $$(".time-light-choice").map((choice) => [
         choice.dataset.type,
-        choice.querySelector("img")!.getAttribute("src"),
+        choice.querySelector("img:not([hidden])")!.getAttribute("src"),
         choice.textContent,
       ]),
     ).toEqual([
@@ -410,7 +419,9 @@ describe("display brightness", () => {
     expect($('[data-type="night"]')!.getAttribute("aria-selected")).toBe("false");
     await report({ "104": 2 });
     expect($('[data-type="night"]')!.getAttribute("aria-selected")).toBe("true");
-    expect(src('[data-type="night"] img')).toBe(ResourceUtil.imageResource.nightSelected);
+    expect(src('[data-type="night"] img:not([hidden])')).toBe(
+      ResourceUtil.imageResource.nightSelected,
+    );
   });
 });
 
@@ -482,13 +493,6 @@ describe("offline", () => {
 });
 
 describe("rebuilds", () => {
-  const named =
-    (name: string, props: Record<string, unknown> = {}): RenderMatch =>
-    (vnode) =>
-      (vnode.type as { displayName?: string }).displayName === name &&
-      Object.entries(props).every(
-        ([key, value]) => (vnode.props as Record<string, unknown>)[key] === value,
-      );
   const section =
     (group: string): RenderMatch =>
     (vnode) =>
@@ -497,19 +501,18 @@ describe("rebuilds", () => {
     body: section("body"),
     alarmGroup: section("alarm"),
     radioGroup: section("radio"),
-    animation: named("ClockAnimation"),
-    sleepTile: named("FeatureTile", { class: "sleep-tile" }),
-    snoozeTile: named("FeatureTile", { class: "snooze-tile" }),
+    animation: rendersNamed("ClockAnimation"),
+    sleepTile: rendersNamed("FeatureTile", { class: "sleep-tile" }),
+    snoozeTile: rendersNamed("FeatureTile", { class: "snooze-tile" }),
     alarmCard: rendersOf(AlarmItem),
-    alarm1: named("AlarmRow", { index: 0 }),
-    alarm2: named("AlarmRow", { index: 1 }),
+    alarm1: rendersNamed("AlarmRow", { index: 0 }),
+    alarm2: rendersNamed("AlarmRow", { index: 1 }),
     warm: rendersOf(WarmLightBox),
     ambient: rendersOf(AmbientLightBox),
     brightness: rendersOf(TimeLightSelectBox),
     radio: rendersOf(RadioBox),
   };
   const rendersDuring = useRenderCounts(views);
-  const none = Object.fromEntries(Object.keys(views).map((name) => [name, 0]));
 
   it.each<[string, () => unknown, Partial<Record<keyof typeof views, number>>]>([
     [
@@ -573,7 +576,7 @@ describe("rebuilds", () => {
       {},
     ],
   ])("%s", async (_, work, drawn) => {
-    expect(await rendersDuring(work)).toEqual({ ...none, ...drawn });
+    expect(await rendersDuring(work)).toEqual(drawn);
   });
 
   it("shows the moved volume when the radio group rebuilds", async () => {

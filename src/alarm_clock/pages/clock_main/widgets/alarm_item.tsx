@@ -4,6 +4,7 @@ import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
+import { ImageChoice } from "../../../../platform/widgets/image_choice";
 import type { AlarmBean } from "../../../public/model/alarm_bean";
 import { AlarmEnableBean } from "../../../public/model/alarm_enable_bean";
 import { ImageResource } from "../../../resource/image_resource";
@@ -57,10 +58,10 @@ const AlarmRow = memo(
         data-index={index}
         style={{ padding: `${w(15)}px 0` }}
       >
-        <img
+        <ImageChoice
           class="alarm-row-clock"
           src={image(on)}
-          alt=""
+          sources={[image(false), image(true)]}
           style={{ width: `${w(clockSize)}px`, height: `${w(clockSize)}px` }}
         />
         <div class="alarm-row-lines" style={{ marginInlineStart: `${w(12)}px` }}>

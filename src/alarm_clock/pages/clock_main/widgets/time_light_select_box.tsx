@@ -2,6 +2,7 @@ import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
+import { ImageChoice } from "../../../../platform/widgets/image_choice";
 import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import { TimeLightType } from "../../../public/model/time_light_type";
 import { ImageResource } from "../../../resource/image_resource";
@@ -66,6 +67,7 @@ export const TimeLightSelectBox = memo(function TimeLightSelectBox({
       >
         {choices.map((choice, index) => {
           const chosen = choice.type === type;
+          const selected = choice.selected(images);
           return (
             <button
               key={choice.type}
@@ -81,9 +83,9 @@ export const TimeLightSelectBox = memo(function TimeLightSelectBox({
               data-type={choice.type}
               onClick={() => onChoose(choice.type)}
             >
-              <img
-                src={chosen ? choice.selected(images) : choice.unselected}
-                alt=""
+              <ImageChoice
+                src={chosen ? selected : choice.unselected}
+                sources={[choice.unselected, selected]}
                 style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
               />
               <span
