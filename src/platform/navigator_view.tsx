@@ -1,4 +1,4 @@
-import { memo } from "preact/compat";
+import { memo } from "./memo";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
 

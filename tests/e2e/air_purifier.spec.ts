@@ -131,10 +131,9 @@ test.describe("air purifier panel", () => {
       "true",
     );
     // The device runs sleep at level 1: that level shows the sleep image.
-    await expect(module.getByRole("button", { name: "Level 1" }).locator("img")).toHaveAttribute(
-      "src",
-      /airPur_fanspeed_sleep1\.png$/,
-    );
+    await expect(
+      module.getByRole("button", { name: "Level 1" }).locator("img:not([hidden])"),
+    ).toHaveAttribute("src", /airPur_fanspeed_sleep1\.png$/);
     expect(await writes(page)).toEqual([{ "4": "3speed" }, { "7": true }, { "101": true }]);
     expect(await trackedEvents(page)).toEqual([
       {

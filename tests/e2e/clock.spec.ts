@@ -132,7 +132,7 @@ test.describe("clock main page", () => {
       "background-color",
       sleepAccent,
     );
-    await expect(module.locator('[data-type="daytime"] img')).toHaveAttribute(
+    await expect(module.locator('[data-type="daytime"] img:not([hidden])')).toHaveAttribute(
       "src",
       /day_fallasleep_selected\.png$/,
     );
@@ -159,7 +159,7 @@ test.describe("clock main page", () => {
     await snooze.click();
     await expect.poll(() => writes(page)).toEqual([{ "130": true }]);
     await expect(module.locator(".clock-title-status")).toHaveText("Snoozing");
-    await expect(snooze.locator(".check-setting-icon")).toHaveCSS("opacity", "0.54");
+    await expect(snooze.locator(".check-setting-icon:not([hidden])")).toHaveCSS("opacity", "0.54");
   });
 
   test("offline, a setting gear shows the network toast and opens nothing", async ({ page }) => {
@@ -234,6 +234,31 @@ test.describe("clock main page", () => {
     await expect.poll(() => writes(page)).toEqual([{ "102": dragged }, { "105": true }]);
     await expect(radioSwitch).toHaveAttribute("aria-checked", "true");
     await expect(module.locator(".radio-station")).toHaveText("3/12");
+  });
+
+  test("right to left, the alarm switches draw their thumbs mirrored", async ({ page }) => {
+    const module = await openClock(page);
+    const switches = module.locator(".clock-body").getByRole("switch");
+    // Each switch's thumb: whether its centre sits in the track's right half.
+    const onTheRight = async () => {
+      const sides: boolean[] = [];
+      for (const each of await switches.all()) {
+        const track = (await each.locator(".alarm-switch-track").boundingBox())!;
+        const thumb = (await each.locator(".alarm-switch-thumb").boundingBox())!;
+        sides.push(thumb.x + thumb.width / 2 > track.x + track.width / 2);
+      }
+      return sides;
+    };
+    const checked = await switches.evaluateAll((all) =>
+      all.map((element) => element.getAttribute("aria-checked") === "true"),
+    );
+    expect(checked).toContain(true);
+    expect(checked).toContain(false);
+    expect(await onTheRight()).toEqual(checked);
+    await module.locator("html").evaluate((root) => {
+      root.style.direction = "rtl";
+    });
+    await expect.poll(onTheRight).toEqual(checked.map((on) => !on));
   });
 
   test("the clock loads as its own chunk, with the animation player", async ({ page }) => {

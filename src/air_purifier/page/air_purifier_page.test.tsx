@@ -3,10 +3,18 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { rendersNamed, rendersOf, useRenderCounts } from "../../../tests/unit/render_counts";
 import { setLocale } from "../../app/langs/translate";
 import { registry } from "../../platform/registry";
 import { AirPurifierController } from "../controller/air_purifier_controller";
+import { AirPurifierAppBar } from "./air_purifier_app_bar";
 import { AirPurifierPage } from "./air_purifier_page";
+import { ChildLockCard } from "./child_lock_card";
+import { DeviceAnimation } from "./device_animation";
+import { FanSpeedCard } from "./fan_speed_card";
+import { FilterCards } from "./filter_cards";
+import { NightLightCard } from "./night_light_card";
+import { TimerCard } from "./timer_card";
 
 let root: HTMLElement;
 let controller: AirPurifierController;
@@ -127,7 +135,7 @@ describe("air purifier page", () => {
     ],
   ])("work state %i with fan level %i shows %j", async (workState, fanSpeed, images) => {
     await set({ workState, fanSpeed });
-    expect($$(".air-fan-button img").map(imageName)).toEqual(images);
+    expect($$(".air-fan-button img:not([hidden])").map(imageName)).toEqual(images);
     expect($$(".air-fan-button").map((button) => button.getAttribute("aria-pressed"))).toEqual(
       images.map((image) => String(!image.includes("_off"))),
     );
@@ -172,9 +180,9 @@ describe("air purifier page", () => {
         `${preFilterDays}Day(s)`,
       );
       expect(pre!.querySelector<HTMLElement>(".air-filter-days")!.style.color).toBe(preColour);
-      expect(imageName(pre!.querySelector(".air-filter-mark")!)).toBe(preImage);
+      expect(imageName(pre!.querySelector(".air-filter-mark:not([hidden])")!)).toBe(preImage);
       expect(hepa!.querySelector<HTMLElement>(".air-filter-days")!.style.color).toBe(hepaColour);
-      expect(imageName(hepa!.querySelector(".air-filter-mark")!)).toBe(hepaImage);
+      expect(imageName(hepa!.querySelector(".air-filter-mark:not([hidden])")!)).toBe(hepaImage);
     },
   );
 
@@ -237,5 +245,56 @@ describe("air purifier page", () => {
       "6H",
       "8H",
     ]);
+  });
+});
+
+describe("rebuilds", () => {
+  const views = {
+    appBar: rendersOf(AirPurifierAppBar),
+    animation: rendersOf(DeviceAnimation),
+    sleep: rendersNamed("SleepButton"),
+    power: rendersNamed("PowerButton"),
+    fanCard: rendersOf(FanSpeedCard),
+    level1: rendersNamed("FanLevel", { level: 1 }),
+    level2: rendersNamed("FanLevel", { level: 2 }),
+    level3: rendersNamed("FanLevel", { level: 3 }),
+    timer: rendersOf(TimerCard),
+    nightLight: rendersOf(NightLightCard),
+    childLock: rendersOf(ChildLockCard),
+    filterRow: rendersOf(FilterCards),
+    preFilter: rendersNamed("FilterCard", { hepa: false }),
+    hepaFilter: rendersNamed("FilterCard", { hepa: true }),
+  };
+  const rendersDuring = useRenderCounts(views);
+  const report = (dps: Record<string, unknown>) => () => {
+    controller.deviceDpCallback({ method: "flutter_device_dp_rsp", args: JSON.stringify(dps) });
+  };
+  beforeEach(async () => {
+    await act(report({ "7": false, "8": false, "18": "OFF" }));
+  });
+
+  it.each<[string, () => unknown, Partial<Record<keyof typeof views, number>>]>([
+    [
+      "a new fan level draws the two levels that change",
+      report({ "4": "2speed" }),
+      { fanCard: 1, level1: 1, level2: 1 },
+    ],
+    ["the same fan level draws nothing", report({ "4": "1speed" }), {}],
+    ["a new timer draws the timer card", report({ "18": "4H" }), { timer: 1 }],
+    [
+      "a new brightness draws the night light card",
+      report({ "8": true, "102": 50 }),
+      { nightLight: 1 },
+    ],
+    ["the child lock draws its card", report({ "7": true }), { childLock: 1 }],
+    // 2720 h: HEPA 113 days (was 90), pre-filters (2720 mod 1000) / 24 = 30 days as before.
+    ["a new HEPA life draws the HEPA card", report({ "5": 2720 }), { filterRow: 1, hepaFilter: 1 }],
+    [
+      "sleep draws what shows the sleep look",
+      report({ "101": true }),
+      { animation: 1, sleep: 1, fanCard: 1, level1: 1, timer: 1, nightLight: 1, childLock: 1 },
+    ],
+  ])("%s", async (_, work, drawn) => {
+    expect(await rendersDuring(work)).toEqual(drawn);
   });
 });

@@ -1,21 +1,36 @@
 import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
+import { memo } from "../../platform/memo";
 import { h, w } from "../../platform/scale";
 import { FitText } from "../../platform/widgets/fit_text";
+import { ImageChoice } from "../../platform/widgets/image_choice";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
 import { KStyle } from "./k_style";
 import { enabledOpacity, purifierAsset } from "./panel_look";
 
 interface FilterCardProps {
+  controller: AirPurifierController;
+  /** The HEPA filter's card, else the pre-filters'. */
+  hepa: boolean;
   days: number;
   /** Days above this count are normal; at or below it the card warns. */
   threshold: number;
   caption: string;
   opacity: number;
-  onTap: () => void;
 }
 
-function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProps) {
+const normalMark = purifierAsset("resources/imgs/airPur_filter.png");
+const warningMark = purifierAsset("resources/imgs/airPur_filter_origne.png");
+
+/** One filter's card; it draws again only when its own values change. */
+const FilterCard = memo(function FilterCard({
+  controller,
+  hepa,
+  days,
+  threshold,
+  caption,
+  opacity,
+}: FilterCardProps) {
   const normal = days > threshold;
   const daysText = `${days}${tr("lan_public_days")}`;
   return (
@@ -29,7 +44,7 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
         height: "80px",
         opacity,
       }}
-      onClick={onTap}
+      onClick={() => controller.goToWeb(hepa)}
     >
       <FitText
         class="air-filter-days"
@@ -47,17 +62,15 @@ function FilterCard({ days, threshold, caption, opacity, onTap }: FilterCardProp
       >
         {caption}
       </span>
-      <img
+      <ImageChoice
         class="air-filter-mark"
-        src={purifierAsset(
-          `resources/imgs/${normal ? "airPur_filter" : "airPur_filter_origne"}.png`,
-        )}
-        alt=""
+        src={normal ? normalMark : warningMark}
+        sources={[normalMark, warningMark]}
         style={{ top: `${h(5)}px`, right: `${w(5)}px` }}
       />
     </button>
   );
-}
+});
 
 /** Filter life; the cards open the filter pages whether or not the device is on. */
 export function FilterCards({ controller }: { controller: AirPurifierController }) {
@@ -65,18 +78,20 @@ export function FilterCards({ controller }: { controller: AirPurifierController 
   return (
     <div class="air-filter-row">
       <FilterCard
+        controller={controller}
+        hepa={false}
         days={controller.preFilterDays.value}
         threshold={2}
         caption={tr("lan_airpur_filter_clean")}
         opacity={opacity}
-        onTap={() => controller.goToWeb(false)}
       />
       <FilterCard
+        controller={controller}
+        hepa
         days={controller.hepaFilterDays.value}
         threshold={14}
         caption={tr("lan_airpur_filter_exchange")}
         opacity={opacity}
-        onTap={() => controller.goToWeb(true)}
       />
     </div>
   );

@@ -2,11 +2,13 @@ import type { ComponentChildren } from "preact";
 import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { showToast } from "../../platform/toast";
+import { ImageChoice } from "../../platform/widgets/image_choice";
 import { type AirPurifierController, noNetworkStatus } from "../controller/air_purifier_controller";
 import { KStyle } from "./k_style";
 import { enabledOpacity, purifierAsset } from "./panel_look";
 
 interface RoundButtonProps {
+  /** The icon's path without its "on.png" or "off.png" end. */
   icon: string;
   label: string;
   pressed: boolean;
@@ -17,6 +19,8 @@ interface RoundButtonProps {
 }
 
 function RoundButton({ icon, label, pressed, disabled, opacity, onPress }: RoundButtonProps) {
+  const on = purifierAsset(`${icon}on.png`);
+  const off = purifierAsset(`${icon}off.png`);
   return (
     <button
       type="button"
@@ -26,7 +30,7 @@ function RoundButton({ icon, label, pressed, disabled, opacity, onPress }: Round
       style={{ ...KStyle.airRoundButtonStlye(), opacity }}
       onClick={onPress}
     >
-      <img src={icon} alt="" width={50} height={50} />
+      <ImageChoice src={pressed ? on : off} sources={[off, on]} />
       <span class="air-round-label" dir="auto" style={{ width: "60px" }}>
         {label}
       </span>
@@ -34,34 +38,48 @@ function RoundButton({ icon, label, pressed, disabled, opacity, onPress }: Round
   );
 }
 
-/** Sleep (only while on) and power (refused without network). */
-export function RoundButtons({ controller }: { controller: AirPurifierController }) {
+/** Sleep: only while the device is on. It draws again only when the two values it reads change. */
+function SleepButton({ controller }: { controller: AirPurifierController }) {
   const isOn = controller.isOn.value;
   const isSleep = controller.isSleep.value;
-  const togglePower = () => {
-    if (controller.netStatus === noNetworkStatus) showToast(tr("network_disable_check_now"));
-    else controller.setAirPurifierSwitch(!isOn);
-  };
+  return (
+    <RoundButton
+      icon="resources/imgs/airPur_sleep_"
+      label={tr("lan_airpur_sleep")}
+      pressed={isSleep}
+      disabled={!isOn}
+      opacity={enabledOpacity(isOn)}
+      onPress={() => {
+        if (isOn) controller.setAirPurifierSleep(!isSleep);
+      }}
+    />
+  );
+}
+
+/** Power: refused without network. */
+function PowerButton({ controller }: { controller: AirPurifierController }) {
+  const isOn = controller.isOn.value;
+  return (
+    <RoundButton
+      icon="resources/imgs/airPur_switch_"
+      label={tr("lan_airpur_on_off")}
+      pressed={isOn}
+      disabled={false}
+      opacity={1}
+      onPress={() => {
+        if (controller.netStatus === noNetworkStatus) showToast(tr("network_disable_check_now"));
+        else controller.setAirPurifierSwitch(!isOn);
+      }}
+    />
+  );
+}
+
+/** Sleep and power, side by side. */
+export function RoundButtons({ controller }: { controller: AirPurifierController }) {
   return (
     <Row>
-      <RoundButton
-        icon={purifierAsset(`resources/imgs/airPur_sleep_${isSleep ? "on" : "off"}.png`)}
-        label={tr("lan_airpur_sleep")}
-        pressed={isSleep}
-        disabled={!isOn}
-        opacity={enabledOpacity(isOn)}
-        onPress={() => {
-          if (isOn) controller.setAirPurifierSleep(!isSleep);
-        }}
-      />
-      <RoundButton
-        icon={purifierAsset(`resources/imgs/airPur_switch_${isOn ? "on" : "off"}.png`)}
-        label={tr("lan_airpur_on_off")}
-        pressed={isOn}
-        disabled={false}
-        opacity={1}
-        onPress={togglePower}
-      />
+      <SleepButton controller={controller} />
+      <PowerButton controller={controller} />
     </Row>
   );
 }

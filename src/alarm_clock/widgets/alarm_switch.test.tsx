@@ -23,6 +23,8 @@ async function show(props: Partial<AlarmSwitchProps> = {}) {
 
 const button = () => dom.root.querySelector<HTMLButtonElement>('[role="switch"]')!;
 const thumb = () => dom.root.querySelector<HTMLElement>(".alarm-switch-thumb")!.style;
+/** The thumb's inset from the box's start edge: the left one, or the right one right to left. */
+const thumbStart = () => thumb().getPropertyValue("inset-inline-start");
 const track = () => dom.root.querySelector<HTMLElement>(".alarm-switch-track")!.style;
 
 function pointer(type: string, clientX: number, pointerType = "touch") {
@@ -46,7 +48,7 @@ describe("AlarmSwitch look", () => {
   it.each([
     ["off", false, "10px", css(inactive)],
     ["on", true, "33px", css(accent)],
-  ])("%s: a 63 x 48 box, a 45 x 22 track and a 20-unit thumb", async (_, value, left, colour) => {
+  ])("%s: a 63 x 48 box, a 45 x 22 track and a 20-unit thumb", async (_, value, start, colour) => {
     await show({ value });
     expect(button().getAttribute("aria-checked")).toBe(String(value));
     expect(button().style.width).toBe("63px");
@@ -59,7 +61,8 @@ describe("AlarmSwitch look", () => {
       borderRadius: "11px",
     });
     expect(track().background).toBe(colour);
-    expect(thumb()).toMatchObject({ left, top: "14px", width: "20px", height: "20px" });
+    expect(thumbStart()).toBe(start);
+    expect(thumb()).toMatchObject({ top: "14px", width: "20px", height: "20px" });
     expect(thumb().background).toBe(css(0xffffffff));
   });
 
@@ -78,7 +81,7 @@ describe("AlarmSwitch look", () => {
   it("moves to the side its owner gives it", async () => {
     await show({ value: false });
     await show({ value: true });
-    expect(thumb().left).toBe("33px");
+    expect(thumbStart()).toBe("33px");
     expect(button().getAttribute("aria-checked")).toBe("true");
   });
 });
@@ -120,7 +123,8 @@ describe("AlarmSwitch drag", () => {
     await pointer("pointermove", 120);
     await pointer("pointermove", 131.5);
     // Halfway: 18 across, 1 unit lower, colours half blended.
-    expect(thumb()).toMatchObject({ left: "22.5px", top: "15px", width: "18px", height: "18px" });
+    expect(thumbStart()).toBe("22.5px");
+    expect(thumb()).toMatchObject({ top: "15px", width: "18px", height: "18px" });
     expect(track().background).toBe(css(lerpArgb(inactive, accent, 0.5)));
     await pointer("pointerup", 131.5);
   });
@@ -128,7 +132,7 @@ describe("AlarmSwitch drag", () => {
   it("returns to its value when the owner keeps it", async () => {
     await show();
     await drag([120, 140]);
-    expect(thumb().left).toBe("10px");
+    expect(thumbStart()).toBe("10px");
   });
 
   it("counts a mouse drag after one pixel", async () => {
@@ -144,7 +148,7 @@ describe("AlarmSwitch drag", () => {
     await pointer("pointermove", 140);
     await pointer("pointercancel", 140);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(thumb().left).toBe("10px");
+    expect(thumbStart()).toBe("10px");
   });
 });
 
@@ -153,9 +157,10 @@ describe("AlarmSwitch right to left", () => {
     dom.root.style.direction = "rtl";
   });
 
-  it("starts off at the right end", async () => {
+  it("places the thumb from its start edge, which the browser puts on the right", async () => {
     await show();
-    expect(thumb().left).toBe("33px");
+    expect(thumbStart()).toBe("10px");
+    expect(thumb().left).toBe("");
   });
 
   it.each([

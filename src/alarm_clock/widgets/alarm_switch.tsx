@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { type Argb, css } from "../../platform/color";
 import { ResourceUtil } from "../theme/resource_util";
 import {
@@ -43,6 +43,7 @@ interface Drag {
 const px = (value: number) => `${value}px`;
 const easeOut = (k: number) => 1 - (1 - k) ** 3;
 
+/** Read when a drag starts; the drawing itself mirrors through the box's start edge. */
 function isRtl(element: Element | null): boolean {
   return element !== null && getComputedStyle(element).direction === "rtl";
 }
@@ -66,7 +67,6 @@ export function AlarmSwitch({
   const frame = useRef(0);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
-  const [rtl, setRtl] = useState(false);
 
   const place = (next: number) => {
     shown.current = next;
@@ -88,7 +88,6 @@ export function AlarmSwitch({
     frame.current = requestAnimationFrame(step);
   };
 
-  useLayoutEffect(() => setRtl(isRtl(button.current)), []);
   useEffect(() => {
     if (!drag.current?.started) animateTo(target);
   }, [target]);
@@ -96,14 +95,12 @@ export function AlarmSwitch({
 
   const onPointerDown = (event: PointerEvent) => {
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
-    const direction = isRtl(button.current);
-    setRtl(direction);
     drag.current = {
       pointerId: event.pointerId,
       fromX: event.clientX,
       fromPosition: shown.current,
       started: false,
-      rtl: direction,
+      rtl: isRtl(button.current),
     };
     try {
       button.current?.setPointerCapture(event.pointerId);
@@ -146,7 +143,7 @@ export function AlarmSwitch({
 
   const height = shrinkWrap ? AlarmSwitchMeasures.shrinkWrapHeight : AlarmSwitchMeasures.height;
   const track = trackBox(height);
-  const thumb = thumbBox(position, rtl, height);
+  const thumb = thumbBox(position, height);
   return (
     <button
       ref={button}
@@ -176,7 +173,7 @@ export function AlarmSwitch({
       <span
         class="alarm-switch-thumb"
         style={{
-          left: px(thumb.left),
+          insetInlineStart: px(thumb.start),
           top: px(thumb.top),
           width: px(thumb.width),
           height: px(thumb.height),

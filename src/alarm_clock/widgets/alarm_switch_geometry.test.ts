@@ -23,31 +23,28 @@ describe("switch thumb", () => {
   });
 
   it.each([
-    ["off, left to right", 0, false, { left: 10, top: 14, width: 20, height: 20 }],
-    ["on, left to right", 1, false, { left: 33, top: 14, width: 20, height: 20 }],
-    ["halfway: 18 across, 1 lower", 0.5, false, { left: 22.5, top: 15, width: 18, height: 18 }],
-    ["a quarter of the way", 0.25, false, { left: 16.25, top: 14.5, width: 19, height: 19 }],
-    ["off, right to left", 0, true, { left: 33, top: 14, width: 20, height: 20 }],
-    ["on, right to left", 1, true, { left: 10, top: 14, width: 20, height: 20 }],
-    ["a quarter, right to left", 0.25, true, { left: 27.75, top: 14.5, width: 19, height: 19 }],
-    ["below the range", -1, false, { left: 10, top: 14, width: 20, height: 20 }],
-    ["above the range", 2, false, { left: 33, top: 14, width: 20, height: 20 }],
-  ])("%s", (_, position, rtl, expected) => {
-    expect(thumbBox(position, rtl)).toEqual(expected);
+    ["off", 0, { start: 10, top: 14, width: 20, height: 20 }],
+    ["on", 1, { start: 33, top: 14, width: 20, height: 20 }],
+    ["halfway: 18 across, 1 lower", 0.5, { start: 22.5, top: 15, width: 18, height: 18 }],
+    ["a quarter of the way", 0.25, { start: 16.25, top: 14.5, width: 19, height: 19 }],
+    ["below the range", -1, { start: 10, top: 14, width: 20, height: 20 }],
+    ["above the range", 2, { start: 33, top: 14, width: 20, height: 20 }],
+  ])("%s", (_, position, expected) => {
+    expect(thumbBox(position)).toEqual(expected);
   });
 
   it("sits 1 unit inside the track at both ends", () => {
     const track = trackBox();
-    const off = thumbBox(0, false);
-    const on = thumbBox(1, false);
-    expect(off.left - track.left).toBe(1);
-    expect(track.left + track.width - (on.left + on.width)).toBe(1);
+    const off = thumbBox(0);
+    const on = thumbBox(1);
+    expect(off.start - track.left).toBe(1);
+    expect(track.left + track.width - (on.start + on.width)).toBe(1);
     expect(off.top - track.top).toBe(1);
   });
 
   it("keeps its centre on the track's middle line while it shrinks", () => {
     for (const position of [0, 0.1, 0.3, 0.5, 0.8, 1]) {
-      const thumb = thumbBox(position, false, 40);
+      const thumb = thumbBox(position, 40);
       expect(thumb.top + thumb.height / 2).toBe(20);
     }
   });

@@ -27,6 +27,13 @@ export interface Box {
   height: number;
 }
 
+export interface ThumbBox {
+  start: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 function clamp01(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
@@ -43,18 +50,18 @@ export function trackBox(boxHeight: number = m.height): Box & { radius: number }
 }
 
 /**
- * The thumb at a position from 0 (off) to 1 (on). It shrinks around its centre towards the middle
- * of its travel, in proportion to its distance from the middle; right to left mirrors the travel.
+ * The thumb at a position from 0 (off) to 1 (on), `start` measured from the box's start edge (the
+ * right one in right-to-left text, which mirrors the travel). It shrinks around its centre
+ * towards the middle of its travel, in proportion to its distance from the middle.
  */
-export function thumbBox(position: number, rtl: boolean, boxHeight: number = m.height): Box {
+export function thumbBox(position: number, boxHeight: number = m.height): ThumbBox {
   const t = clamp01(position);
-  const along = rtl ? 1 - t : t;
   const nearMiddle = 1 - Math.abs(2 * t - 1);
   const shrink = ((m.thumbDiameter - m.midThumbDiameter) / 2) * nearMiddle;
   const track = trackBox(boxHeight);
   const size = m.thumbDiameter - 2 * shrink;
   return {
-    left: track.left + m.thumbInset + thumbTravel * along + shrink,
+    start: track.left + m.thumbInset + thumbTravel * t + shrink,
     top: track.top + m.thumbInset + shrink,
     width: size,
     height: size,

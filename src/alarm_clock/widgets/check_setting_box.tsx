@@ -1,5 +1,6 @@
 import { tr } from "../../app/langs/translate";
 import { sp, w } from "../../platform/scale";
+import { ImageChoice } from "../../platform/widgets/image_choice";
 import { ImageResource } from "../resource/image_resource";
 
 /** The record of a feature tile. */
@@ -43,10 +44,10 @@ export function CheckSettingBox({ bean, onTap, onSetting, disabled }: CheckSetti
         aria-disabled={disabled || undefined}
         onClick={onTap}
       >
-        <img
+        <ImageChoice
           class="check-setting-icon"
           src={bean.selected ? bean.selectedImage : bean.unselectedImage}
-          alt=""
+          sources={[bean.unselectedImage, bean.selectedImage]}
           style={{
             width: `${w(iconSize)}px`,
             height: `${w(iconSize)}px`,

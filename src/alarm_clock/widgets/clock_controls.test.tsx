@@ -89,7 +89,9 @@ describe("CheckSettingBox", () => {
     await show(
       <CheckSettingBox bean={bean(selected, false)} onTap={() => {}} onSetting={() => {}} />,
     );
-    expect($<HTMLImageElement>(".check-setting-icon")!.getAttribute("src")).toBe(image);
+    expect($<HTMLImageElement>(".check-setting-icon:not([hidden])")!.getAttribute("src")).toBe(
+      image,
+    );
     expect($(".check-setting-title")!.textContent).toBe("Snooze");
   });
 

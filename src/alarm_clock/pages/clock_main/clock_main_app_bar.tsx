@@ -26,14 +26,14 @@ export function ClockMainAppBar({ logic }: { logic: ClockMainLogic }) {
   return (
     <ZeAppBar
       gradientColors={[background]}
-      leading={<AppBarBackButton icon={ImageResource.backImage} onPress={() => logic.goBack()} />}
+      leading={<AppBarBackButton icon={ImageResource.backImage} onPress={logic.goBack} />}
       title={<ClockTitle state={logic.state} />}
       actions={[
         <AppBarIconButton
           key="menu"
           icon={ImageResource.menuImage}
           label={tr("connection_btn_go_setting")}
-          onPress={() => logic.goSetting()}
+          onPress={logic.goSetting}
         />,
       ]}
     />

@@ -161,6 +161,7 @@ export class ClockMainLogic extends Controller {
     }
     radio.volume = this.getValue(map, ClockDp.radioVolume, radio.volume);
     radio.isSearching = this.getValue(map, ClockDp.radioSearching, radio.isSearching);
+    state.hasReport = true;
     this.update("body");
   }
 
@@ -248,12 +249,14 @@ export class ClockMainLogic extends Controller {
     void this._request.setDB(map);
   }
 
-  clickSleep(): void {
+  // The page's actions are fields, made once: the cards get the same handlers at every rebuild.
+
+  readonly clickSleep = (): void => {
     this._setDB({ [ClockDp.fallAsleepOn]: !this.state.isSleep });
-  }
+  };
 
   /** Snooze can only be switched while an alarm rings. */
-  clickSleeping(): void {
+  readonly clickSleeping = (): void => {
     const state = this.state;
     if (!state.isOnline) {
       showToast(tr("network_disable_check_now"));
@@ -262,21 +265,21 @@ export class ClockMainLogic extends Controller {
     } else {
       showToast(tr("alarm_fun_snooze_tip"));
     }
-  }
+  };
 
-  clockEnable(bean: AlarmEnableBean): void {
+  readonly clockEnable = (bean: AlarmEnableBean): void => {
     this._setDB({ [alarmEnableDp(bean.index)]: !bean.enable });
-  }
+  };
 
   /** Opens alarm editing; a confirmed save switches the alarm on. */
-  async goAlarmClockSetting(bean: AlarmEnableBean): Promise<void> {
+  readonly goAlarmClockSetting = async (bean: AlarmEnableBean): Promise<void> => {
     const saved = await this._goTargetSetting("/clock/setting/alarm_clock_setting", bean.index);
     if (saved === true) {
       showToast(tr("device_save_success"));
       this.clockEnable(new AlarmEnableBean(bean.index, false));
     }
     await this.getClocksName();
-  }
+  };
 
   /** Reloads the alarm names from the voice-control names. Failures are only logged. */
   async getClocksName(): Promise<void> {
@@ -304,21 +307,21 @@ export class ClockMainLogic extends Controller {
     this.update("alarm");
   }
 
-  goSleepSetting(): void {
+  readonly goSleepSetting = (): void => {
     void this._goTargetSetting("/clock/setting/fall_asleep");
-  }
+  };
 
-  goSnoozeSetting(): void {
+  readonly goSnoozeSetting = (): void => {
     void this._goTargetSetting("/clock/setting/clock_snooze");
-  }
+  };
 
-  goSetting(): void {
+  readonly goSetting = (): void => {
     this._request.routeRequest("gotoSetting");
-  }
+  };
 
-  goBack(): void {
+  readonly goBack = (): void => {
     this._request.routeRequest("goBack");
-  }
+  };
 
   /** Opens a setting page and resolves with its result; offline it opens nothing. */
   private _goTargetSetting(route: string, args?: unknown): Promise<unknown> {
@@ -329,7 +332,7 @@ export class ClockMainLogic extends Controller {
     return navigator.pushNamed(route, args);
   }
 
-  warmLightEnable(bean: LightBean): void {
+  readonly warmLightEnable = (bean: LightBean): void => {
     const state = this.state;
     const wasOn = this._tapLight(bean.enable);
     if (wasOn) {
@@ -342,9 +345,9 @@ export class ClockMainLogic extends Controller {
       // Unsettled: the next report switches the light on in the new mode.
       this._setDB({ [ClockDp.lightMode]: warmMode });
     }
-  }
+  };
 
-  colorLightEnable(bean: AmbientLightBean): void {
+  readonly colorLightEnable = (bean: AmbientLightBean): void => {
     const state = this.state;
     const wasOn = this._tapLight(bean.enable);
     const inColorMode = state.colorMode === autoColorMode || state.colorMode === manualColorMode;
@@ -354,7 +357,7 @@ export class ClockMainLogic extends Controller {
     } else {
       this._setDB({ [ClockDp.lightMode]: autoColorMode });
     }
-  }
+  };
 
   /** Counts a light switch tap and takes its new position; answers whether the box was on. */
   private _tapLight(wasOn: boolean): boolean {
@@ -363,18 +366,18 @@ export class ClockMainLogic extends Controller {
     return wasOn;
   }
 
-  lightValueChange(bean: LightBean): void {
+  readonly lightValueChange = (bean: LightBean): void => {
     this.state.warmLight.value.brightness = bean.brightness;
     this._setDB({ [ClockDp.lightBrightness]: bean.brightness });
-  }
+  };
 
-  colorLightChange(bean: AmbientLightBean): void {
+  readonly colorLightChange = (bean: AmbientLightBean): void => {
     this.state.ambientLight.value.brightness = bean.brightness;
     this._setDB({ [ClockDp.lightBrightness]: bean.brightness });
-  }
+  };
 
   /** The ring moves at the next rebuild; a fixed colour waits for "colormanual" if need be. */
-  colorLightTypeChange(type: ColorSelectType): void {
+  readonly colorLightTypeChange = (type: ColorSelectType): void => {
     const state = this.state;
     state.ambientLight.value.colorType = type;
     if (type === ColorSelectType.loop) {
@@ -388,30 +391,30 @@ export class ClockMainLogic extends Controller {
       state.manualColorCount++;
       this._setDB({ [ClockDp.lightMode]: manualColorMode });
     }
-  }
+  };
 
   /** The selection moves when the device reports "104". */
-  changeTimeLightType(type: TimeLightType): void {
+  readonly changeTimeLightType = (type: TimeLightType): void => {
     this._setDB({ [ClockDp.displayBrightness]: getTimeLightValue(type) });
-  }
+  };
 
-  enableRadio(value: boolean): void {
+  readonly enableRadio = (value: boolean): void => {
     this._setDB({ [ClockDp.radioOn]: value });
-  }
+  };
 
   /** While the slider moves: shown, not written. */
-  changRadioVolume(value: number): void {
+  readonly changRadioVolume = (value: number): void => {
     this.state.radioBean.volume = value;
     this.update("radio");
-  }
+  };
 
-  changRadioVolumeEnd(value: number): void {
+  readonly changRadioVolumeEnd = (value: number): void => {
     this.changRadioVolume(value);
     this._setDB({ [ClockDp.radioVolume]: value });
-  }
+  };
 
   /** After the last station comes the first. */
-  tapNextRadio(): void {
+  readonly tapNextRadio = (): void => {
     const { current, count } = this.state.radioBean;
     if (current < count) {
       this.update("radio");
@@ -419,10 +422,10 @@ export class ClockMainLogic extends Controller {
     } else {
       this._changeRadioDP(1);
     }
-  }
+  };
 
   /** Before the first station only the shown number goes to the last one; nothing is written. */
-  tapLastRadio(): void {
+  readonly tapLastRadio = (): void => {
     const radio = this.state.radioBean;
     if (radio.current >= 2) {
       this.update("radio");
@@ -430,11 +433,11 @@ export class ClockMainLogic extends Controller {
     } else {
       radio.current = radio.count;
     }
-  }
+  };
 
-  tapSearchRadio(): void {
+  readonly tapSearchRadio = (): void => {
     this._setDB({ [ClockDp.radioSearching]: true });
-  }
+  };
 
   /** The station shows when the device reports "107". */
   private _changeRadioDP(station: number): void {

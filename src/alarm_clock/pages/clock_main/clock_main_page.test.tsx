@@ -2,37 +2,26 @@
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../../tests/unit/dom_root";
+import {
+  type RenderMatch,
+  rendersNamed,
+  rendersOf,
+  useRenderCounts,
+} from "../../../../tests/unit/render_counts";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale } from "../../../app/langs/translate";
+import { Builder } from "../../../platform/builder";
 import { isOnline } from "../../../platform/connectivity";
 import { navigator } from "../../../platform/navigator";
 import { ImageResource } from "../../resource/image_resource";
 import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { ClockMainPage } from "./clock_main_page";
 import { alarmListHex, alarmRecord, settle, useClockMain } from "./test_clock_main";
-
-// Counts the renders of the two cards that have update groups of their own.
-const renders = vi.hoisted(() => ({ alarm: 0, radio: 0 }));
-vi.mock("./widgets/alarm_item", async (importOriginal) => {
-  const original = await importOriginal<typeof import("./widgets/alarm_item")>();
-  return {
-    ...original,
-    AlarmItem: (props: Parameters<typeof original.AlarmItem>[0]) => {
-      renders.alarm++;
-      return original.AlarmItem(props);
-    },
-  };
-});
-vi.mock("./widgets/radio_box", async (importOriginal) => {
-  const original = await importOriginal<typeof import("./widgets/radio_box")>();
-  return {
-    ...original,
-    RadioBox: (props: Parameters<typeof original.RadioBox>[0]) => {
-      renders.radio++;
-      return original.RadioBox(props);
-    },
-  };
-});
+import { AlarmItem } from "./widgets/alarm_item";
+import { AmbientLightBox } from "./widgets/ambient_light_box";
+import { RadioBox } from "./widgets/radio_box";
+import { TimeLightSelectBox } from "./widgets/time_light_select_box";
+import { WarmLightBox } from "./widgets/warm_light_box";
 
 const clock = useClockMain();
 
@@ -130,10 +119,10 @@ describe("first report", () => {
       "alarm-icon-music",
     ]);
     expect(rows[0]!.querySelector('[role="switch"]')!.getAttribute("aria-checked")).toBe("true");
-    expect(rows[0]!.querySelector(".alarm-row-clock")!.getAttribute("src")).toBe(
+    expect(rows[0]!.querySelector(".alarm-row-clock:not([hidden])")!.getAttribute("src")).toBe(
       ImageResource.clock1Image(true),
     );
-    expect(rows[1]!.querySelector(".alarm-row-clock")!.getAttribute("src")).toBe(
+    expect(rows[1]!.querySelector(".alarm-row-clock:not([hidden])")!.getAttribute("src")).toBe(
       ImageResource.clock2Image(false),
     );
     expect(rows[1]!.querySelector(".alarm-row-name")!.getAttribute("style")).toContain(
@@ -228,13 +217,13 @@ describe("asleep or ringing", () => {
   it("sleep look: accent, animation and selected brightness images", async () => {
     const animation = () => $(".clock-animation")!.getAttribute("data-src");
     expect(animation()).toBe("packages/alarm_clock_package/assets/lottie/sober/data.json");
-    expect(src('[data-type="daytime"] img')).toBe(
+    expect(src('[data-type="daytime"] img:not([hidden])')).toBe(
       "packages/alarm_clock_package/assets/images/day_sleepiness_selected.png",
     );
     await report({ "121": true });
     expect(ResourceUtil.theme).toBe(ResourceTheme.sleep);
     expect(animation()).toBe("packages/alarm_clock_package/assets/lottie/sleep/data.json");
-    expect(src('[data-type="daytime"] img')).toBe(
+    expect(src('[data-type="daytime"] img:not([hidden])')).toBe(
       "packages/alarm_clock_package/assets/images/day_fallasleep_selected.png",
     );
     expect($(".alarm-row-name")!.getAttribute("style")).toContain("rgb(131, 139, 203)");
@@ -260,10 +249,14 @@ describe("tiles", () => {
   });
 
   it("fades the snooze icon and shows it selected while snooze is active", async () => {
-    expect(src(".snooze-tile .check-setting-icon")).toBe(ImageResource.sleeping(false));
+    expect(src(".snooze-tile .check-setting-icon:not([hidden])")).toBe(
+      ImageResource.sleeping(false),
+    );
     expect($(".snooze-tile .check-setting-icon")!.style.opacity).toBe("");
     await report({ "130": true });
-    expect(src(".snooze-tile .check-setting-icon")).toBe(ImageResource.sleeping(true));
+    expect(src(".snooze-tile .check-setting-icon:not([hidden])")).toBe(
+      ImageResource.sleeping(true),
+    );
     expect($(".snooze-tile .check-setting-icon")!.style.opacity).toBe("0.54");
     expect($(".sleep-tile .check-setting-icon")!.style.opacity).toBe("");
   });
@@ -410,7 +403,7 @@ describe("display brightness", () => {
     expect(
       $$(".time-light-choice").map((choice) => [
         choice.dataset.type,
-        choice.querySelector("img")!.getAttribute("src"),
+        choice.querySelector("img:not([hidden])")!.getAttribute("src"),
         choice.textContent,
       ]),
     ).toEqual([
@@ -426,7 +419,9 @@ describe("display brightness", () => {
     expect($('[data-type="night"]')!.getAttribute("aria-selected")).toBe("false");
     await report({ "104": 2 });
     expect($('[data-type="night"]')!.getAttribute("aria-selected")).toBe("true");
-    expect(src('[data-type="night"] img')).toBe(ResourceUtil.imageResource.nightSelected);
+    expect(src('[data-type="night"] img:not([hidden])')).toBe(
+      ResourceUtil.imageResource.nightSelected,
+    );
   });
 });
 
@@ -498,31 +493,103 @@ describe("offline", () => {
 });
 
 describe("rebuilds", () => {
-  const counted = async (work: () => void | Promise<void>) => {
-    renders.alarm = 0;
-    renders.radio = 0;
-    await act(work);
-    return { ...renders };
+  const section =
+    (group: string): RenderMatch =>
+    (vnode) =>
+      vnode.type === Builder && (vnode.props as { group?: string }).group === group;
+  const views = {
+    body: section("body"),
+    alarmGroup: section("alarm"),
+    radioGroup: section("radio"),
+    animation: rendersNamed("ClockAnimation"),
+    sleepTile: rendersNamed("FeatureTile", { class: "sleep-tile" }),
+    snoozeTile: rendersNamed("FeatureTile", { class: "snooze-tile" }),
+    alarmCard: rendersOf(AlarmItem),
+    alarm1: rendersNamed("AlarmRow", { index: 0 }),
+    alarm2: rendersNamed("AlarmRow", { index: 1 }),
+    warm: rendersOf(WarmLightBox),
+    ambient: rendersOf(AmbientLightBox),
+    brightness: rendersOf(TimeLightSelectBox),
+    radio: rendersOf(RadioBox),
   };
+  const rendersDuring = useRenderCounts(views);
 
-  it.each([
-    ["a report rebuilds the body with both cards", () => clock.report({ "104": 0 }), 1, 1],
-    ["the alarm group rebuilds the alarm card alone", () => clock.logic.update("alarm"), 1, 0],
-    ["the radio group rebuilds the radio card alone", () => clock.logic.update("radio"), 0, 1],
+  it.each<[string, () => unknown, Partial<Record<keyof typeof views, number>>]>([
     [
-      "a new device name rebuilds only the title",
+      "a report draws the body again, and of its cards only the one it changed",
+      () => clock.report({ "104": 0 }),
+      { body: 1, alarmGroup: 1, radioGroup: 1, brightness: 1 },
+    ],
+    [
+      "a report that changes nothing draws no card",
+      () => clock.report({ "104": 1, "105": true, "109": true }),
+      { body: 1, alarmGroup: 1, radioGroup: 1 },
+    ],
+    [
+      "an alarm switched on draws its row and its card",
+      () => clock.report({ "122": true }),
+      { body: 1, alarmGroup: 1, radioGroup: 1, alarmCard: 1, alarm2: 1 },
+    ],
+    [
+      "snooze draws the snooze tile",
+      () => clock.report({ "130": true }),
+      { body: 1, alarmGroup: 1, radioGroup: 1, snoozeTile: 1 },
+    ],
+    [
+      "a new volume draws the radio card",
+      () => clock.report({ "106": 9 }),
+      { body: 1, alarmGroup: 1, radioGroup: 1, radio: 1 },
+    ],
+    [
+      "a new colour draws the ambient light card",
+      () => clock.report({ "111": "colorauto" }),
+      { body: 1, alarmGroup: 1, radioGroup: 1, warm: 1, ambient: 1 },
+    ],
+    [
+      "the alarm group with a new name draws that row and the card",
+      () => {
+        clock.state.alarmList[0]!.name = "Wake up";
+        clock.logic.update("alarm");
+      },
+      { alarmGroup: 1, alarmCard: 1, alarm1: 1 },
+    ],
+    [
+      "the alarm group with nothing new draws no card",
+      () => clock.logic.update("alarm"),
+      { alarmGroup: 1 },
+    ],
+    [
+      "the radio group with a moved volume draws the radio card",
+      () => clock.logic.changRadioVolume(13),
+      { radioGroup: 1, radio: 1 },
+    ],
+    [
+      "the radio group with nothing new draws no card",
+      () => clock.logic.update("radio"),
+      { radioGroup: 1 },
+    ],
+    [
+      "a new device name draws none of the body",
       () => {
         clock.state.deviceName.value = "Kitchen";
       },
-      0,
-      0,
+      {},
     ],
-  ])("%s", async (_, work, alarm, radio) => {
-    expect(await counted(work)).toEqual({ alarm, radio });
+  ])("%s", async (_, work, drawn) => {
+    expect(await rendersDuring(work)).toEqual(drawn);
   });
 
   it("shows the moved volume when the radio group rebuilds", async () => {
     await act(() => clock.logic.changRadioVolume(13));
     expect($('.radio-box [role="slider"]')!.getAttribute("aria-valuenow")).toBe("13");
+  });
+
+  it("draws a dragged brightness again when a report brings the old one back", async () => {
+    const slider = $<HTMLElement>('.warm-light-box [role="slider"]')!;
+    const drag = await pressSlider(slider, 990, 690);
+    await drag.release();
+    expect(slider.getAttribute("aria-valuenow")).toBe("700");
+    await report({ "102": 500 });
+    expect(slider.getAttribute("aria-valuenow")).toBe("500");
   });
 });

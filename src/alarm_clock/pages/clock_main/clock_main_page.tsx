@@ -1,7 +1,8 @@
 import { tr } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
-import { withAlpha } from "../../../platform/color";
+import { type Argb, withAlpha } from "../../../platform/color";
 import { LottieView } from "../../../platform/lottie_view";
+import { memo } from "../../../platform/memo";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
 import { ImageResource } from "../../resource/image_resource";
@@ -23,45 +24,78 @@ const disabledTile = withAlpha(white, 0x8a);
 const brightnessLabelColor = 0xff6b7075;
 const tilePadding = { left: 15, top: 15, right: 15, bottom: 15 };
 
+const ClockAnimation = memo(function ClockAnimation({ src }: { src: string }) {
+  return <LottieView class="clock-animation" src={src} style={{ height: `${w(180)}px` }} />;
+});
+
+interface FeatureTileProps {
+  class: string;
+  selected: boolean;
+  title: string;
+  selectedImage: string;
+  unselectedImage: string;
+  dimmed: boolean;
+  background: Argb;
+  disabled: boolean;
+  onTap: () => void;
+  onSetting: () => void;
+}
+
+/** One card of the tile row. */
+const FeatureTile = memo(function FeatureTile(props: FeatureTileProps) {
+  const bean = new CheckBean(
+    props.selected,
+    props.title,
+    props.selectedImage,
+    props.unselectedImage,
+    props.dimmed,
+  );
+  return (
+    <ItemLayout
+      class={`clock-tile ${props.class}`}
+      background={props.background}
+      padding={tilePadding}
+      height={80}
+    >
+      <CheckSettingBox
+        bean={bean}
+        disabled={props.disabled}
+        onTap={props.onTap}
+        onSetting={props.onSetting}
+      />
+    </ItemLayout>
+  );
+});
+
 function tileRow(logic: ClockMainLogic) {
   const { state } = logic;
   const ringing = state.isRinging.value;
-  const sleep = new CheckBean(
-    state.isSleep,
-    tr("alarm_fun_sleep"),
-    ImageResource.sleep(true),
-    ImageResource.sleep(false),
-    false,
-  );
-  const snooze = new CheckBean(
-    state.isSnooze,
-    tr("alarm_fun_snooze"),
-    ImageResource.sleeping(true),
-    ImageResource.sleeping(false),
-    state.isSnooze,
-  );
   return (
     <div key="tiles" class="clock-tiles" style={{ gap: `${w(15)}px` }}>
-      <ItemLayout class="clock-tile sleep-tile" padding={tilePadding} height={80}>
-        <CheckSettingBox
-          bean={sleep}
-          onTap={() => logic.clickSleep()}
-          onSetting={() => logic.goSleepSetting()}
-        />
-      </ItemLayout>
-      <ItemLayout
-        class="clock-tile snooze-tile"
+      <FeatureTile
+        class="sleep-tile"
+        selected={state.isSleep}
+        title={tr("alarm_fun_sleep")}
+        selectedImage={ImageResource.sleep(true)}
+        unselectedImage={ImageResource.sleep(false)}
+        dimmed={false}
+        background={white}
+        disabled={false}
+        onTap={logic.clickSleep}
+        onSetting={logic.goSleepSetting}
+      />
+      <FeatureTile
+        class="snooze-tile"
+        selected={state.isSnooze}
+        title={tr("alarm_fun_snooze")}
+        selectedImage={ImageResource.sleeping(true)}
+        unselectedImage={ImageResource.sleeping(false)}
+        dimmed={state.isSnooze}
         background={ringing ? white : disabledTile}
-        padding={tilePadding}
-        height={80}
-      >
-        <CheckSettingBox
-          bean={snooze}
-          disabled={!ringing}
-          onTap={() => logic.clickSleeping()}
-          onSetting={() => logic.goSnoozeSetting()}
-        />
-      </ItemLayout>
+        disabled={!ringing}
+        onTap={logic.clickSleeping}
+        onSetting={logic.goSnoozeSetting}
+      />
     </div>
   );
 }
@@ -69,27 +103,27 @@ function tileRow(logic: ClockMainLogic) {
 /**
  * The scrolling body, rebuilt whole on "body"; the alarm and radio cards also on their own. It is
  * drawn inside its builder, not as a component of its own: a view that reads signals re-renders
- * only when its props change, and the state's records change in place.
+ * only when its props change, and the state's records change in place. Each card is a memo that
+ * draws again only when the values it shows changed.
  */
 function clockMainBody(logic: ClockMainLogic) {
   const { state } = logic;
+  const style = { gap: `${w(15)}px`, padding: `0 ${w(20)}px ${w(20)}px` };
+  // Drawn from the defaults, the cards would only flash (and fetch their images) until the
+  // device's first report, which follows the page's query at once.
+  if (!state.hasReport) return <main class="clock-body" style={style} />;
   // Asleep or ringing, the lights and the radio are out of the way.
   const quiet = state.isSleep || state.isRinging.value;
   return (
-    <main class="clock-body" style={{ gap: `${w(15)}px`, padding: `0 ${w(20)}px ${w(20)}px` }}>
-      <LottieView
-        key="animation"
-        class="clock-animation"
-        src={ResourceUtil.assetsResource.mainAnimation}
-        style={{ height: `${w(180)}px` }}
-      />
+    <main class="clock-body" style={style}>
+      <ClockAnimation key="animation" src={ResourceUtil.assetsResource.mainAnimation} />
       {tileRow(logic)}
       <Builder key="alarm" controller={logic} group="alarm">
         {() => (
           <AlarmItem
             alarmList={state.alarmList}
-            onEnable={(bean) => logic.clockEnable(bean)}
-            onEdit={(bean) => void logic.goAlarmClockSetting(bean)}
+            onEnable={logic.clockEnable}
+            onEdit={logic.goAlarmClockSetting}
           />
         )}
       </Builder>
@@ -97,37 +131,36 @@ function clockMainBody(logic: ClockMainLogic) {
         <WarmLightBox
           key="warm"
           bean={state.warmLight.value}
-          onSwitch={(bean) => logic.warmLightEnable(bean)}
-          onValue={(bean) => logic.lightValueChange(bean)}
+          onSwitch={logic.warmLightEnable}
+          onValue={logic.lightValueChange}
         />
       )}
       {!quiet && (
         <AmbientLightBox
           key="ambient"
           bean={state.ambientLight.value}
-          onSwitch={(bean) => logic.colorLightEnable(bean)}
-          onValue={(bean) => logic.colorLightChange(bean)}
-          onColor={(type) => logic.colorLightTypeChange(type)}
+          onSwitch={logic.colorLightEnable}
+          onValue={logic.colorLightChange}
+          onColor={logic.colorLightTypeChange}
         />
       )}
       <TimeLightSelectBox
         key="brightness"
         type={state.timeLightType.value}
         labelColor={brightnessLabelColor}
-        onChoose={(type) => logic.changeTimeLightType(type)}
+        onChoose={logic.changeTimeLightType}
       />
       {!quiet && (
         <Builder key="radio" controller={logic} group="radio">
           {() => (
             <RadioBox
-              // A copy per rebuild: the box only reads it, and a new record re-renders it.
-              bean={{ ...state.radioBean }}
-              onSwitch={(value) => logic.enableRadio(value)}
-              onVolume={(volume) => logic.changRadioVolume(volume)}
-              onVolumeEnd={(volume) => logic.changRadioVolumeEnd(volume)}
-              onLast={() => logic.tapLastRadio()}
-              onNext={() => logic.tapNextRadio()}
-              onSearch={() => logic.tapSearchRadio()}
+              bean={state.radioBean}
+              onSwitch={logic.enableRadio}
+              onVolume={logic.changRadioVolume}
+              onVolumeEnd={logic.changRadioVolumeEnd}
+              onLast={logic.tapLastRadio}
+              onNext={logic.tapNextRadio}
+              onSearch={logic.tapSearchRadio}
             />
           )}
         </Builder>

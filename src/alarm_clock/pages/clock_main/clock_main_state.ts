@@ -46,4 +46,6 @@ export class ClockMainState {
   is24Hour = false;
   /** Some alarm is ringing. */
   readonly isRinging = signal(false);
+  /** A report has been shown since the page opened; the body waits for the first. */
+  hasReport = false;
 }

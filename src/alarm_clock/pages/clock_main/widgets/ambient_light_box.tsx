@@ -2,6 +2,7 @@ import { useReducer } from "preact/hooks";
 import { type A11yLabelKey, a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
+import { memo } from "../../../../platform/memo";
 import { w } from "../../../../platform/scale";
 import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import type { AmbientLightBean } from "../../../public/model/ambient_light_bean";
@@ -42,77 +43,80 @@ const ringWidth = 2;
 const ringGap = 3;
 
 /** The colour light: switch, brightness (not while cycling) and the colour grid while on. */
-export function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLightBoxProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const title = tr("alarm_fun_atmospherelight");
-  const accent = css(ResourceUtil.colorResource.accentColor);
-  const take = (brightness: number) => {
-    bean.brightness = brightness;
-    redraw(undefined);
-  };
-  const ringBox = w(choiceSize + 2 * (ringWidth + ringGap));
-  return (
-    <ItemLayout padding={allInsets(20)} class="ambient-light-box">
-      <BoxHeader
-        image={ImageResource.ambientLighting}
-        title={title}
-        trailing={
-          <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
-        }
-      />
-      {bean.enable && bean.colorType !== ColorSelectType.loop && (
-        <LightSlider
-          value={bean.brightness}
-          min={bean.minValue}
-          max={bean.maxValue}
-          label={`${title}: ${tr("alarm_setting_brightness")}`}
-          onMove={take}
-          onEnd={(brightness) => {
-            take(brightness);
-            onValue(bean);
-          }}
+export const AmbientLightBox = memo(
+  function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLightBoxProps) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const title = tr("alarm_fun_atmospherelight");
+    const accent = css(ResourceUtil.colorResource.accentColor);
+    const take = (brightness: number) => {
+      bean.brightness = brightness;
+      redraw(undefined);
+    };
+    const ringBox = w(choiceSize + 2 * (ringWidth + ringGap));
+    return (
+      <ItemLayout padding={allInsets(20)} class="ambient-light-box">
+        <BoxHeader
+          image={ImageResource.ambientLighting}
+          title={title}
+          trailing={
+            <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
+          }
         />
-      )}
-      {bean.enable && (
-        <div
-          class="clock-color-grid"
-          role="listbox"
-          aria-label={title}
-          style={{ marginTop: `${w(15)}px`, rowGap: `${w(12)}px` }}
-          onKeyDown={onListboxKeyDown}
-        >
-          {colorChoices.map(({ type, image, name }, index) => {
-            const chosen = bean.colorType === type;
-            return (
-              <button
-                key={type}
-                type="button"
-                role="option"
-                aria-selected={chosen}
-                aria-label={a11yLabel(name)}
-                tabIndex={optionTabIndex(chosen, index, bean.colorType !== null)}
-                class="clock-color-choice"
-                data-color={type}
-                style={{
-                  width: `${ringBox}px`,
-                  height: `${ringBox}px`,
-                  borderWidth: `${w(ringWidth)}px`,
-                  borderColor: chosen ? accent : "transparent",
-                }}
-                onClick={() => {
-                  if (bean.enable) onColor(type);
-                }}
-              >
-                <img
-                  src={image}
-                  alt=""
-                  style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
-                />
-              </button>
-            );
-          })}
-        </div>
-      )}
-    </ItemLayout>
-  );
-}
+        {bean.enable && bean.colorType !== ColorSelectType.loop && (
+          <LightSlider
+            value={bean.brightness}
+            min={bean.minValue}
+            max={bean.maxValue}
+            label={`${title}: ${tr("alarm_setting_brightness")}`}
+            onMove={take}
+            onEnd={(brightness) => {
+              take(brightness);
+              onValue(bean);
+            }}
+          />
+        )}
+        {bean.enable && (
+          <div
+            class="clock-color-grid"
+            role="listbox"
+            aria-label={title}
+            style={{ marginTop: `${w(15)}px`, rowGap: `${w(12)}px` }}
+            onKeyDown={onListboxKeyDown}
+          >
+            {colorChoices.map(({ type, image, name }, index) => {
+              const chosen = bean.colorType === type;
+              return (
+                <button
+                  key={type}
+                  type="button"
+                  role="option"
+                  aria-selected={chosen}
+                  aria-label={a11yLabel(name)}
+                  tabIndex={optionTabIndex(chosen, index, bean.colorType !== null)}
+                  class="clock-color-choice"
+                  data-color={type}
+                  style={{
+                    width: `${ringBox}px`,
+                    height: `${ringBox}px`,
+                    borderWidth: `${w(ringWidth)}px`,
+                    borderColor: chosen ? accent : "transparent",
+                  }}
+                  onClick={() => {
+                    if (bean.enable) onColor(type);
+                  }}
+                >
+                  <img
+                    src={image}
+                    alt=""
+                    style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
+                  />
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </ItemLayout>
+    );
+  },
+  ({ bean }) => [bean],
+);

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
+import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
 import type { RadioBean } from "../../../public/model/radio_bean";
 import { ImageResource } from "../../../resource/image_resource";
@@ -45,83 +46,86 @@ function RadioRow({ label, children }: { label: string; children: ComponentChild
 }
 
 /** The FM radio: switch, and while on its volume, station keys and the station search. */
-export function RadioBox({
-  bean,
-  onSwitch,
-  onVolume,
-  onVolumeEnd,
-  onLast,
-  onNext,
-  onSearch,
-}: RadioBoxProps) {
-  const title = tr("alarm_fun_radio");
-  const accent = ResourceUtil.colorResource.accentColor;
-  const arrow = { width: `${w(arrowSize)}px`, height: `${w(arrowSize)}px` };
-  return (
-    <ItemLayout padding={allInsets(20)} class="radio-box">
-      <BoxHeader
-        image={ImageResource.wireless}
-        title={title}
-        trailing={<AlarmSwitch value={bean.enable} label={title} onChanged={onSwitch} />}
-      />
-      {bean.enable && (
-        <>
-          <RadioRow label={tr("alarm_setting_volume")}>
-            <ClockSlider
-              value={bean.volume}
-              min={minVolume}
-              max={maxVolume}
-              label={tr("alarm_setting_volume")}
-              step={1}
-              onChanged={(volume) => onVolume(Math.trunc(volume))}
-              onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
-            />
-          </RadioRow>
-          <RadioRow label={tr("alarm_fun_radio_list_tip")}>
-            <div class="radio-stations">
+export const RadioBox = memo(
+  function RadioBox({
+    bean,
+    onSwitch,
+    onVolume,
+    onVolumeEnd,
+    onLast,
+    onNext,
+    onSearch,
+  }: RadioBoxProps) {
+    const title = tr("alarm_fun_radio");
+    const accent = ResourceUtil.colorResource.accentColor;
+    const arrow = { width: `${w(arrowSize)}px`, height: `${w(arrowSize)}px` };
+    return (
+      <ItemLayout padding={allInsets(20)} class="radio-box">
+        <BoxHeader
+          image={ImageResource.wireless}
+          title={title}
+          trailing={<AlarmSwitch value={bean.enable} label={title} onChanged={onSwitch} />}
+        />
+        {bean.enable && (
+          <>
+            <RadioRow label={tr("alarm_setting_volume")}>
+              <ClockSlider
+                value={bean.volume}
+                min={minVolume}
+                max={maxVolume}
+                label={tr("alarm_setting_volume")}
+                step={1}
+                onChanged={(volume) => onVolume(Math.trunc(volume))}
+                onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
+              />
+            </RadioRow>
+            <RadioRow label={tr("alarm_fun_radio_list_tip")}>
+              <div class="radio-stations">
+                <button
+                  type="button"
+                  class="radio-last"
+                  aria-label={a11yLabel("previousStation")}
+                  onClick={onLast}
+                >
+                  <img src={ImageResource.last} alt="" style={arrow} />
+                </button>
+                <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
+                  {stationText(bean)}
+                </span>
+                <button
+                  type="button"
+                  class="radio-next"
+                  aria-label={a11yLabel("nextStation")}
+                  onClick={onNext}
+                >
+                  <img src={ImageResource.next} alt="" style={arrow} />
+                </button>
+              </div>
+            </RadioRow>
+            <RadioRow label={tr("alarm_fun_radio_search_tip")}>
               <button
                 type="button"
-                class="radio-last"
-                aria-label={a11yLabel("previousStation")}
-                onClick={onLast}
+                class="radio-search"
+                aria-disabled={bean.isSearching}
+                style={{
+                  background: css(bean.isSearching ? searchingColor : accent),
+                  padding: `${w(7)}px ${w(16)}px`,
+                  borderRadius: `${w(17)}px`,
+                  fontSize: `${sp(14)}px`,
+                }}
+                onClick={() => {
+                  if (!bean.isSearching) onSearch();
+                }}
               >
-                <img src={ImageResource.last} alt="" style={arrow} />
+                <span dir="auto">
+                  {tr(bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search")}
+                </span>
               </button>
-              <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
-                {stationText(bean)}
-              </span>
-              <button
-                type="button"
-                class="radio-next"
-                aria-label={a11yLabel("nextStation")}
-                onClick={onNext}
-              >
-                <img src={ImageResource.next} alt="" style={arrow} />
-              </button>
-            </div>
-          </RadioRow>
-          <RadioRow label={tr("alarm_fun_radio_search_tip")}>
-            <button
-              type="button"
-              class="radio-search"
-              aria-disabled={bean.isSearching}
-              style={{
-                background: css(bean.isSearching ? searchingColor : accent),
-                padding: `${w(7)}px ${w(16)}px`,
-                borderRadius: `${w(17)}px`,
-                fontSize: `${sp(14)}px`,
-              }}
-              onClick={() => {
-                if (!bean.isSearching) onSearch();
-              }}
-            >
-              <span dir="auto">
-                {tr(bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search")}
-              </span>
-            </button>
-          </RadioRow>
-        </>
-      )}
-    </ItemLayout>
-  );
-}
+            </RadioRow>
+          </>
+        )}
+      </ItemLayout>
+    );
+  },
+  ({ bean }) => [bean],
+);

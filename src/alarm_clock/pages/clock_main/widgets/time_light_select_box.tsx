@@ -1,6 +1,8 @@
 import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
+import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
+import { ImageChoice } from "../../../../platform/widgets/image_choice";
 import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import { TimeLightType } from "../../../public/model/time_light_type";
 import { ImageResource } from "../../../resource/image_resource";
@@ -45,7 +47,11 @@ const choices: readonly {
 const choiceSize = 48;
 
 /** Display brightness: the choice moves when the device reports it, not on the tap. */
-export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSelectBoxProps) {
+export const TimeLightSelectBox = memo(function TimeLightSelectBox({
+  type,
+  labelColor,
+  onChoose,
+}: TimeLightSelectBoxProps) {
   const images = ResourceUtil.imageResource;
   const title = tr("alarm_fun_display_brightness");
   return (
@@ -61,6 +67,7 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
       >
         {choices.map((choice, index) => {
           const chosen = choice.type === type;
+          const selected = choice.selected(images);
           return (
             <button
               key={choice.type}
@@ -76,9 +83,9 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
               data-type={choice.type}
               onClick={() => onChoose(choice.type)}
             >
-              <img
-                src={chosen ? choice.selected(images) : choice.unselected}
-                alt=""
+              <ImageChoice
+                src={chosen ? selected : choice.unselected}
+                sources={[choice.unselected, selected]}
                 style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
               />
               <span
@@ -93,4 +100,4 @@ export function TimeLightSelectBox({ type, labelColor, onChoose }: TimeLightSele
       </div>
     </ItemLayout>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { useReducer } from "preact/hooks";
 import { tr } from "../../../../app/langs/translate";
+import { memo } from "../../../../platform/memo";
 import type { LightBean } from "../../../public/model/light_bean";
 import { ImageResource } from "../../../resource/image_resource";
 import { AlarmSwitch } from "../../../widgets/alarm_switch";
@@ -18,35 +19,38 @@ const maxValue = 1000;
 const minValue = 10;
 
 /** The warm light: its switch, and its brightness while it is on. */
-export function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const title = tr("alarm_fun_warmlight");
-  const take = (brightness: number) => {
-    bean.brightness = brightness;
-    redraw(undefined);
-  };
-  return (
-    <ItemLayout padding={allInsets(20)} class="warm-light-box">
-      <BoxHeader
-        image={ImageResource.warmLight}
-        title={title}
-        trailing={
-          <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
-        }
-      />
-      {bean.enable && (
-        <LightSlider
-          value={bean.brightness}
-          min={minValue}
-          max={maxValue}
-          label={`${title}: ${tr("alarm_setting_brightness")}`}
-          onMove={take}
-          onEnd={(brightness) => {
-            take(brightness);
-            onValue(bean);
-          }}
+export const WarmLightBox = memo(
+  function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const title = tr("alarm_fun_warmlight");
+    const take = (brightness: number) => {
+      bean.brightness = brightness;
+      redraw(undefined);
+    };
+    return (
+      <ItemLayout padding={allInsets(20)} class="warm-light-box">
+        <BoxHeader
+          image={ImageResource.warmLight}
+          title={title}
+          trailing={
+            <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
+          }
         />
-      )}
-    </ItemLayout>
-  );
-}
+        {bean.enable && (
+          <LightSlider
+            value={bean.brightness}
+            min={minValue}
+            max={maxValue}
+            label={`${title}: ${tr("alarm_setting_brightness")}`}
+            onMove={take}
+            onEnd={(brightness) => {
+              take(brightness);
+              onValue(bean);
+            }}
+          />
+        )}
+      </ItemLayout>
+    );
+  },
+  ({ bean }) => [bean],
+);

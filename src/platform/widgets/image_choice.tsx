@@ -1,0 +1,33 @@
+import "./widgets.css";
+import type { JSX } from "preact";
+
+export interface ImageChoiceProps extends Omit<JSX.HTMLAttributes<HTMLImageElement>, "src"> {
+  /** The image shown. */
+  src: string;
+  /** Every image the place may show; `src` is shown also when it is not among them. */
+  sources: readonly string[];
+}
+
+/**
+ * A place that shows one of a few decorative images. All of them load with the first draw and
+ * stay in place, hidden but one: a new choice shows another, where a new `src` would make the
+ * browser look the image up and decode it again while the frame waits.
+ */
+export function ImageChoice({ src, sources, class: className, ...attributes }: ImageChoiceProps) {
+  const all = sources.includes(src) ? sources : [...sources, src];
+  const classes = className ? `image-choice ${className}` : "image-choice";
+  return (
+    <>
+      {all.map((source) => (
+        <img
+          {...attributes}
+          key={source}
+          class={classes}
+          src={source}
+          alt=""
+          hidden={source !== src}
+        />
+      ))}
+    </>
+  );
+}
