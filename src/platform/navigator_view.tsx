@@ -1,3 +1,4 @@
+import { Component } from "preact";
 import { memo } from "./memo";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
@@ -6,12 +7,15 @@ import { RouteContext } from "./route_context";
  * A route's page. A route pushed over it (a sheet, a dialog) does not draw it again; it is drawn
  * again when it comes back to the top, as before.
  */
-const RoutePage = memo(
-  function RoutePage({ route }: { route: Route; isTop: boolean }) {
+class RoutePage extends Component<{ route: Route; isTop: boolean }> {
+  override shouldComponentUpdate(next: { route: Route; isTop: boolean }): boolean {
+    return next.route !== this.props.route || (next.isTop && !this.props.isTop);
+  }
+
+  override render({ route }: { route: Route; isTop: boolean }) {
     return <RouteContext.Provider value={route}>{route.page()}</RouteContext.Provider>;
-  },
-  (before, now) => before.route === now.route && (before.isTop || !now.isTop),
-);
+  }
+}
 
 const RouteLayer = memo(function RouteLayer({
   route,
