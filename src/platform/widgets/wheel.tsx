@@ -1,7 +1,7 @@
 import "./wheel.css";
 import type { JSX } from "preact";
-import { memo } from "preact/compat";
 import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
+import { memo } from "../memo";
 import { w } from "../scale";
 import {
   centreIndex,
