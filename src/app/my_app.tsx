@@ -1,3 +1,4 @@
+import { preloadPage } from "../platform/lazy_page";
 import { log } from "../platform/log";
 import { type NamedRoute, navigator, type Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
@@ -14,6 +15,18 @@ export function initialRouteName(hostRoute: unknown): string {
 function describeArguments(args: unknown): string {
   if (args === null || args === undefined) return "null";
   return typeof args === "string" ? args : JSON.stringify(args);
+}
+
+/**
+ * Starts fetching the first page's chunk, so that it loads beside the rest of the start-up
+ * instead of after the first render. The table is looked up as the page stack does.
+ */
+export function preloadFirstPage(table: readonly NamedRoute[], hostRoute: unknown): void {
+  const name = initialRouteName(hostRoute);
+  const entry =
+    table.find((route) => route.name === name) ??
+    table.find((route) => route.name === "/help/support");
+  if (entry) preloadPage(entry.page);
 }
 
 /** Sets up the page stack with the route table and opens the first route. */
