@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { startLoad } from "./start_load.mjs";
 
-const startBudget = 40 * 1024;
+const startBudget = 25 * 1024;
 const dist = process.argv[2] ?? "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const failures = [];
@@ -33,7 +33,14 @@ console.log(
 );
 if (total > startBudget)
   failures.push(`start-up load ${total} B is over the budget of ${startBudget} B`);
-for (const lazy of ["help_feature", "bind_authority_page", "zh_hans", "lottie"]) {
+for (const lazy of [
+  "help_feature",
+  "bind_authority_page",
+  "zh_hans",
+  "lottie",
+  "json_method_codec",
+  "standard_method_codec",
+]) {
   if (loaded.some((file) => file.includes(lazy))) failures.push(`${lazy} is loaded at start-up`);
 }
 
