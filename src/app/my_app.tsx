@@ -1,9 +1,7 @@
-import { preloadPage } from "../platform/lazy_page";
+import { lazyPage, preloadPage } from "../platform/lazy_page";
 import { log } from "../platform/log";
 import { type NamedRoute, navigator, type Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
-import { ToastOverlay } from "../platform/toast";
-import { SnackBarHost } from "../platform/widgets/snack_bar";
 
 /** The first page: the host's route, or the support page when the host gives "/" or nothing. */
 export function initialRouteName(hostRoute: unknown): string {
@@ -40,13 +38,18 @@ export function startNavigator(table: readonly NamedRoute[], hostRoute: unknown)
   if (first) navigator.push(first);
 }
 
+/**
+ * The snack bar and the toast layer come in their own chunk after the first page: what is shown
+ * before they are in waits in their state, not in them.
+ */
+const overlays = lazyPage(() => import("./overlays").then((m) => ({ page: m.Overlays })));
+
 /** The root view: the page stack, the snack bar and the toast layer over everything. */
 export function MyApp() {
   return (
     <div class="app">
       <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-      <ToastOverlay />
+      {overlays()}
     </div>
   );
 }
