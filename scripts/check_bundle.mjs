@@ -40,6 +40,12 @@ for (const lazy of [
   "lottie",
   "json_method_codec",
   "standard_method_codec",
+  "en_bind",
+  "en_help",
+  "en_clock",
+  "en_purifier",
+  "home_page",
+  "overlays",
 ]) {
   if (loaded.some((file) => file.includes(lazy))) failures.push(`${lazy} is loaded at start-up`);
 }
