@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { firstPagePreload } from "./scripts/first_page_preload.mjs";
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
@@ -14,6 +15,13 @@ export default defineConfig({
   base: "./",
   define,
   appType: "mpa",
+  plugins: [
+    firstPagePreload("index.html", [
+      ["/help/", "src/help/help_feature.ts"],
+      ["/clock/", "src/alarm_clock/clock_feature.ts"],
+      ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
+    ]),
+  ],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",

@@ -14,5 +14,6 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["tests/unit/english_texts.ts"],
   },
 });

@@ -3,9 +3,9 @@
 // have their own; the browser tests bring theirs).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { startLoad } from "./start_load.mjs";
 
-const startBudget = 40 * 1024;
+const startBudget = 20 * 1024;
 const dist = process.argv[2] ?? "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const failures = [];
@@ -21,22 +21,32 @@ for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
   if (!/\bsrc=/.test(tag)) failures.push(`inline script in index.html: ${tag}`);
 }
 
-const loaded = [
-  ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
-].map((match) => match[1]);
+const start = startLoad(dist);
+const loaded = start.map(({ file }) => file);
 let total = 0;
-for (const file of loaded) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(6)} KB gzip  ${file}`);
+for (const { file, gzipBytes } of start) {
+  total += gzipBytes;
+  console.log(`${(gzipBytes / 1024).toFixed(1).padStart(6)} KB gzip  ${file}`);
 }
 console.log(
   `${(total / 1024).toFixed(1).padStart(6)} KB gzip  loaded before the first page (budget ${startBudget / 1024} KB)`,
 );
 if (total > startBudget)
   failures.push(`start-up load ${total} B is over the budget of ${startBudget} B`);
-for (const lazy of ["help_feature", "bind_authority_page", "zh_hans", "lottie"]) {
+for (const lazy of [
+  "help_feature",
+  "bind_authority_page",
+  "zh_hans",
+  "lottie",
+  "json_method_codec",
+  "standard_method_codec",
+  "en_bind",
+  "en_help",
+  "en_clock",
+  "en_purifier",
+  "home_page",
+  "overlays",
+]) {
   if (loaded.some((file) => file.includes(lazy))) failures.push(`${lazy} is loaded at start-up`);
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JsonMethodCodec, StandardMethodCodec } from "../src/bridge/codec";
+import { StandardMethodCodec } from "../src/bridge/codec";
+import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
 import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
 import { SimCallError } from "./host";
 import { settle, startRawModule as startModule } from "./test_module";

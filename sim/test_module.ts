@@ -1,10 +1,6 @@
 import { vi } from "vitest";
-import {
-  type CodecValue,
-  JsonMethodCodec,
-  type MethodCodec,
-  StandardMethodCodec,
-} from "../src/bridge/codec";
+import { type CodecValue, type MethodCodec, StandardMethodCodec } from "../src/bridge/codec";
+import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
 import { type HostNotice, UnreadablePayload } from "../src/bridge/transport/transport";
 import { createBrowserBridge } from "./browser_bridge";
 import { SimHost } from "./host";

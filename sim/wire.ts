@@ -1,10 +1,10 @@
 import {
   type CodecValue,
-  JsonMethodCodec,
   type MethodCodec,
   PlatformException,
   StandardMethodCodec,
 } from "../src/bridge/codec";
+import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
 import type { CallReceiver, HostNotice } from "../src/bridge/transport/transport";
 import type { ModuleLink, SimHost } from "./host";
 import type { Reply } from "./replies";

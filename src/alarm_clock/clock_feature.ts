@@ -1,4 +1,6 @@
 import "./clock.css";
+import { enClock } from "../app/langs/en_clock";
+import { languageMessage } from "../app/langs/language_message";
 import type { PageModule } from "../platform/lazy_page";
 import { AlarmClockSettingBinding } from "./pages/alarm_clock_setting/alarm_clock_setting_binding";
 import { AlarmClockSettingPage } from "./pages/alarm_clock_setting/alarm_clock_setting_page";
@@ -12,6 +14,9 @@ import { ClockTimeSettingBinding } from "./pages/clock_time_setting/clock_time_s
 import { ClockTimeSettingPage } from "./pages/clock_time_setting/clock_time_setting_page";
 import { FallAsleepBinding } from "./pages/fall_asleep/fall_asleep_binding";
 import { FallAsleepPage } from "./pages/fall_asleep/fall_asleep_page";
+
+// The pages draw only once this chunk is in, so their texts come with it.
+languageMessage.addEnglish(enClock);
 
 /** The clock panel's pages, each with the binding that creates its controller for the route. */
 export const clockMainRoute: PageModule = { page: ClockMainPage, binding: ClockMainBinding };

@@ -1,8 +1,10 @@
+import { h } from "preact";
 import { useEffect } from "preact/hooks";
 import { bindAuthorityRoute, bindAuthorityRouteName } from "../bind/routes/bind_authority_route";
 import { asObject, asText } from "../bridge/host_values";
 import { MethodChannel } from "../bridge/method_channel";
 import { loadAssetText } from "../platform/assets";
+import type { PageModule } from "../platform/lazy_page";
 import { log } from "../platform/log";
 import { navigator } from "../platform/navigator";
 import { currentLocale } from "./langs/translate";
@@ -37,4 +39,9 @@ export function HomePage({ configAssetPath }: { configAssetPath: string }) {
     gotoBindPackage(configAssetPath);
   }, [configAssetPath, locale]);
   return <main class="home-page" />;
+}
+
+/** The home page route for a binding configuration ("" for none). */
+export function homeRoute(configAssetPath: string): PageModule {
+  return { page: () => h(HomePage, { configAssetPath }) };
 }

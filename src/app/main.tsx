@@ -1,12 +1,8 @@
 import { render } from "preact";
 import { ClockRoute } from "../alarm_clock/routes/clock_route";
 import { connectBridge, onHostNotice } from "../bridge/bridge";
-import { JsonMethodCodec, StandardMethodCodec } from "../bridge/codec";
 import { MethodChannel } from "../bridge/method_channel";
-import {
-  awaitModuleBridge,
-  NativeBridgeTransport,
-} from "../bridge/transport/native_bridge_transport";
+import { awaitModuleBridge } from "../bridge/transport/module_bridge";
 import { HelpRout } from "../help/routes/help_rout";
 import { followConnectivity } from "../platform/connectivity";
 import { announceLifecycle, followPageVisibility } from "../platform/lifecycle";
@@ -17,7 +13,7 @@ import { followSystemBack } from "../platform/system_back";
 import { followDocumentLanguage } from "./langs/document_language";
 import { localeName, parseLocaleTag } from "./langs/locale";
 import { setLocale } from "./langs/translate";
-import { MyApp, startNavigator } from "./my_app";
+import { MyApp, preloadFirstPage, startNavigator } from "./my_app";
 import { Routers } from "./routers";
 import { hostStartRoute } from "./start_route";
 import { applyLocalePreference } from "./start_up_locale";
@@ -28,11 +24,9 @@ async function main(): Promise<void> {
   Routers.pages.push(...ClockRoute.getRoutes);
 
   const bridge = await awaitModuleBridge();
-  const transport = new NativeBridgeTransport(bridge);
-  connectBridge(
-    transport,
-    bridge.codec === "json" ? new JsonMethodCodec() : new StandardMethodCodec(),
-  );
+  const hostRoute = hostStartRoute(bridge.initialRoute, location.search);
+  preloadFirstPage(Routers.pages, hostRoute);
+  const opening = import("../bridge/connect_native_host").then((m) => m.openNativeHost(bridge));
 
   const routerChannel = new MethodChannel("flutter_router_channel");
   navigator.onExit = () => routerChannel.send("goBack");
@@ -51,10 +45,13 @@ async function main(): Promise<void> {
   followConnectivity();
   followPageVisibility();
   followSystemBack(() => navigator.back());
-  startNavigator(Routers.pages, hostStartRoute(bridge.initialRoute, location.search));
+  // Asked first, so that it goes out before the first page's own calls.
+  void applyLocalePreference(platformLocale);
+  startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
+  const { transport, codec } = await opening;
   transport.announceReady();
-  applyLocalePreference(platformLocale);
+  connectBridge(transport, codec);
 }
 
 function preferredPlatformLanguage(): string {

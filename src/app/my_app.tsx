@@ -1,8 +1,7 @@
+import { lazyPage, preloadPage } from "../platform/lazy_page";
 import { log } from "../platform/log";
 import { type NamedRoute, navigator, type Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
-import { ToastOverlay } from "../platform/toast";
-import { SnackBarHost } from "../platform/widgets/snack_bar";
 
 /** The first page: the host's route, or the support page when the host gives "/" or nothing. */
 export function initialRouteName(hostRoute: unknown): string {
@@ -16,6 +15,18 @@ function describeArguments(args: unknown): string {
   return typeof args === "string" ? args : JSON.stringify(args);
 }
 
+/**
+ * Starts fetching the first page's chunk, so that it loads beside the rest of the start-up
+ * instead of after the first render. The table is looked up as the page stack does.
+ */
+export function preloadFirstPage(table: readonly NamedRoute[], hostRoute: unknown): void {
+  const name = initialRouteName(hostRoute);
+  const entry =
+    table.find((route) => route.name === name) ??
+    table.find((route) => route.name === "/help/support");
+  if (entry) preloadPage(entry.page);
+}
+
 /** Sets up the page stack with the route table and opens the first route. */
 export function startNavigator(table: readonly NamedRoute[], hostRoute: unknown): void {
   navigator.setTable(table);
@@ -27,13 +38,18 @@ export function startNavigator(table: readonly NamedRoute[], hostRoute: unknown)
   if (first) navigator.push(first);
 }
 
+/**
+ * The snack bar and the toast layer come in their own chunk after the first page: what is shown
+ * before they are in waits in their state, not in them.
+ */
+const overlays = lazyPage(() => import("./overlays").then((m) => ({ page: m.Overlays })));
+
 /** The root view: the page stack, the snack bar and the toast layer over everything. */
 export function MyApp() {
   return (
     <div class="app">
       <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-      <ToastOverlay />
+      {overlays()}
     </div>
   );
 }

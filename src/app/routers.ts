@@ -1,12 +1,14 @@
-import { h } from "preact";
 import { lazyPage } from "../platform/lazy_page";
 import type { NamedRoute } from "../platform/navigator";
-import { HomePage } from "./home_page";
+
+/** The home page, with its binding hand-over, loads in its own chunk. */
+const homePage = (configAssetPath: string) =>
+  lazyPage(() => import("./home_page").then((m) => m.homeRoute(configAssetPath)));
 
 /** The module's route table; lookup by name takes the first match. */
 export const Routers = {
   pages: [
-    { name: "/", page: () => h(HomePage, { configAssetPath: "" }) },
+    { name: "/", page: homePage("") },
     {
       name: "/home/air_purifier",
       page: lazyPage(() =>
@@ -15,12 +17,8 @@ export const Routers = {
     },
     {
       name: "/bind/air_purifier_pr450",
-      page: () =>
-        h(HomePage, { configAssetPath: "lib/resources/json/bind_air_purifier_pr450.json" }),
+      page: homePage("lib/resources/json/bind_air_purifier_pr450.json"),
     },
-    {
-      name: "/bind/clock_r21m",
-      page: () => h(HomePage, { configAssetPath: "lib/resources/json/bind_clock_r21m.json" }),
-    },
+    { name: "/bind/clock_r21m", page: homePage("lib/resources/json/bind_clock_r21m.json") },
   ] as NamedRoute[],
 };

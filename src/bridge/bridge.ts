@@ -1,6 +1,8 @@
 import { log } from "../platform/log";
 import type { CodecValue, MethodCall, MethodCodec } from "./codec";
-import { CodecError, PlatformException } from "./codec";
+// Not the codec index: it would bring the standard codec, which loads beside the first page.
+import { CodecError } from "./codec/codec_error";
+import { PlatformException } from "./codec/platform_exception";
 import { type HostNotice, type Transport, UnreadablePayload } from "./transport/transport";
 
 export type MethodCallHandler = (call: MethodCall) => CodecValue | Promise<CodecValue>;

@@ -11,25 +11,42 @@ export interface PageModule<P = object> {
   binding?: () => void;
 }
 
+/** A route page of `lazyPage`; `preload` fetches its chunk before the page is shown. */
+export type LazyRoutePage<P> = ((props?: P) => JSX.Element) & {
+  preload: () => Promise<PageModule<P>>;
+};
+
 const boundRoutes = new WeakSet<Route>();
+
+/** Registers the chunk's controllers for the route, once per route. */
+function bind<P>(route: Route | null, module: PageModule<P>): void {
+  if (!route || !module.binding || boundRoutes.has(route)) return;
+  boundRoutes.add(route);
+  registry.within(route.scope, module.binding);
+}
 
 function LazyPage<P extends object>({
   load,
+  fetched,
   props,
 }: {
   load: () => Promise<PageModule<P>>;
+  fetched: () => PageModule<P> | null;
   props: P;
 }) {
   const route = useRoute();
-  const [loaded, setLoaded] = useState<PageModule<P> | null>(null);
+  // A chunk already fetched (the first page's, preloaded at start) draws in the first render.
+  const [loaded, setLoaded] = useState(() => {
+    const module = fetched();
+    if (module) bind(route, module);
+    return module;
+  });
   useEffect(() => {
+    if (loaded) return;
     let live = true;
     load().then(
       (module) => {
-        if (route && module.binding && !boundRoutes.has(route)) {
-          boundRoutes.add(route);
-          registry.within(route.scope, module.binding);
-        }
+        bind(route, module);
         if (live) setLoaded(module);
       },
       (error: unknown) => log("page chunk failed to load:", error),
@@ -37,7 +54,7 @@ function LazyPage<P extends object>({
     return () => {
       live = false;
     };
-  }, [load, route]);
+  }, [load, route, loaded]);
   if (!loaded) return null;
   const Page = loaded.page;
   return <Page {...props} />;
@@ -46,14 +63,28 @@ function LazyPage<P extends object>({
 /** A route page whose code loads with its feature's chunk on first use. */
 export function lazyPage<P extends object = object>(
   load: () => Promise<PageModule<P>>,
-): (props?: P) => JSX.Element {
+): LazyRoutePage<P> {
   let pending: Promise<PageModule<P>> | null = null;
+  let fetched: PageModule<P> | null = null;
   const once = () => {
-    pending ??= load();
+    pending ??= load().then((module) => {
+      fetched = module;
+      return module;
+    });
     pending.catch(() => {
       pending = null;
     });
     return pending;
   };
-  return (props) => <LazyPage load={once} props={props ?? ({} as P)} />;
+  const page = (props?: P) => (
+    <LazyPage load={once} fetched={() => fetched} props={props ?? ({} as P)} />
+  );
+  return Object.assign(page, { preload: once });
+}
+
+/** Starts fetching a route page's chunk; pages that are not lazy have nothing to fetch. */
+export function preloadPage(page: unknown): void {
+  if (typeof page === "function" && "preload" in page && typeof page.preload === "function") {
+    page.preload().catch(() => {});
+  }
 }

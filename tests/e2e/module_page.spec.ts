@@ -23,12 +23,16 @@ test.describe("the module page on its own", () => {
       window.dispatchEvent(new Event("modulebridgeready"));
     });
     await expect(page.getByRole("heading", { name: "Contact Us" })).toBeVisible();
-    const sent = await page.evaluate(() =>
-      (window as unknown as { sent: string[] }).sent.map((text) => JSON.parse(text)),
-    );
-    expect(sent.filter((message) => message.type === "ready")).toEqual([
-      { type: "ready", moduleVersion: version, protocolVersion: 1 },
-    ]);
+    // "ready" follows the first page once the codec, which loads beside that page, is there.
+    const readyMessages = () =>
+      page.evaluate(() =>
+        (window as unknown as { sent: string[] }).sent
+          .map((text) => JSON.parse(text))
+          .filter((message) => message.type === "ready"),
+      );
+    await expect
+      .poll(readyMessages)
+      .toEqual([{ type: "ready", moduleVersion: version, protocolVersion: 1 }]);
     expect(lines.filter((line) => waiting.test(line))).toHaveLength(1);
   });
 });

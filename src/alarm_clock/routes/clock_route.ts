@@ -1,5 +1,5 @@
 import { lazyPage, type PageModule } from "../../platform/lazy_page";
-import { loadLottiePlayer } from "../../platform/lottie_loader";
+import { log } from "../../platform/log";
 import type { NamedRoute } from "../../platform/navigator";
 import type * as ClockFeature from "../clock_feature";
 
@@ -8,7 +8,9 @@ import type * as ClockFeature from "../clock_feature";
  * the page does not wait for it (a failed player load only leaves the animation empty).
  */
 const clockMainPage = lazyPage(() => {
-  void loadLottiePlayer();
+  import("../../platform/lottie_loader")
+    .then((m) => m.loadLottiePlayer())
+    .catch((error: unknown) => log("animation player failed to load:", error));
   return import("../clock_feature").then((m) => m.clockMainRoute);
 });
 

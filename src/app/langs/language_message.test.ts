@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { en } from "./en";
+import { enClock } from "./en_clock";
+import { enCommon } from "./en_common";
 import {
   LanguageMessage,
   type LocaleCode,
@@ -32,11 +34,11 @@ afterEach(() => {
 });
 
 describe("LanguageMessage", () => {
-  it("holds only English before anything is loaded", () => {
+  it("holds only English's shared rows before anything is loaded", () => {
     const { loaders, calls } = fakeLoaders();
     const message = new LanguageMessage(loaders);
     expect(Object.keys(message.keys)).toEqual(["en"]);
-    expect(message.keys.en).toBe(en);
+    expect(message.keys.en).toBe(enCommon);
     expect(calls.size).toBe(0);
   });
 
@@ -65,7 +67,17 @@ describe("LanguageMessage", () => {
     const message = new LanguageMessage(loaders);
     await message.load("en");
     expect(calls.get("en")).toBeUndefined();
-    expect(message.keys.en).toBe(en);
+    expect(message.keys.en).toBe(enCommon);
+  });
+
+  it("adds a feature's English rows to the shared ones, keeping the locale order", async () => {
+    const message = new LanguageMessage(fakeLoaders().loaders);
+    await message.load("de");
+    message.addEnglish(enClock);
+    expect(Object.keys(message.keys)).toEqual(["de", "en"]);
+    expect(message.keys.en).toEqual({ ...enCommon, ...enClock });
+    expect(message.keys.en?.alarm_fun_sleep).toBe(en.alarm_fun_sleep);
+    expect(message.keys.en?.lan_airpur_sleep).toBeUndefined();
   });
 
   it("keeps the entries in table order whatever the loading order", async () => {

@@ -1,5 +1,5 @@
 import { log } from "../../platform/log";
-import { en } from "./en";
+import { enCommon } from "./en_common";
 import type { LocaleTable } from "./translation_keys";
 
 /** The table's locale codes, in table order. */
@@ -21,13 +21,19 @@ export const localeCodes = [
 
 export type LocaleCode = (typeof localeCodes)[number];
 
-export type LocaleLoaders = Readonly<Record<LocaleCode, () => Promise<LocaleTable>>>;
+/** A locale's texts as far as they are loaded: English gets a feature's rows with its chunk. */
+export type LoadedTable = Readonly<Partial<LocaleTable>>;
 
-/** English is bundled; every other locale is its own chunk, fetched when first needed. */
+export type LocaleLoaders = Readonly<Record<LocaleCode, () => Promise<LoadedTable>>>;
+
+/**
+ * English's shared rows are bundled and the features add theirs; every other locale is its own
+ * chunk, fetched when first needed.
+ */
 const bundledLoaders: LocaleLoaders = {
   ar: () => import("./ar").then((m) => m.ar),
   de: () => import("./de").then((m) => m.de),
-  en: () => Promise.resolve(en),
+  en: () => Promise.resolve(enCommon),
   es: () => import("./es").then((m) => m.es),
   fr: () => import("./fr").then((m) => m.fr),
   it: () => import("./it").then((m) => m.it),
@@ -47,7 +53,7 @@ function isLocaleCode(code: string): code is LocaleCode {
 /** The translation table: locale code to that locale's texts. */
 export class LanguageMessage {
   /** The locales loaded so far, always in table order; English is there from the start. */
-  keys: Readonly<Partial<Record<LocaleCode, LocaleTable>>> = { en };
+  keys: Readonly<Partial<Record<LocaleCode, LoadedTable>>> = { en: enCommon };
 
   private readonly pending = new Map<LocaleCode, Promise<void>>();
 
@@ -72,8 +78,16 @@ export class LanguageMessage {
     return Promise.all(localeCodes.map((code) => this.load(code))).then(() => undefined);
   }
 
-  private insert(code: LocaleCode, table: LocaleTable): void {
-    const next: Partial<Record<LocaleCode, LocaleTable>> = {};
+  /**
+   * Adds a feature's English rows, which its chunk brings before its pages draw; from then on
+   * they are also the fallback for the locales that miss them.
+   */
+  addEnglish(rows: LoadedTable): void {
+    this.insert("en", { ...this.keys.en, ...rows });
+  }
+
+  private insert(code: LocaleCode, table: LoadedTable): void {
+    const next: Partial<Record<LocaleCode, LoadedTable>> = {};
     for (const c of localeCodes) {
       const entry = c === code ? table : this.keys[c];
       if (entry !== undefined) next[c] = entry;

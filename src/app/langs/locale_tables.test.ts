@@ -9,8 +9,9 @@ beforeAll(async () => {
   await message.loadAll();
 });
 
+/** English as the locales copy from it; the module's own table gets its rows per feature. */
 function table(code: LocaleCode): Readonly<Record<string, unknown>> {
-  const entry = message.keys[code];
+  const entry = code === "en" ? en : message.keys[code];
   if (entry === undefined) throw new Error(`locale ${code} did not load`);
   return entry;
 }

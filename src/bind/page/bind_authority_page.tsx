@@ -1,3 +1,5 @@
+import { enBind } from "../../app/langs/en_bind";
+import { languageMessage } from "../../app/langs/language_message";
 import { useOnBack } from "../../platform/back_handler";
 import type { PageModule } from "../../platform/lazy_page";
 import { useController, useRoute } from "../../platform/route_context";
@@ -8,6 +10,9 @@ import { BindDefaultBody } from "../widgets/bind_default_body";
 import { BindPublicWidget } from "../widgets/bind_public_widget";
 import { WithoutNetWidget } from "../widgets/without_net_widget";
 import { BindAuthWidget } from "./bind_auth_widget";
+
+// The pages draw only once this chunk is in, so their texts come with it.
+languageMessage.addEnglish(enBind);
 
 export interface BindAuthorityPageProps {
   sourcePath: string;

@@ -4,13 +4,12 @@ import { SimHost } from "../../../sim/host";
 import { settle } from "../../../sim/test_module";
 import type { CodecKind } from "../../../sim/wire";
 import { connectBridge } from "../bridge";
-import { JsonMethodCodec, type MethodCall, PlatformException, StandardMethodCodec } from "../codec";
+import { type MethodCall, PlatformException, StandardMethodCodec } from "../codec";
+import { JsonMethodCodec } from "../codec/json_method_codec";
 import { MethodChannel } from "../method_channel";
 import { fromBase64, toBase64 } from "./base64";
-import {
-  type ModuleBridge as InjectedBridge,
-  NativeBridgeTransport,
-} from "./native_bridge_transport";
+import type { ModuleBridge as InjectedBridge } from "./module_bridge";
+import { NativeBridgeTransport } from "./native_bridge_transport";
 
 const fourMegabytes = 4 * 1024 * 1024;
 const reportChannel = new MethodChannel("flutter_device_dp_channel");

@@ -1,5 +1,6 @@
 import { log } from "../../platform/log";
 import { Base64Error, fromBase64, toBase64 } from "./base64";
+import type { ModuleBridge } from "./module_bridge";
 import { MODULE_VERSION, PROTOCOL_VERSION } from "./protocol_version";
 import {
   type HostNotice,
@@ -7,14 +8,6 @@ import {
   type Transport,
   UnreadablePayload,
 } from "./transport";
-
-/** The object the host injects as `window.moduleBridge`. */
-export interface ModuleBridge {
-  postMessage(text: string): void;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  initialRoute?: unknown;
-  codec?: unknown;
-}
 
 type Pending = { resolve: (reply: Uint8Array | null) => void; reject: (error: Error) => void };
 
@@ -131,25 +124,4 @@ function readPayload(payload: unknown): Uint8Array | UnreadablePayload {
     if (!(error instanceof Base64Error)) throw error;
     return new UnreadablePayload(`payload is not base64: ${error.message}`);
   }
-}
-
-/** The host's bridge, when it is already there or as soon as the host announces it. */
-export function awaitModuleBridge(): Promise<ModuleBridge> {
-  const existing = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
-  if (existing) return Promise.resolve(existing);
-  log(
-    "bridge: waiting for window.moduleBridge (a host injects it, or sets it and dispatches modulebridgeready)",
-  );
-  return new Promise((resolve) => {
-    const onReady = () => {
-      const bridge = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
-      if (!bridge) {
-        log("bridge: modulebridgeready without a moduleBridge");
-        return;
-      }
-      window.removeEventListener("modulebridgeready", onReady);
-      resolve(bridge);
-    };
-    window.addEventListener("modulebridgeready", onReady);
-  });
 }

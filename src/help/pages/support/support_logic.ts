@@ -18,7 +18,7 @@ export class SupportLogic extends Controller {
     const appConfig = await fetchAppConfig(this.baseInfoChannel);
     if (!appConfig) return;
     this.state.appConfig = appConfig;
-    this.state.title.value = tr("sidebar_support", [appConfig.name ?? ""]);
+    this.state.appName.value = appConfig.name ?? "";
     if (!(await applyAppChannel(this.baseInfoChannel))) return;
     this.update("view");
   }

@@ -1,0 +1,65 @@
+// Builds what the benchmark serves besides the module: the host stub (one classic script to
+// inject) and the bare reference page; and the module itself when its build is missing or
+// older than its sources.
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+
+const here = import.meta.dirname;
+const root = resolve(here, "../..");
+
+/** The host stub as the text of a script that runs before the page's own. */
+export async function buildHostStub(outDir) {
+  await build({
+    configFile: false,
+    logLevel: "warn",
+    root,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      lib: {
+        entry: join(here, "host_stub.ts"),
+        formats: ["iife"],
+        name: "benchHostStub",
+        fileName: () => "host_stub.js",
+      },
+    },
+  });
+  return readFileSync(join(outDir, "host_stub.js"), "utf8");
+}
+
+/** Builds the bare Preact + signals page into `outDir` (its page is `outDir/index.html`). */
+export async function buildBarePage(outDir) {
+  await build({
+    configFile: false,
+    logLevel: "warn",
+    root: join(here, "bare_page"),
+    base: "./",
+    oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+    build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
+  });
+}
+
+const sources = ["src", "public", "index.html", "vite.config.ts", "package-lock.json"];
+
+function newestSource() {
+  let newest = 0;
+  const visit = (path) => {
+    const stat = statSync(path);
+    if (stat.isDirectory()) for (const name of readdirSync(path)) visit(join(path, name));
+    else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const source of sources) if (existsSync(join(root, source))) visit(join(root, source));
+  return newest;
+}
+
+/** Runs `npm run build` when `dist/` is missing or older than a source file. */
+export function buildModuleIfNeeded() {
+  const page = join(root, "dist/index.html");
+  if (existsSync(page) && statSync(page).mtimeMs >= newestSource()) return;
+  console.log("bench: building the module (npm run build)");
+  const result = spawnSync("npm", ["run", "build"], { cwd: root, stdio: "inherit" });
+  if (result.status !== 0) throw new Error("the build failed");
+}

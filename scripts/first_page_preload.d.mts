@@ -1,0 +1,6 @@
+import type { Plugin } from "vite";
+
+export function firstPagePreload(
+  page: string,
+  features: readonly (readonly [prefix: string, module: string])[],
+): Plugin;
