@@ -1,6 +1,9 @@
 import type { ComponentChildren } from "preact";
 import { BindResetApPage, BindResetBlePage } from "./bind_reset_page";
 import { BindSearchingDevicePage } from "./bind_searching_device_page";
+import { ConnecttingFailedPage } from "./connectting_failed_page";
+import { ConnecttingPage } from "./connectting_page";
+import { ConnecttingSuccessPage } from "./connectting_success_page";
 import { SearchingFailedPage } from "./searching_failed_page";
 import { StandInPage } from "./stand_in_page";
 
@@ -28,7 +31,7 @@ export const bindPages: Readonly<Record<BindScreen, BindPageEntry>> = {
   SF: { name: "SearchingFailedPage", page: () => <SearchingFailedPage /> },
   W: standIn("W", "ConfigWifiPage"),
   H: standIn("H", "GotoSettingPage"),
-  C: standIn("C", "ConnecttingPage"),
-  OK: standIn("OK", "ConnecttingSuccessPage"),
-  F: standIn("F", "ConnecttingFailedPage"),
+  C: { name: "ConnecttingPage", page: () => <ConnecttingPage /> },
+  OK: { name: "ConnecttingSuccessPage", page: () => <ConnecttingSuccessPage /> },
+  F: { name: "ConnecttingFailedPage", page: () => <ConnecttingFailedPage /> },
 };
