@@ -11,6 +11,11 @@ let lastState = "resumed";
  */
 let resumedBy: LifecycleSource | null = null;
 
+/** The last announced lifecycle state; "resumed" until anything else is announced. */
+export function lifecycleState(): string {
+  return lastState;
+}
+
 /** Listens to app lifecycle changes ("resumed", "inactive", "paused"); returns the remover. */
 export function onLifecycle(listener: LifecycleListener): () => void {
   listeners.add(listener);

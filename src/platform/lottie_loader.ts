@@ -24,18 +24,34 @@ function isRecord(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** An animation document with the timing the player needs. */
+export interface LottieDocument extends Json {
+  /** Frames per second. */
+  fr: number;
+  /** In and out point, in frames. */
+  ip: number;
+  op: number;
+}
+
+const isPositive = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value > 0;
+
 /**
  * The animation document at `src`, parsed afresh on every call (the player writes into it).
  * Image assets stored beside the file are pointed at the file's own folder, as the player does
  * itself when it loads a path.
  */
-export async function loadAnimationData(src: string): Promise<Json> {
+export async function loadAnimationData(src: string): Promise<LottieDocument> {
   const data: unknown = JSON.parse(await loadAssetText(src));
   if (
     !isRecord(data) ||
     typeof data.w !== "number" ||
     typeof data.h !== "number" ||
-    !Array.isArray(data.layers)
+    !Array.isArray(data.layers) ||
+    !isPositive(data.fr) ||
+    typeof data.ip !== "number" ||
+    typeof data.op !== "number" ||
+    !isPositive(data.op - data.ip)
   )
     throw new Error("not a Lottie animation");
   if (Array.isArray(data.assets)) {
@@ -45,5 +61,5 @@ export async function loadAnimationData(src: string): Promise<Json> {
         asset.u = new URL(typeof asset.u === "string" ? asset.u : "", base).href;
     }
   }
-  return data;
+  return data as LottieDocument;
 }

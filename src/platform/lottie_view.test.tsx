@@ -5,7 +5,10 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../tests/unit/dom_root";
+import { announceLifecycle } from "./lifecycle";
 import { LottieView, type LottieViewProps } from "./lottie_view";
+import { navigator, Route } from "./navigator";
+import { RouteContext } from "./route_context";
 
 const player = vi.hoisted(() => ({
   imported: false,
@@ -18,22 +21,31 @@ vi.mock("lottie-web/build/player/lottie_light", () => {
 });
 
 interface FakeAnimation {
-  play: ReturnType<typeof vi.fn>;
-  pause: ReturnType<typeof vi.fn>;
-  setLoop: ReturnType<typeof vi.fn>;
+  goToAndStop: ReturnType<typeof vi.fn>;
   destroy: ReturnType<typeof vi.fn>;
 }
 
-const document_ = (extra: object = {}) => ({ v: "5.7.4", w: 375, h: 200, layers: [], ...extra });
+/** 20 frames at 10 per second: a 2 s run. */
+const document_ = (extra: object = {}) => ({
+  v: "5.7.4",
+  w: 375,
+  h: 200,
+  fr: 10,
+  ip: 0,
+  op: 20,
+  layers: [],
+  ...extra,
+});
 
 let files: Map<string, { status: number; body: string }>;
 let animations: FakeAnimation[];
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
   animations = [];
   player.loadAnimation.mockReset();
   player.loadAnimation.mockImplementation(() => {
-    const animation = { play: vi.fn(), pause: vi.fn(), setLoop: vi.fn(), destroy: vi.fn() };
+    const animation = { goToAndStop: vi.fn(), destroy: vi.fn() };
     animations.push(animation);
     return animation;
   });
@@ -47,6 +59,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -62,16 +75,33 @@ function serve(body: unknown, status = 200): string {
 
 const box = () => dom.root.querySelector<HTMLElement>(".lottie-view")!;
 
-async function show(props: LottieViewProps) {
-  await dom.show(<LottieView {...props} />);
+async function show(props: LottieViewProps, route: Route | null = null) {
+  await dom.show(
+    <RouteContext.Provider value={route}>
+      <LottieView {...props} />
+    </RouteContext.Provider>,
+  );
 }
 
-/** Lets the lazy player import and the file load finish. */
+/** Lets the lazy player import and the file load finish, with the clock standing still. */
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 10; turn++) await vi.advanceTimersByTimeAsync(0);
   });
 }
+
+async function elapse(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The frames the `index`th animation was told to show, in order. */
+const drawn = (index: number): number[] =>
+  animations[index]!.goToAndStop.mock.calls.map(([frame, isFrame]) => {
+    expect(isFrame).toBe(true);
+    return frame;
+  });
 
 describe("lottie view loading", () => {
   it("loads the player only when a view first shows", async () => {
@@ -82,12 +112,13 @@ describe("lottie view loading", () => {
     expect(player.loadAnimation).toHaveBeenCalledTimes(1);
   });
 
+  // The view keeps the clock itself, so the player neither starts nor loops on its own.
   it.each([
-    { props: {}, loop: true, autoplay: true, aspect: "xMidYMid meet" },
-    { props: { playing: false }, loop: true, autoplay: false, aspect: "xMidYMid meet" },
-    { props: { loop: false, fit: "cover" }, loop: false, autoplay: true, aspect: "xMidYMid slice" },
-    { props: { fit: "contain" }, loop: true, autoplay: true, aspect: "xMidYMid meet" },
-  ] as const)("creates the animation for $props", async ({ props, loop, autoplay, aspect }) => {
+    { props: {}, aspect: "xMidYMid meet" },
+    { props: { playing: false }, aspect: "xMidYMid meet" },
+    { props: { loop: false, fit: "cover" }, aspect: "xMidYMid slice" },
+    { props: { fit: "contain" }, aspect: "xMidYMid meet" },
+  ] as const)("creates the animation for $props", async ({ props, aspect }) => {
     const animationData = document_();
     await show({ src: serve(animationData), ...props });
     await settle();
@@ -95,8 +126,8 @@ describe("lottie view loading", () => {
     expect(player.loadAnimation).toHaveBeenCalledWith({
       container: box(),
       renderer: "svg",
-      loop,
-      autoplay,
+      loop: false,
+      autoplay: false,
       animationData,
       rendererSettings: { preserveAspectRatio: aspect },
     });
@@ -137,6 +168,16 @@ describe("lottie view loading", () => {
       reason: /not a Lottie/,
     },
     { name: "a JSON list", body: "[1, 2]", status: 200, reason: /not a Lottie/ },
+    ...[
+      { name: "an animation without a frame rate", extra: { fr: undefined } },
+      { name: "an animation that ends where it starts", extra: { op: 0 } },
+      { name: "an animation with a text out point", extra: { op: "20" } },
+    ].map(({ name, extra }) => ({
+      name,
+      body: JSON.stringify(document_(extra)),
+      status: 200,
+      reason: /not a Lottie/,
+    })),
   ])("logs one line and leaves an empty box for $name", async ({ body, status, reason }) => {
     const console_ = vi.spyOn(console, "log").mockImplementation(() => {});
     const src = serve(body, status);
@@ -153,28 +194,6 @@ describe("lottie view loading", () => {
 });
 
 describe("lottie view changes", () => {
-  it("pauses and plays on `playing` without reloading", async () => {
-    const src = serve(document_());
-    await show({ src });
-    await settle();
-    expect(box().dataset.playing).toBe("true");
-    await show({ src, playing: false });
-    expect(animations[0]!.pause).toHaveBeenCalledTimes(1);
-    expect(box().dataset.playing).toBe("false");
-    await show({ src, playing: true });
-    expect(animations[0]!.play).toHaveBeenCalledTimes(1);
-    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
-  });
-
-  it("switches looping on the running animation", async () => {
-    const src = serve(document_());
-    await show({ src });
-    await settle();
-    await show({ src, loop: false });
-    expect(animations[0]!.setLoop).toHaveBeenLastCalledWith(false);
-    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
-  });
-
   it("destroys the old animation when `src` changes and the last one on unmount", async () => {
     const off = serve(document_({ nm: "off" }));
     const on = serve(document_({ nm: "on" }));
@@ -185,13 +204,15 @@ describe("lottie view changes", () => {
     expect(box().dataset.src).toBe(on);
     await settle();
     expect(player.loadAnimation).toHaveBeenCalledTimes(2);
-    expect(player.loadAnimation.mock.calls[1]![0]).toMatchObject({
-      autoplay: true,
-      animationData: { nm: "on" },
-    });
+    expect(player.loadAnimation.mock.calls[1]![0]).toMatchObject({ animationData: { nm: "on" } });
+    await elapse(300);
+    expect(drawn(0)).toEqual([0]);
+    expect(drawn(1)).toEqual([0, 1, 2, 3]);
     expect(animations[1]!.destroy).not.toHaveBeenCalled();
     await act(() => render(null, dom.root));
     expect(animations[1]!.destroy).toHaveBeenCalledTimes(1);
+    await elapse(1000);
+    expect(drawn(1)).toHaveLength(4);
   });
 
   it("creates only the latest animation when `src` changes while loading", async () => {
@@ -216,7 +237,179 @@ describe("lottie view changes", () => {
     await show({ src, playing: true });
     await show({ src, playing: false });
     await settle();
-    expect(player.loadAnimation.mock.calls[0]![0].autoplay).toBe(false);
+    await elapse(500);
+    expect(drawn(0)).toEqual([0]);
+  });
+
+  it("switches looping on the running animation without a jump", async () => {
+    const src = serve(document_());
+    const onComplete = vi.fn();
+    await show({ src, onComplete });
+    await settle();
+    await elapse(2500);
+    expect(drawn(0).at(-1)).toBe(5);
+    await show({ src, loop: false, onComplete });
+    await elapse(1400);
+    expect(onComplete).not.toHaveBeenCalled();
+    await elapse(100);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(drawn(0).slice(-3)).toEqual([17, 18, 19]);
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("lottie view playback", () => {
+  it("draws whole frames at the animation's own rate, looping", async () => {
+    await show({ src: serve(document_()) });
+    await settle();
+    expect(drawn(0)).toEqual([0]);
+    await elapse(99);
+    expect(drawn(0)).toEqual([0]);
+    await elapse(1);
+    expect(drawn(0)).toEqual([0, 1]);
+    await elapse(2900);
+    // 10 frames a second, each drawn once, the 21st is frame 0 again.
+    expect(drawn(0)).toHaveLength(31);
+    expect(drawn(0).slice(18, 23)).toEqual([18, 19, 0, 1, 2]);
+  });
+
+  it("reports its own running time once, then completes once at its end from `startAt`", async () => {
+    const onLoaded = vi.fn();
+    const onComplete = vi.fn();
+    await show({
+      src: serve(document_({ ip: 10, op: 50, fr: 20 })),
+      loop: false,
+      startAt: 0.25,
+      onLoaded,
+      onComplete,
+    });
+    await settle();
+    expect(onLoaded.mock.calls).toEqual([[2000]]);
+    expect(drawn(0)).toEqual([10]);
+    await elapse(1499);
+    expect(onComplete).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(drawn(0).at(-1)).toBe(39);
+    await elapse(5000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(drawn(0)).toHaveLength(30);
+  });
+
+  it("never completes while looping", async () => {
+    const onComplete = vi.fn();
+    await show({ src: serve(document_()), onComplete });
+    await settle();
+    await elapse(10_000);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  const pageRoute = () => new Route({ page: () => null });
+  const pauses: {
+    name: string;
+    stops: boolean;
+    /** Starts the pause; returns what ends it. */
+    pause: () => Promise<() => Promise<void>>;
+  }[] = [
+    {
+      name: "`playing` false",
+      stops: true,
+      pause: async () => {
+        await showRunning({ playing: false });
+        return () => showRunning({ playing: true });
+      },
+    },
+    ...[
+      { state: "paused", stops: true },
+      { state: "hidden", stops: true },
+      { state: "detached", stops: true },
+      { state: "inactive", stops: false },
+    ].map(({ state, stops }) => ({
+      name: `the app ${state}`,
+      stops,
+      pause: async () => {
+        announceLifecycle(state, "host");
+        return async () => announceLifecycle("resumed", "host");
+      },
+    })),
+    ...[
+      { name: "a page pushed over its page", stops: true, opaque: true },
+      { name: "a dialog over its page", stops: false, opaque: false },
+    ].map(({ name, stops, opaque }) => ({
+      name,
+      stops,
+      pause: async () => {
+        const above = new Route({ page: () => null, opaque });
+        void navigator.push(above);
+        return async () => navigator.removeRoute(above);
+      },
+    })),
+  ];
+
+  let own: Route;
+  let runningProps: LottieViewProps;
+  const showRunning = (change: Partial<LottieViewProps> = {}) =>
+    act(async () => {
+      await show({ ...runningProps, ...change }, own);
+    });
+
+  beforeEach(() => {
+    own = pageRoute();
+    void navigator.push(own);
+  });
+  afterEach(() => {
+    navigator.popUntil(() => false);
+    announceLifecycle("resumed", "host");
+  });
+
+  it.each(pauses)(
+    "with $name it stops = $stops and the run excludes the pause",
+    async ({ stops, pause }) => {
+      const onComplete = vi.fn();
+      runningProps = { src: serve(document_()), loop: false, onComplete };
+      await showRunning();
+      await settle();
+      await elapse(500);
+      let resume = async () => {};
+      await act(async () => {
+        resume = await pause();
+      });
+      await elapse(5000);
+      expect(drawn(0).at(-1)).toBe(stops ? 5 : 19);
+      expect(onComplete).toHaveBeenCalledTimes(stops ? 0 : 1);
+      await act(resume);
+      await elapse(1499);
+      expect(onComplete).toHaveBeenCalledTimes(stops ? 0 : 1);
+      await elapse(1);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(new Set(drawn(0)).size).toBe(drawn(0).length);
+    },
+  );
+
+  it("waits for the foreground when it loads in the background", async () => {
+    announceLifecycle("paused", "host");
+    runningProps = { src: serve(document_()) };
+    await showRunning();
+    await settle();
+    await elapse(1000);
+    expect(drawn(0)).toEqual([0]);
+    await act(() => announceLifecycle("resumed", "host"));
+    await elapse(100);
+    expect(drawn(0)).toEqual([0, 1]);
+  });
+
+  it("waits for its page to come back when it loads on a covered page", async () => {
+    runningProps = { src: serve(document_()) };
+    const above = pageRoute();
+    void navigator.push(above);
+    await showRunning();
+    await settle();
+    await elapse(1000);
+    expect(drawn(0)).toEqual([0]);
+    await act(() => navigator.removeRoute(above));
+    await elapse(100);
+    expect(drawn(0)).toEqual([0, 1]);
   });
 });
 

@@ -1,9 +1,14 @@
 import "./widgets/widgets.css";
+import { effect } from "@preact/signals";
 import type { AnimationItem } from "lottie-web";
 import type { JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { lifecycleState, onLifecycle } from "./lifecycle";
 import { log } from "./log";
 import { loadAnimationData, loadLottiePlayer } from "./lottie_loader";
+import { LottiePlayback } from "./lottie_playback";
+import { useRoute } from "./route_context";
+import { isRouteShown } from "./route_shown";
 
 export interface LottieViewProps {
   /** URL of the animation's JSON file. */
@@ -11,6 +16,8 @@ export interface LottieViewProps {
   /** Plays while true; stands still on the current frame while false. */
   playing?: boolean;
   loop?: boolean;
+  /** Progress 0..1 the animation starts from when its file has loaded. */
+  startAt?: number;
   /** cover fills the box and crops; contain shows the whole animation. */
   fit?: "cover" | "contain";
   class?: string;
@@ -18,62 +25,103 @@ export interface LottieViewProps {
   onTap?: () => void;
   /** What the picture shows; without a name it is decoration and hidden from assistive tools. */
   label?: string;
+  /** The file has loaded; the animation's own running time in ms. */
+  onLoaded?: (durationMs: number) => void;
+  /** An animation that does not loop reached its end; at most once per loaded file. */
+  onComplete?: () => void;
 }
 
 const aspect = { cover: "xMidYMid slice", contain: "xMidYMid meet" } as const;
 
-/** A vector animation from a Lottie JSON file; a file that fails to load leaves an empty box. */
+/** In the background ("paused" and later states) nothing is seen, so nothing plays. */
+const inForeground = (state: string) => state === "resumed" || state === "inactive";
+
+/**
+ * A vector animation from a Lottie JSON file; a file that fails to load leaves an empty box.
+ * It plays only while `playing`, the app is in the foreground and its page is not covered by
+ * another page (a dialog above leaves it playing), and resumes where it stood.
+ */
 export function LottieView({
   src,
   playing = true,
   loop = true,
+  startAt = 0,
   fit = "contain",
   class: className,
   style,
   onTap,
   label,
+  onLoaded,
+  onComplete,
 }: LottieViewProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
-  const animation = useRef<AnimationItem | null>(null);
-  // Read when the animation is created, so a change made while it loads is not lost.
-  const wanted = useRef({ playing, loop });
-  wanted.current = { playing, loop };
+  const route = useRoute();
+  const playback = useRef<LottiePlayback | null>(null);
+  // Read when the animation is created and while it runs, so a change made while it loads is
+  // not lost and callbacks need not be stable.
+  const wanted = useRef({ playing, loop, startAt, onLoaded, onComplete });
+  wanted.current = { playing, loop, startAt, onLoaded, onComplete };
+  const refresh = useRef(() => {});
 
   useEffect(() => {
     const container = box.current;
     if (!container) return;
     let live = true;
+    let animation: AnimationItem | null = null;
+    let foreground = inForeground(lifecycleState());
+    let shown = true;
+    const update = () =>
+      playback.current?.setRunning(wanted.current.playing && shown && foreground);
+    refresh.current = update;
+    const stopLifecycle = onLifecycle((state) => {
+      foreground = inForeground(state);
+      update();
+    });
+    const stopRoute = effect(() => {
+      shown = route === null || isRouteShown(route);
+      update();
+    });
     Promise.all([loadLottiePlayer(), loadAnimationData(src)])
       .then(([player, animationData]) => {
         if (!live) return;
-        animation.current = player.loadAnimation({
+        const current = player.loadAnimation({
           container,
           renderer: "svg",
-          loop: wanted.current.loop,
-          autoplay: wanted.current.playing,
+          loop: false,
+          autoplay: false,
           animationData,
           rendererSettings: { preserveAspectRatio: aspect[fit] },
         });
+        animation = current;
+        playback.current = new LottiePlayback({
+          frames: animationData.op - animationData.ip,
+          frameRate: animationData.fr,
+          startAt: wanted.current.startAt,
+          loop: wanted.current.loop,
+          draw: (frame) => current.goToAndStop(frame, true),
+          onComplete: () => wanted.current.onComplete?.(),
+        });
+        wanted.current.onLoaded?.(playback.current.runMs);
+        update();
       })
       .catch((error: unknown) => {
         if (live) log(`animation ${src} failed to load: ${String(error)}`);
       });
     return () => {
       live = false;
-      animation.current?.destroy();
-      animation.current = null;
+      stopLifecycle();
+      stopRoute();
+      refresh.current = () => {};
+      playback.current?.destroy();
+      playback.current = null;
+      animation?.destroy();
     };
-  }, [src, fit]);
+  }, [src, fit, route]);
+
+  useEffect(() => refresh.current(), [playing]);
 
   useEffect(() => {
-    const current = animation.current;
-    if (!current) return;
-    if (playing) current.play();
-    else current.pause();
-  }, [playing]);
-
-  useEffect(() => {
-    animation.current?.setLoop(loop);
+    playback.current?.setLoop(loop);
   }, [loop]);
 
   return (
