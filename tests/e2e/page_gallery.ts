@@ -99,6 +99,32 @@ async function toSearch(module: FrameLocator): Promise<void> {
   await module.locator(".route-top .bind-search").waitFor();
 }
 
+/** How the simulated host answers "devBind" from now on. */
+async function bindAnswers(page: Page, outcome: "never" | "success" | "fail"): Promise<void> {
+  await page.evaluate((value) => {
+    const sim = (window as unknown as { sim: { settings: Record<string, unknown> } }).sim;
+    Object.assign(sim.settings, { bindOutcome: value, bindDelayMs: 0 });
+  }, outcome);
+}
+
+/**
+ * From the permission page in access-point mode through the Wi-Fi and hotspot steps to the
+ * connecting screen, the host answering "devBind" with `outcome`.
+ */
+async function toConnecting(
+  module: FrameLocator,
+  page: Page,
+  outcome: "never" | "success" | "fail",
+): Promise<void> {
+  await bindAnswers(page, outcome);
+  await toResetGuide(module, 1);
+  await module.locator(".route-top .bind-reset-input").check();
+  await module.locator(".route-top .bind-gradient-button").click();
+  await module.locator(".route-top [data-testid=stand-in-next]").click();
+  await module.locator(".route-top [data-testid=stand-in-next]").click();
+  await module.locator(".route-top .bind-connect").waitFor();
+}
+
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
 export const galleryPages: GalleryPage[] = [
   {
@@ -336,6 +362,33 @@ export const galleryPages: GalleryPage[] = [
       await toSearch(module);
       await page.clock.runFor(60_000);
       await module.locator(".route-top .bind-failed").waitFor();
+    },
+  },
+  {
+    id: "bind-connecting",
+    query: { route: "/bind/clock_r21m" },
+    settle: async (module, page) => {
+      await toConnecting(module, page, "never");
+      await module.locator(".route-top .bind-connect-animation svg").waitFor();
+      await drawn(module);
+    },
+  },
+  {
+    id: "bind-connected",
+    query: { route: "/bind/clock_r21m" },
+    settle: async (module, page) => {
+      await toConnecting(module, page, "success");
+      await module.locator(".route-top .bind-connect-picture").waitFor();
+      await drawn(module);
+    },
+  },
+  {
+    id: "bind-connect-failed",
+    query: { route: "/bind/air_purifier_pr450" },
+    settle: async (module, page) => {
+      await toConnecting(module, page, "fail");
+      await module.locator(".route-top .bind-pill-button").waitFor();
+      await drawn(module);
     },
   },
 ];

@@ -12,6 +12,9 @@ import { BindConnectTrack } from "../track/bind_connect_track";
 import { BindTrack } from "../track/bind_track";
 import { readBindAnswer } from "./bind_answer";
 
+/** Where the connecting animation starts: the time limit is its running time less this share. */
+export const connectingStart = 0.01;
+
 /**
  * The connecting screen: asks the host to bind the device with the run's Wi-Fi credentials and
  * waits for its answer while the connecting animation plays once. The first of a result, the
@@ -85,6 +88,11 @@ export class ConnecttingController extends BaseBindController {
       BindFlow.connectingFailed(this.route);
     }
     this.bindFinished.value = true;
+  }
+
+  /** The connecting animation loaded; it plays from `connectingStart` to its end. */
+  animationLoaded(durationMs: number): void {
+    log(`binding time limit ${Math.round(durationMs * (1 - connectingStart))} ms`);
   }
 
   /** The connecting animation reached its end: the time limit, unless a result came first. */

@@ -4,8 +4,7 @@ import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
 import { LottieView } from "../../platform/lottie_view";
 import { useController, useRoute } from "../../platform/route_context";
-import { isRouteShown } from "../../platform/route_shown";
-import { ConnecttingController } from "../controller/connectting_controller";
+import { ConnecttingController, connectingStart } from "../controller/connectting_controller";
 import { BindStyle, bindScale } from "../utils/bind_style";
 import { BindUtils } from "../utils/bind_utils";
 import { BindConfigErrorView } from "../widgets/bind_config_error_view";
@@ -60,7 +59,9 @@ export function ConnecttingPage() {
               style={{ width: `${w(375)}px`, height: `${w(375)}px` }}
               src={assetUrl(controller.bgImagePath)}
               loop={false}
-              playing={isRouteShown(route)}
+              startAt={connectingStart}
+              onLoaded={(durationMs) => controller.animationLoaded(durationMs)}
+              onComplete={() => controller.animationEnded()}
             />
           </div>
         </div>

@@ -1,0 +1,236 @@
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { calls, callsOf, events, openSim } from "./harness";
+
+/** The page on top of the module's stack. */
+const shown = (module: FrameLocator) => module.locator(".route-top");
+
+const ssid = "HomeNet";
+const password = "pw-Secret-77";
+
+type Mode = "bluetooth" | "ap" | "fastlink";
+
+const tabOf: Record<Mode, string> = {
+  bluetooth: "Auto Search",
+  ap: "Add Manually",
+  fastlink: "Fast link",
+};
+
+interface SimSettingsPage {
+  sim: { settings: Record<string, unknown> };
+}
+
+async function setBind(page: Page, settings: object): Promise<void> {
+  await page.evaluate((values) => {
+    Object.assign((window as unknown as SimSettingsPage).sim.settings, values);
+  }, settings);
+}
+
+/** Every console line of the page and its frames, for the password check. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+/**
+ * The password leaves the module only in "devBind" and "set_preference_value": no console
+ * line (which also prints every route's arguments) and no tracking report holds it.
+ */
+async function expectPasswordKept(page: Page, lines: string[]): Promise<void> {
+  expect(lines.filter((line) => line.includes(password))).toEqual([]);
+  const carrying = (await calls(page))
+    .filter((call) => JSON.stringify([call.args, call.reply]).includes(password))
+    .map((call) => call.method);
+  expect(carrying.every((method) => ["devBind", "set_preference_value"].includes(method))).toBe(
+    true,
+  );
+  expect(carrying).toContain("devBind");
+}
+
+/** The Wi-Fi step: the name and password entered, confirmed. */
+async function passWifiStep(module: FrameLocator): Promise<void> {
+  await shown(module).getByTestId("stand-in-next").click();
+}
+
+/** The hotspot step, on the device's hotspot: continue. */
+async function passHotspot(module: FrameLocator): Promise<void> {
+  await shown(module).getByTestId("stand-in-next").click();
+}
+
+/**
+ * From the home redirect of `route` through the flow in `mode` to the connecting screen, with
+ * its animation drawn. The page's clock is a fake one: it runs on as usual, and a test moves
+ * it on at once with `runFor`; the checks below leave room for the moments a check takes.
+ */
+async function toConnecting(
+  page: Page,
+  mode: Mode,
+  { query = {}, settings = {} }: { query?: Record<string, string>; settings?: object } = {},
+): Promise<FrameLocator> {
+  await page.clock.install();
+  const module = await openSim(page, { route: "/bind/clock_r21m", scan: "two devices", ...query });
+  await setBind(page, settings);
+  await expect(module.getByText("STEP 01")).toBeVisible();
+  const tab = tabOf[mode];
+  await module.getByRole("tab", { name: tab }).click();
+  await module.getByRole("tabpanel", { name: tab }).getByRole("button", { name: "Next" }).click();
+  await shown(module).getByRole("checkbox").check();
+  await shown(module).getByRole("button", { name: "Next" }).click();
+  if (mode === "bluetooth") {
+    await page.clock.runFor(1_500);
+    await shown(module)
+      .getByRole("button", { name: /^Connect/ })
+      .first()
+      .click();
+  }
+  await passWifiStep(module);
+  if (mode === "ap") await passHotspot(module);
+  await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+  await shown(module).locator(".bind-connect-animation svg").waitFor();
+  return module;
+}
+
+/** Runs the page's clock on in small steps until `target` shows (at most `limitMs`). */
+async function runUntilShown(page: Page, target: Locator, limitMs = 10_000): Promise<void> {
+  for (let ran = 0; !(await target.isVisible()); ran += 100) {
+    expect(ran).toBeLessThan(limitMs);
+    await page.clock.runFor(100);
+  }
+}
+
+const stepBar = (module: FrameLocator, name: string) =>
+  shown(module).getByRole("progressbar", { name });
+
+test("Bluetooth: connecting at step 5, then Completed; the password is kept; the host takes over 5 s later", async ({
+  page,
+}) => {
+  const lines = watchConsole(page);
+  const module = await toConnecting(page, "bluetooth");
+  await expect(stepBar(module, "Step 5")).toBeVisible();
+  const [bind] = await callsOf(page, "devBind");
+  expect(JSON.parse(bind!.args as string)).toEqual({
+    ssid,
+    password,
+    bindType: 0,
+    uuid: expect.any(String),
+  });
+  await runUntilShown(page, stepBar(module, "Completed"));
+  await expect(shown(module).getByRole("heading", { name: "Connected" })).toBeVisible();
+  const [saved] = await callsOf(page, "set_preference_value");
+  expect(saved!.args).toEqual({ [ssid]: password });
+
+  // 5 s after the success screen opened, which was at most a moment before it showed.
+  await page.clock.runFor(4_500);
+  expect((await events(page)).filter((event) => event.type === "backToRoot")).toEqual([]);
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(async () => (await events(page)).filter((event) => event.type === "backToRoot").length)
+    .toBe(1);
+  await expectPasswordKept(page, lines);
+});
+
+test("access point: through the hotspot step to connecting at step 5, then Completed", async ({
+  page,
+}) => {
+  const lines = watchConsole(page);
+  const module = await toConnecting(page, "ap");
+  await expect(stepBar(module, "Step 5")).toBeVisible();
+  expect(JSON.parse((await callsOf(page, "devBind"))[0]!.args as string).bindType).toBe(1);
+  await page.clock.runFor(2_000);
+  await expect(stepBar(module, "Completed")).toBeVisible();
+  await expectPasswordKept(page, lines);
+});
+
+test("fast link: from the access-point guide and the Wi-Fi step straight to connecting at step 4", async ({
+  page,
+}) => {
+  const lines = watchConsole(page);
+  const module = await toConnecting(page, "fastlink", { query: { bindConfig: "fastlink" } });
+  await expect(stepBar(module, "Step 4")).toBeVisible();
+  expect(JSON.parse((await callsOf(page, "devBind"))[0]!.args as string).bindType).toBe(2);
+  await page.clock.runFor(2_000);
+  await expect(stepBar(module, "Completed")).toBeVisible();
+  const bindingEvents = (await calls(page))
+    .filter((call) => call.method === "firebase_tracking")
+    .map((call) => (call.args as { track_name: string }).track_name);
+  expect(bindingEvents.at(-1)).toBe("add_device_ez_success");
+  expect(
+    (await calls(page)).filter(
+      (call) => call.method === "page_tracking" && (call.args as string[])[0] === "AppHomePage",
+    ),
+  ).toEqual([]);
+  await expectPasswordKept(page, lines);
+});
+
+test("a failure code shows the failure page at step 5; retry lands on a new permission page at step 1", async ({
+  page,
+}) => {
+  const lines = watchConsole(page);
+  const module = await toConnecting(page, "bluetooth", {
+    settings: { bindOutcome: "fail", bindErrorCode: -1 },
+  });
+  await page.clock.runFor(2_000);
+  await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
+  await expect(stepBar(module, "Step 5")).toBeVisible();
+  await shown(module).getByRole("button", { name: "Retry" }).click();
+  await expect(module.getByRole("tab", { name: "Auto Search" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(module.getByRole("progressbar", { name: "STEP 01" })).toBeVisible();
+  await expect(module.locator(".route")).toHaveCount(1);
+  await expectPasswordKept(page, lines);
+});
+
+test("the failure page's back returns to the Wi-Fi step in access-point mode", async ({ page }) => {
+  const module = await toConnecting(page, "ap", { settings: { bindOutcome: "noCode" } });
+  await page.clock.runFor(2_000);
+  await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
+  await shown(module).getByRole("button", { name: "Cancel" }).click();
+  await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
+  await expect(module.locator(".route")).toHaveCount(3);
+});
+
+test("no answer fails when the animation ends; a late answer opens nothing", async ({ page }) => {
+  const lines = watchConsole(page);
+  const module = await toConnecting(page, "bluetooth", {
+    query: { connectingMs: "6000" },
+    settings: { bindDelayMs: 10_000 },
+  });
+  // The animation plays from 1 % on: 5 940 ms.
+  await page.clock.runFor(5_000);
+  await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
+  const routes = await module.locator(".route").count();
+  await page.clock.runFor(10_000);
+  await expect
+    .poll(async () => (await calls(page)).some((call) => call.method === "devBind" && call.reply))
+    .toBe(true);
+  await expect(module.locator(".route")).toHaveCount(routes);
+  await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
+  expect(await callsOf(page, "set_preference_value", 0)).toEqual([]);
+  await expectPasswordKept(page, lines);
+});
+
+test("the quit dialog: cancel stays, confirm returns to the Wi-Fi step and a later answer changes nothing", async ({
+  page,
+}) => {
+  const module = await toConnecting(page, "bluetooth");
+  await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
+  const dialog = module.getByRole("dialog", { name: "Cancel the WiFi connection?" });
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+
+  await shown(module).getByRole("button", { name: "Cancel" }).click();
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
+  const routes = await module.locator(".route").count();
+  await page.clock.runFor(100_000);
+  await expect
+    .poll(async () => (await calls(page)).some((call) => call.method === "devBind" && call.reply))
+    .toBe(true);
+  await expect(module.locator(".route")).toHaveCount(routes);
+  expect(await callsOf(page, "set_preference_value", 0)).toEqual([]);
+});
