@@ -18,6 +18,8 @@ export interface AnswerContext {
   /** Starts the scan plan again: its reports go out as "bleScanningCallBack" over time. */
   startScan(): void;
   storePreference(key: string, value: string): void;
+  /** The module opened the phone's Wi-Fi settings. */
+  wifiSettingsOpened(): void;
   /** Reports the current value of a setting to the module, as a change notice. */
   announce(key: AnnouncedSetting): void;
 }
@@ -34,6 +36,16 @@ const recordEvent: DefaultAnswer = (args, host, method) => {
   host.event(method, args);
   return ok(null);
 };
+
+/** Opens a settings page of the phone; the Wi-Fi one may take the user to another network. */
+const openSettings: DefaultAnswer = (args, host, method) => {
+  host.event(method, args);
+  if (args === "wifi") host.wifiSettingsOpened();
+  return ok(null);
+};
+
+const delayed = (ms: number, answer: Answer) =>
+  ms > 0 ? new Promise<Answer>((done) => setTimeout(() => done(answer), ms)) : answer;
 
 const badArgs = (method: string, expected: string) =>
   fail("bad_args", `${method} expects ${expected}`);
@@ -68,7 +80,7 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
   flutter_router_channel: {
     goBack: recordEvent,
     backToRoot: recordEvent,
-    gotoSetting: recordEvent,
+    gotoSetting: openSettings,
     gotoWebView: recordEvent,
     gotoCall: recordEvent,
     gotoFeedback: recordEvent,
@@ -102,7 +114,7 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
       host.requestPermissions(names);
       return ok(null);
     },
-    goto_permission_setting: recordEvent,
+    goto_permission_setting: openSettings,
   },
   flutter_bind_channel: {
     devPreBind: done,
@@ -118,8 +130,11 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
   flutter_preference_channel: {
     get_preference_value: (args, host, method) => {
       if (typeof args !== "string") return badArgs(method, "a text key");
-      return ok(
-        Object.hasOwn(host.settings.preferences, args) ? host.settings.preferences[args]! : "",
+      const { preferences, preferenceDelayMs } = host.settings;
+      const value = Object.hasOwn(preferences, args) ? preferences[args]! : "";
+      return delayed(
+        Object.hasOwn(preferenceDelayMs, args) ? preferenceDelayMs[args]! : 0,
+        ok(value),
       );
     },
     set_preference_value: (args, host, method) => {

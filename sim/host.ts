@@ -13,6 +13,7 @@ import type { DeviceModel } from "./devices";
 import { foundDeviceText, netStatusMap, permissionMap, ssidText } from "./host_shapes";
 import { fromJsonFriendly, type JsonFriendly, toJsonFriendly } from "./json_friendly";
 import { statusAfterRequest } from "./permission_prompt";
+import { type AppLifecycleState, PhoneWifi } from "./phone_wifi";
 import { type Answer, answerOf, fail, NEVER, type Reply, replyToLog } from "./replies";
 import { scanReportArgument } from "./scan_plan";
 import {
@@ -56,6 +57,13 @@ export class SimHost {
   readonly settings: SimSettings;
   /** Registered device models by key; see `addDevice`. */
   readonly devices: Record<string, DeviceModel> = {};
+  /** The phone's Wi-Fi settings, where the user joins other networks. */
+  readonly wifi: PhoneWifi;
+  /**
+   * How the phone shows the app's lifecycle; the harness replaces it to hide and show the
+   * module page as well. By default only the "lifecycle" notice.
+   */
+  appLifecycle: (state: AppLifecycleState) => void = (state) => this.lifecycle(state);
   readonly #state: SimSettings;
   readonly #log = new CallLog(() => this.#changed());
   readonly #overrides = new Map<string, unknown>();
@@ -78,7 +86,14 @@ export class SimHost {
         this.#state.preferences[key] = value;
         this.#changed();
       },
+      wifiSettingsOpened: () => this.wifi.settingsOpened(),
     };
+    this.wifi = new PhoneWifi({
+      settings: this.#state,
+      lifecycle: (state) => this.appLifecycle(state),
+      announceSsid: () => this.announce("ssid"),
+      changed: () => this.#changed(),
+    });
   }
 
   /** Every call in both directions, oldest first. */
@@ -175,7 +190,7 @@ export class SimHost {
     this.#link?.notice({ type: "back" });
   }
 
-  lifecycle(state: "resumed" | "inactive" | "paused"): void {
+  lifecycle(state: AppLifecycleState): void {
     this.#link?.notice({ type: "lifecycle", state });
   }
 

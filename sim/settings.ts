@@ -47,6 +47,15 @@ export interface SimSettings extends BindSettings, BindAssetSettings {
   netStatus: number;
   /** Name of the Wi-Fi network the phone is on. */
   ssid: string;
+  /**
+   * The network the user joins when the module opens the phone's Wi-Fi settings (see
+   * `phone_wifi.ts`); null: the user looks and stays on the current one.
+   */
+  wifiSettingsJoin: string | null;
+  /** How long the user is away from the app to join a network in the phone's settings. */
+  wifiJoinMs: number;
+  /** Delay of the "get_preference_value" answer, per key (a network name); 0 when absent. */
+  preferenceDelayMs: Record<string, number>;
   permissions: Record<PermissionName, PermissionState>;
   /** How "request_native_permission" ends for each permission while the phone still asks. */
   permissionAnswers: Record<PermissionName, PermissionAnswer>;
@@ -68,6 +77,9 @@ export function defaultSettings(): SimSettings {
     preferences: {},
     netStatus: NetStatus.wifi,
     ssid: "ExampleHome-5G",
+    wifiSettingsJoin: null,
+    wifiJoinMs: 300,
+    preferenceDelayMs: {},
     permissions: {
       ble: { status: 1, isOpen: true },
       location: { status: 1, isOpen: true },

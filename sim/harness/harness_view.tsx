@@ -7,6 +7,7 @@ import { HostAppPanel } from "./host_app_panel";
 import { HostEventsPanel } from "./host_events_panel";
 import { PhoneFrame } from "./phone_frame";
 import { PhonePanel } from "./phone_panel";
+import { PhoneWifiPanel } from "./phone_wifi_panel";
 import { RoutePanel } from "./route_panel";
 import { ScanPanel } from "./scan_panel";
 
@@ -30,6 +31,7 @@ export function HarnessView(context: HarnessContext) {
           <RoutePanel {...context} />
           <HostAppPanel {...context} />
           <PhonePanel {...context} />
+          <PhoneWifiPanel {...context} />
           <HostEventsPanel {...context} />
           <ScanPanel {...context} />
           <BindPanel {...context} />

@@ -41,6 +41,8 @@ export class ModuleSession {
   ) {
     this.route.value = route;
     this.codec.value = codec;
+    // A trip to the phone's Wi-Fi settings pauses and resumes the app as the buttons do.
+    host.appLifecycle = (state) => this.lifecycle(state);
     this.#chooseDevice();
     this.#newReady();
     this.#newBridge();

@@ -36,6 +36,18 @@ export interface SimApi {
   setOnline(online: boolean): void;
   announce(key: AnnouncedSetting): void;
   deviceFound(device?: Partial<FoundDevice>): Promise<JsonFriendly>;
+  /**
+   * The user joins the network `name` in the phone's Wi-Fi settings: the app is paused, the
+   * name changes, the app is resumed and "native_ssid_changed" is sent. Resolves after that.
+   */
+  joinWifi(name: string): Promise<void>;
+  /**
+   * The network the user joins whenever the module opens the phone's Wi-Fi settings ("gotoSetting"
+   * or "goto_permission_setting" with "wifi"); null: they look and come back unchanged.
+   */
+  joinOnWifiSettings(name: string | null): void;
+  /** Sets the password the host remembers for a network name (null forgets it). */
+  rememberPassword(name: string, password: string | null): void;
   /** Sets the reports later "bleScanning" calls play: a ready-made plan's name, or steps. */
   useScanPlan(plan: ScanPlanName | ScanStep[]): void;
   /** Plays the scan plan now, as after "bleScanning". */
@@ -75,6 +87,14 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     setOnline: (online) => session.setOnline(online),
     announce: (key) => host.announce(key),
     deviceFound: (device) => host.deviceFound(device),
+    joinWifi: (name) => host.wifi.join(name),
+    joinOnWifiSettings: (name) => {
+      host.settings.wifiSettingsJoin = name;
+    },
+    rememberPassword: (name, password) => {
+      if (password === null) delete host.settings.preferences[name];
+      else host.settings.preferences[name] = password;
+    },
     useScanPlan: (plan) => {
       if (typeof plan === "string" && !isScanPlanName(plan)) {
         throw new Error(`no scan plan named ${JSON.stringify(plan)}`);

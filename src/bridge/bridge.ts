@@ -59,6 +59,11 @@ export function setHandler(channel: string, handler: MethodCallHandler | null): 
   else handlers.delete(channel);
 }
 
+/** Removes `handler` from `channel` if it is still the one installed there. */
+export function removeHandler(channel: string, handler: MethodCallHandler): void {
+  if (handlers.get(channel) === handler) handlers.delete(channel);
+}
+
 async function receive(
   codec: MethodCodec,
   channel: string,

@@ -78,6 +78,18 @@ describe("calls from the host", () => {
     expect(first).not.toHaveBeenCalled();
   });
 
+  it("removing a handler leaves one installed later in place", async () => {
+    const channel = new MethodChannel("flutter_router_channel");
+    const mine = vi.fn(() => "mine");
+    const later = vi.fn(() => "later");
+    channel.setMethodCallHandler(mine);
+    channel.setMethodCallHandler(later);
+    channel.removeMethodCallHandler(mine);
+    await expect(callModule(channel.name, "anything", null)).resolves.toBe("later");
+    channel.removeMethodCallHandler(later);
+    await expect(callModule(channel.name, "anything", null)).resolves.toBe("notImplemented");
+  });
+
   it("answer not implemented on a channel without a handler", async () => {
     await expect(callModule("flutter_bind_channel", "bleScanningCallBack", "{}")).resolves.toBe(
       "notImplemented",

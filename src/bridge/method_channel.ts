@@ -1,5 +1,5 @@
 import { log } from "../platform/log";
-import { invoke, type MethodCallHandler, setHandler } from "./bridge";
+import { invoke, type MethodCallHandler, removeHandler, setHandler } from "./bridge";
 import type { CodecValue } from "./codec";
 
 export type { MethodCallHandler } from "./bridge";
@@ -29,5 +29,13 @@ export class MethodChannel {
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     setHandler(this.name, handler);
+  }
+
+  /**
+   * Removes `handler` while it is still this channel's handler; one installed later by another
+   * page stays.
+   */
+  removeMethodCallHandler(handler: MethodCallHandler): void {
+    removeHandler(this.name, handler);
   }
 }

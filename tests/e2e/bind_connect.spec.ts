@@ -33,28 +33,44 @@ function watchConsole(page: Page): string[] {
 }
 
 /**
- * The password leaves the module only in "devBind" and "set_preference_value": no console
- * line (which also prints every route's arguments) and no tracking report holds it.
+ * The password travels only in the "get_preference_value" answer and the "devBind" and
+ * "set_preference_value" arguments: no console line (which also prints every route's
+ * arguments) and no tracking report holds it.
  */
 async function expectPasswordKept(page: Page, lines: string[]): Promise<void> {
   expect(lines.filter((line) => line.includes(password))).toEqual([]);
   const carrying = (await calls(page))
     .filter((call) => JSON.stringify([call.args, call.reply]).includes(password))
     .map((call) => call.method);
-  expect(carrying.every((method) => ["devBind", "set_preference_value"].includes(method))).toBe(
-    true,
-  );
+  const allowed = ["get_preference_value", "devBind", "set_preference_value"];
+  expect(carrying.filter((method) => !allowed.includes(method))).toEqual([]);
   expect(carrying).toContain("devBind");
 }
 
-/** The Wi-Fi step: the name and password entered, confirmed. */
-async function passWifiStep(module: FrameLocator): Promise<void> {
-  await shown(module).getByTestId("stand-in-next").click();
+/** The request the module sent to bind the device, decoded. */
+async function bindRequest(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await callsOf(page, "devBind"))[0]!.args as string);
 }
 
-/** The hotspot step, on the device's hotspot: continue. */
-async function passHotspot(module: FrameLocator): Promise<void> {
-  await shown(module).getByTestId("stand-in-next").click();
+/** The Wi-Fi step, showing the phone's network and its remembered password: confirmed. */
+async function passWifiStep(module: FrameLocator): Promise<void> {
+  await expect(shown(module).getByLabel("Network Name")).toHaveValue(ssid);
+  await expect(shown(module).getByLabel("Password", { exact: true })).toHaveValue(password);
+  await shown(module).getByRole("button", { name: "Next" }).click();
+}
+
+/**
+ * The hotspot step: on the home network it offers the phone's Wi-Fi settings; once the phone
+ * has joined the device's hotspot, it continues.
+ */
+async function passHotspot(page: Page, module: FrameLocator): Promise<void> {
+  await expect(shown(module).getByRole("button", { name: "Go to Settings" })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { sim: { joinWifi(name: string): Promise<void> } }).sim.joinWifi(
+      "Movra-Clock-1234",
+    ),
+  );
+  await shown(module).getByRole("button", { name: "Next" }).click();
 }
 
 /**
@@ -69,7 +85,14 @@ async function toConnecting(
 ): Promise<FrameLocator> {
   await page.clock.install();
   const module = await openSim(page, { route: "/bind/clock_r21m", scan: "two devices", ...query });
-  await setBind(page, settings);
+  await setBind(page, { ssid, ...settings });
+  await page.evaluate(
+    ([name, secret]) =>
+      (
+        window as unknown as { sim: { rememberPassword(name: string, password: string): void } }
+      ).sim.rememberPassword(name, secret),
+    [ssid, password] as const,
+  );
   await expect(module.getByText("STEP 01")).toBeVisible();
   const tab = tabOf[mode];
   await module.getByRole("tab", { name: tab }).click();
@@ -84,7 +107,7 @@ async function toConnecting(
       .click();
   }
   await passWifiStep(module);
-  if (mode === "ap") await passHotspot(module);
+  if (mode === "ap") await passHotspot(page, module);
   await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
   await shown(module).locator(".bind-connect-animation svg").waitFor();
   return module;
@@ -107,8 +130,7 @@ test("Bluetooth: connecting at step 5, then Completed; the password is kept; the
   const lines = watchConsole(page);
   const module = await toConnecting(page, "bluetooth");
   await expect(stepBar(module, "Step 5")).toBeVisible();
-  const [bind] = await callsOf(page, "devBind");
-  expect(JSON.parse(bind!.args as string)).toEqual({
+  expect(await bindRequest(page)).toEqual({
     ssid,
     password,
     bindType: 0,
@@ -135,7 +157,7 @@ test("access point: through the hotspot step to connecting at step 5, then Compl
   const lines = watchConsole(page);
   const module = await toConnecting(page, "ap");
   await expect(stepBar(module, "Step 5")).toBeVisible();
-  expect(JSON.parse((await callsOf(page, "devBind"))[0]!.args as string).bindType).toBe(1);
+  expect(await bindRequest(page)).toMatchObject({ ssid, password, bindType: 1 });
   await page.clock.runFor(2_000);
   await expect(stepBar(module, "Completed")).toBeVisible();
   await expectPasswordKept(page, lines);
@@ -147,7 +169,7 @@ test("fast link: from the access-point guide and the Wi-Fi step straight to conn
   const lines = watchConsole(page);
   const module = await toConnecting(page, "fastlink", { query: { bindConfig: "fastlink" } });
   await expect(stepBar(module, "Step 4")).toBeVisible();
-  expect(JSON.parse((await callsOf(page, "devBind"))[0]!.args as string).bindType).toBe(2);
+  expect(await bindRequest(page)).toMatchObject({ ssid, password, bindType: 2 });
   await page.clock.runFor(2_000);
   await expect(stepBar(module, "Completed")).toBeVisible();
   const bindingEvents = (await calls(page))
@@ -227,7 +249,7 @@ test("the quit dialog: cancel stays, confirm returns to the Wi-Fi step and a lat
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
   const routes = await module.locator(".route").count();
-  await page.clock.runFor(100_000);
+  await page.clock.runFor(5_000);
   await expect
     .poll(async () => (await calls(page)).some((call) => call.method === "devBind" && call.reply))
     .toBe(true);

@@ -66,8 +66,10 @@ for (const { route, apTip } of configs) {
       await expect(guide.getByRole("progressbar", { name: "Step 2" })).toBeVisible();
       await guide.getByRole("checkbox", { name: apTip }).check();
       await guide.getByRole("button", { name: "Next" }).click();
-      await expect(shown(module).getByTestId("stand-in-step")).toHaveText("3");
-      await expect(shown(module).getByRole("heading", { name: "ConfigWifiPage" })).toBeVisible();
+      await expect(
+        shown(module).getByRole("heading", { name: "Join Your Home WiFi" }),
+      ).toBeVisible();
+      await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
     });
 
     test("lists a scan plan's devices once each; connect opens the Wi-Fi step with the device at step 4", async ({
@@ -86,8 +88,22 @@ for (const { route, apTip } of configs) {
         "Number codeConnect",
       ]);
       await shown(module).getByRole("button", { name: "Connect Number code" }).click();
-      await expect(shown(module).getByTestId("stand-in-uuid")).toHaveText("SIM-NUMBER");
-      await expect(shown(module).getByTestId("stand-in-step")).toHaveText("4");
+      await expect(
+        shown(module).getByRole("heading", { name: "Join Your Home WiFi" }),
+      ).toBeVisible();
+      await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
+      // The chosen device is the one the flow goes on to bind.
+      await shown(module).getByLabel("Network Name").fill("HomeNet");
+      await shown(module).getByLabel("Password", { exact: true }).fill("home-password");
+      await shown(module).getByRole("button", { name: "Next" }).click();
+      await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await calls(page))
+            .filter((call) => call.dir === "toHost" && call.method === "devBind")
+            .map((call) => JSON.parse(call.args as string).uuid),
+        )
+        .toEqual(["SIM-NUMBER"]);
     });
 
     test("an empty plan shows the no-device page at 60 s; try again searches anew", async ({

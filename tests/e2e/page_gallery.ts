@@ -103,7 +103,7 @@ async function toSearch(module: FrameLocator): Promise<void> {
 async function bindAnswers(page: Page, outcome: "never" | "success" | "fail"): Promise<void> {
   await page.evaluate((value) => {
     const sim = (window as unknown as { sim: { settings: Record<string, unknown> } }).sim;
-    Object.assign(sim.settings, { bindOutcome: value, bindDelayMs: 0 });
+    Object.assign(sim.settings, { bindOutcome: value, bindDelayMs: 0, ssid: "HomeNet" });
   }, outcome);
 }
 
@@ -120,8 +120,18 @@ async function toConnecting(
   await toResetGuide(module, 1);
   await module.locator(".route-top .bind-reset-input").check();
   await module.locator(".route-top .bind-gradient-button").click();
-  await module.locator(".route-top [data-testid=stand-in-next]").click();
-  await module.locator(".route-top [data-testid=stand-in-next]").click();
+  await module.locator(".route-top .bind-text-field-input").nth(1).fill("home-password");
+  await module.locator(".route-top .bind-wifi-confirm .bind-gradient-button").click();
+  await module.locator(".route-top .bind-hotspot-action").waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { sim: { joinWifi(name: string): Promise<void> } }).sim.joinWifi(
+      "Movra-Clock-1234",
+    ),
+  );
+  await module
+    .locator(".route-top .bind-hotspot-network", { hasText: "Movra-Clock-1234" })
+    .waitFor();
+  await module.locator(".route-top .bind-hotspot-action .bind-gradient-button").click();
   await module.locator(".route-top .bind-connect").waitFor();
 }
 

@@ -18,7 +18,8 @@ export type A11yLabelKey =
   | "colorGreen"
   | "colorCyan"
   | "colorBlue"
-  | "colorPurple";
+  | "colorPurple"
+  | "showPassword";
 
 type A11yLabels = Readonly<Record<A11yLabelKey, string>>;
 
@@ -36,6 +37,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "سماوي",
     colorBlue: "أزرق",
     colorPurple: "بنفسجي",
+    showPassword: "إظهار كلمة المرور",
   },
   de: {
     back: "Zurück",
@@ -50,6 +52,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Cyan",
     colorBlue: "Blau",
     colorPurple: "Lila",
+    showPassword: "Passwort anzeigen",
   },
   en: {
     back: "Back",
@@ -64,6 +67,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Cyan",
     colorBlue: "Blue",
     colorPurple: "Purple",
+    showPassword: "Show password",
   },
   es: {
     back: "Atrás",
@@ -78,6 +82,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Cian",
     colorBlue: "Azul",
     colorPurple: "Morado",
+    showPassword: "Mostrar contraseña",
   },
   fr: {
     back: "Retour",
@@ -92,6 +97,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Cyan",
     colorBlue: "Bleu",
     colorPurple: "Violet",
+    showPassword: "Afficher le mot de passe",
   },
   it: {
     back: "Indietro",
@@ -106,6 +112,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Ciano",
     colorBlue: "Blu",
     colorPurple: "Viola",
+    showPassword: "Mostra password",
   },
   ja: {
     back: "戻る",
@@ -120,6 +127,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "シアン",
     colorBlue: "青",
     colorPurple: "紫",
+    showPassword: "パスワードを表示",
   },
   ko: {
     back: "뒤로",
@@ -134,6 +142,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "청록색",
     colorBlue: "파란색",
     colorPurple: "보라색",
+    showPassword: "비밀번호 표시",
   },
   pt: {
     back: "Voltar",
@@ -148,6 +157,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Ciano",
     colorBlue: "Azul",
     colorPurple: "Roxo",
+    showPassword: "Mostrar senha",
   },
   ru: {
     back: "Назад",
@@ -162,6 +172,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Голубой",
     colorBlue: "Синий",
     colorPurple: "Фиолетовый",
+    showPassword: "Показать пароль",
   },
   tr: {
     back: "Geri",
@@ -176,6 +187,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "Camgöbeği",
     colorBlue: "Mavi",
     colorPurple: "Mor",
+    showPassword: "Şifreyi göster",
   },
   "zh-Hans": {
     back: "返回",
@@ -190,6 +202,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "青色",
     colorBlue: "蓝色",
     colorPurple: "紫色",
+    showPassword: "显示密码",
   },
   "zh-Hant": {
     back: "返回",
@@ -204,6 +217,7 @@ const labels: Readonly<Record<LocaleCode, A11yLabels>> = {
     colorCyan: "青色",
     colorBlue: "藍色",
     colorPurple: "紫色",
+    showPassword: "顯示密碼",
   },
 };
 

@@ -60,9 +60,15 @@ export const BindPublicWidget = {
   /**
    * Opens an alert over the current screen: `message` (translated) as its title, the optional
    * `tip` view, then the actions in order. Every action first closes the alert (this alert's
-   * route, whatever lies over it by then) and then does its own work.
+   * route, whatever lies over it by then) and then does its own work. A `tip` given as a
+   * function receives the alert's close, for a tip control that closes it too.
    */
-  showAlertView(actions: readonly AlertAction[], message: string, tip?: ComponentChildren): void {
+  showAlertView(
+    actions: readonly AlertAction[],
+    message: string,
+    tip?: ComponentChildren | ((close: () => void) => ComponentChildren),
+  ): void {
+    const close = () => navigator.removeRoute(route);
     const route: Route = new Route({
       opaque: false,
       transitionMs: 150,
@@ -77,10 +83,8 @@ export const BindPublicWidget = {
               <span dir="auto">{message}</span>
             </span>
           }
-          tip={tip}
-          actions={actions.map((action) => (
-            <AlertActionButton action={action} close={() => navigator.removeRoute(route)} />
-          ))}
+          tip={typeof tip === "function" ? tip(close) : tip}
+          actions={actions.map((action) => <AlertActionButton action={action} close={close} />)}
         />
       ),
     });
