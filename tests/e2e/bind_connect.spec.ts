@@ -81,10 +81,21 @@ async function passHotspot(page: Page, module: FrameLocator): Promise<void> {
 async function toConnecting(
   page: Page,
   mode: Mode,
-  { query = {}, settings = {} }: { query?: Record<string, string>; settings?: object } = {},
+  {
+    query = {},
+    settings = {},
+    fakeClock = true,
+    onOpen,
+  }: {
+    query?: Record<string, string>;
+    settings?: object;
+    fakeClock?: boolean;
+    onOpen?: (module: FrameLocator) => Promise<void>;
+  } = {},
 ): Promise<FrameLocator> {
-  await page.clock.install();
+  if (fakeClock) await page.clock.install();
   const module = await openSim(page, { route: "/bind/clock_r21m", scan: "two devices", ...query });
+  await onOpen?.(module);
   await setBind(page, { ssid, ...settings });
   await page.evaluate(
     ([name, secret]) =>
@@ -100,7 +111,7 @@ async function toConnecting(
   await shown(module).getByRole("checkbox").check();
   await shown(module).getByRole("button", { name: "Next" }).click();
   if (mode === "bluetooth") {
-    await page.clock.runFor(1_500);
+    if (fakeClock) await page.clock.runFor(1_500);
     await shown(module)
       .getByRole("button", { name: /^Connect/ })
       .first()
@@ -255,4 +266,45 @@ test("the quit dialog: cancel stays, confirm returns to the Wi-Fi step and a lat
     .toBe(true);
   await expect(module.locator(".route")).toHaveCount(routes);
   expect(await callsOf(page, "set_preference_value", 0)).toEqual([]);
+});
+
+test("the time limit is the connecting animation's own running time", async ({ page }) => {
+  // Real time: from the animation's load (its time limit logged) to the failure screen.
+  const timeLimitMs = 0.99 * 2_000;
+  await toConnecting(page, "fastlink", {
+    query: { bindConfig: "fastlink", connectingMs: "2000" },
+    settings: { bindOutcome: "never" },
+    fakeClock: false,
+    onOpen: (module) =>
+      module.locator("html").evaluate(() => {
+        const frame = window as unknown as { timeLimitTaken: Promise<number> };
+        frame.timeLimitTaken = new Promise((resolve) => {
+          let loadedAt: number | null = null;
+          const log = console.log;
+          console.log = (...parts: unknown[]) => {
+            if (String(parts[0]).startsWith("binding time limit")) loadedAt = performance.now();
+            log(...parts);
+          };
+          const watch = new MutationObserver(() => {
+            if (loadedAt === null || !document.querySelector(".bind-connect-actions")) return;
+            watch.disconnect();
+            resolve(performance.now() - loadedAt);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        });
+      }),
+  });
+  const module = page.frameLocator("iframe");
+  const taken = await module
+    .locator("html")
+    .evaluate(() => (window as unknown as { timeLimitTaken: Promise<number> }).timeLimitTaken);
+  test.info().annotations.push({
+    type: "time limit",
+    description: `${taken.toFixed(1)} ms for ${timeLimitMs} ms (ratio ${(taken / timeLimitMs).toFixed(4)})`,
+  });
+  console.log(`time limit taken ${taken.toFixed(1)} ms of ${timeLimitMs} ms`);
+  // Never early; late by a frame on a quiet machine (the unit test of the page holds the exact
+  // figure), so the bound here leaves room for a busy one.
+  expect(taken).toBeGreaterThanOrEqual(timeLimitMs - 1);
+  expect(taken).toBeLessThan(timeLimitMs * 1.25);
 });

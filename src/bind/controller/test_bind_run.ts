@@ -94,8 +94,8 @@ const wifiStep = { 0: 4, 1: 3, 2: 3 } as const;
  * A run in `mode` moved from its Wi-Fi step on to the connecting screen (through the hotspot
  * step in ap mode), the credentials set; the connecting screen's controller not made yet.
  */
-export function atConnecting(mode: BindType) {
-  const run = startRun(mode);
+export function atConnecting(mode: BindType, config?: unknown) {
+  const run = startRun(mode, config);
   Object.assign(run.data, testCredentials);
   run.data.currentStep = wifiStep[mode];
   const wifi = pushRoute("/ConfigWifiPage");
