@@ -45,10 +45,9 @@ async function openScreen() {
   );
   const config = shippedConfig();
   (config.connectting as Record<string, unknown>).bgImagePath = path;
-  const run = atConnecting(BindType.BindType_bluetooth, config);
+  atConnecting(BindType.BindType_bluetooth, config);
   await dom.show(<NavigatorView navigator={navigator} />);
   await run(0);
-  return run;
 }
 
 describe("the connecting screen's time limit", () => {
