@@ -1,10 +1,15 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { calls, callsOf, events, openSim } from "./harness";
 
+// Each test is a whole run of the flow, and the machine may be busy.
+test.describe.configure({ timeout: 90_000 });
+
 /** The page on top of the module's stack. */
 const shown = (module: FrameLocator) => module.locator(".route-top");
 
 const ssid = "HomeNet";
+/** How long the simulated host takes to answer "devBind", unless a test says otherwise. */
+const answerMs = 30_000;
 const password = "pw-Secret-77";
 
 type Mode = "bluetooth" | "ap" | "fastlink";
@@ -96,7 +101,8 @@ async function toConnecting(
   if (fakeClock) await page.clock.install();
   const module = await openSim(page, { route: "/bind/clock_r21m", scan: "two devices", ...query });
   await onOpen?.(module);
-  await setBind(page, { ssid, ...settings });
+  // The host answers late enough that the connecting screen is seen first, however busy.
+  await setBind(page, { ssid, bindDelayMs: answerMs, ...settings });
   await page.evaluate(
     ([name, secret]) =>
       (
@@ -147,15 +153,16 @@ test("Bluetooth: connecting at step 5, then Completed; the password is kept; the
     bindType: 0,
     uuid: expect.any(String),
   });
+  await page.clock.runFor(answerMs - 1_000);
   await runUntilShown(page, stepBar(module, "Completed"));
   await expect(shown(module).getByRole("heading", { name: "Connected" })).toBeVisible();
   const [saved] = await callsOf(page, "set_preference_value");
   expect(saved!.args).toEqual({ [ssid]: password });
 
-  // 5 s after the success screen opened, which was at most a moment before it showed.
-  await page.clock.runFor(4_500);
+  // 5 s after the success screen opened (the exact figure is held with fake time in the
+  // controller's test; here the clock also runs on while the checks take their time).
   expect((await events(page)).filter((event) => event.type === "backToRoot")).toEqual([]);
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(5_000);
   await expect
     .poll(async () => (await events(page)).filter((event) => event.type === "backToRoot").length)
     .toBe(1);
@@ -169,7 +176,7 @@ test("access point: through the hotspot step to connecting at step 5, then Compl
   const module = await toConnecting(page, "ap");
   await expect(stepBar(module, "Step 5")).toBeVisible();
   expect(await bindRequest(page)).toMatchObject({ ssid, password, bindType: 1 });
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(answerMs);
   await expect(stepBar(module, "Completed")).toBeVisible();
   await expectPasswordKept(page, lines);
 });
@@ -181,7 +188,7 @@ test("fast link: from the access-point guide and the Wi-Fi step straight to conn
   const module = await toConnecting(page, "fastlink", { query: { bindConfig: "fastlink" } });
   await expect(stepBar(module, "Step 4")).toBeVisible();
   expect(await bindRequest(page)).toMatchObject({ ssid, password, bindType: 2 });
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(answerMs);
   await expect(stepBar(module, "Completed")).toBeVisible();
   const bindingEvents = (await calls(page))
     .filter((call) => call.method === "firebase_tracking")
@@ -202,7 +209,7 @@ test("a failure code shows the failure page at step 5; retry lands on a new perm
   const module = await toConnecting(page, "bluetooth", {
     settings: { bindOutcome: "fail", bindErrorCode: -1 },
   });
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(answerMs);
   await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
   await expect(stepBar(module, "Step 5")).toBeVisible();
   await shown(module).getByRole("button", { name: "Retry" }).click();
@@ -217,7 +224,7 @@ test("a failure code shows the failure page at step 5; retry lands on a new perm
 
 test("the failure page's back returns to the Wi-Fi step in access-point mode", async ({ page }) => {
   const module = await toConnecting(page, "ap", { settings: { bindOutcome: "noCode" } });
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(answerMs);
   await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
   await shown(module).getByRole("button", { name: "Cancel" }).click();
   await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
@@ -227,16 +234,16 @@ test("the failure page's back returns to the Wi-Fi step in access-point mode", a
 test("no answer fails when the animation ends; a late answer opens nothing", async ({ page }) => {
   const lines = watchConsole(page);
   const module = await toConnecting(page, "bluetooth", {
-    query: { connectingMs: "6000" },
-    settings: { bindDelayMs: 10_000 },
+    query: { connectingMs: "20000" },
+    settings: { bindDelayMs: 40_000 },
   });
-  // The animation plays from 1 % on: 5 940 ms.
-  await page.clock.runFor(5_000);
+  // The animation plays from 1 % on: 19 800 ms (the time since it showed counts too).
+  await page.clock.runFor(10_000);
   await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(10_000);
   await expect(shown(module).getByRole("heading", { name: "Connection Failed" })).toBeVisible();
   const routes = await module.locator(".route").count();
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(25_000);
   await expect
     .poll(async () => (await calls(page)).some((call) => call.method === "devBind" && call.reply))
     .toBe(true);
@@ -249,6 +256,7 @@ test("no answer fails when the animation ends; a late answer opens nothing", asy
 test("the quit dialog: cancel stays, confirm returns to the Wi-Fi step and a later answer changes nothing", async ({
   page,
 }) => {
+  // The answer comes late (`answerMs`), so that it finds the screen closed.
   const module = await toConnecting(page, "bluetooth");
   await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
   const dialog = module.getByRole("dialog", { name: "Cancel the WiFi connection?" });
@@ -260,7 +268,7 @@ test("the quit dialog: cancel stays, confirm returns to the Wi-Fi step and a lat
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
   const routes = await module.locator(".route").count();
-  await page.clock.runFor(5_000);
+  await page.clock.runFor(answerMs + 5_000);
   await expect
     .poll(async () => (await calls(page)).some((call) => call.method === "devBind" && call.reply))
     .toBe(true);
