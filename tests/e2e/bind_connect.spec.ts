@@ -159,13 +159,15 @@ test("Bluetooth: connecting at step 5, then Completed; the password is kept; the
   const [saved] = await callsOf(page, "set_preference_value");
   expect(saved!.args).toEqual({ [ssid]: password });
 
-  // 5 s after the success screen opened (the exact figure is held with fake time in the
-  // controller's test; here the clock also runs on while the checks take their time).
-  expect((await events(page)).filter((event) => event.type === "backToRoot")).toEqual([]);
+  // Handed over once, after the password was kept: 5 s after the success screen opened (the
+  // exact figure is held with fake time in the controller's test; here the clock also runs on
+  // while the checks take their time, so only the order and the count are certain).
   await page.clock.runFor(5_000);
   await expect
     .poll(async () => (await events(page)).filter((event) => event.type === "backToRoot").length)
     .toBe(1);
+  const order = (await calls(page)).map((call) => call.method);
+  expect(order.indexOf("backToRoot")).toBeGreaterThan(order.indexOf("set_preference_value"));
   await expectPasswordKept(page, lines);
 });
 
