@@ -1,8 +1,9 @@
 import { type CodecValue, isPlainObject } from "../src/bridge/codec/codec_value";
+import { devBindAnswer } from "./bind_outcome";
 import type { AlexaMethod, DeviceModel, DpMethod } from "./devices";
 import type { AnnouncedSetting } from "./host";
 import { netStatusMap, permissionMap, ssidText } from "./host_shapes";
-import { type Answer, fail, NEVER, ok } from "./replies";
+import { type Answer, fail, ok } from "./replies";
 import { PERMISSION_NAMES, type PermissionName, type SimSettings } from "./settings";
 
 /** What the default answers may read and do on the host. */
@@ -123,10 +124,7 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
     },
     devBind: (args, host, method) => {
       if (typeof args !== "string") return badArgs(method, "a JSON text");
-      const { bindOutcome, bindErrorCode } = host.settings;
-      if (bindOutcome === "never") return NEVER;
-      const errorCode = bindOutcome === "success" ? 0 : bindErrorCode;
-      return ok(JSON.stringify({ errorCode }));
+      return devBindAnswer(host.settings);
     },
   },
   flutter_preference_channel: {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   type CodecValue,
   double,
   PlatformException,
   StandardMethodCodec,
 } from "../src/bridge/codec";
+import type { BindOutcome } from "./bind_outcome";
 import type { DataPoints, DeviceLink, DeviceModel } from "./devices";
 import { SimCallError } from "./host";
 import type { SimSettings } from "./settings";
@@ -30,7 +31,6 @@ describe.each(["standard", "json"] as const)("default answers over the %s codec"
     ],
     [bind, "devPreBind", null, null],
     [bind, "bleScanning", null, null],
-    [bind, "devBind", '{"ssid":"a","password":"b","bindType":0,"uuid":"u"}', '{"errorCode":0}'],
     ["flutter_alexa_channel", "get_alexa_call_name", null, {}],
     ["flutter_alexa_channel", "set_alexa_call_name", { dpId: "109", name: "x" }, null],
     ["flutter_device_dp_channel", "flutter_device_get_dp_req", null, null],
@@ -93,16 +93,41 @@ describe("session state", () => {
     expect(record.url.FAQs).toMatch(/^https:\/\//);
   });
 
-  it.each([
+  const bindRequest = '{"ssid":"a","password":"b","bindType":0,"uuid":"u"}';
+
+  it.each<[BindOutcome, unknown]>([
     ["success", '{"errorCode":0}'],
+    ["successText", '{"errorCode":"0"}'],
     ["fail", '{"errorCode":5}'],
-  ] as const)("answers devBind for the outcome %s", async (bindOutcome, expected) => {
-    const module = connectTestModule({ settings: { bindOutcome } });
-    expect(await module.call(bind, "devBind", "{}")).toBe(expected);
+    ["noCode", "{}"],
+    ["nullCode", '{"errorCode":null}'],
+    ["notJson", "bound"],
+  ])("answers devBind for the outcome %s after its delay", async (bindOutcome, expected) => {
+    vi.useFakeTimers();
+    try {
+      const module = connectTestModule({ settings: { bindOutcome, bindDelayMs: 1500 } });
+      let answer: unknown = "pending";
+      void module.call(bind, "devBind", bindRequest).then((value) => {
+        answer = value;
+      });
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(answer).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("answers devBind with an error for the outcome error", async () => {
+    const module = connectTestModule({ settings: { bindOutcome: "error", bindDelayMs: 0 } });
+    await expect(module.call(bind, "devBind", bindRequest)).rejects.toMatchObject({
+      code: "bind_failed",
+    });
   });
 
   it("leaves devBind unanswered for the outcome never", async () => {
-    const module = connectTestModule({ settings: { bindOutcome: "never" } });
+    const module = connectTestModule({ settings: { bindOutcome: "never", bindDelayMs: 0 } });
     let answered = false;
     void module.call(bind, "devBind", "{}").then(() => {
       answered = true;

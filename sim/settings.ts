@@ -1,4 +1,6 @@
 import { appConfigFixture } from "./app_config_fixture";
+import type { BindAssetSettings } from "./bind_assets";
+import type { BindSettings } from "./bind_outcome";
 import { DEFAULT_SCAN_PLAN, type ScanStep, scanPlan } from "./scan_plan";
 
 /** "netStatus" values the simulated phone reports. The module treats 2 as Wi-Fi and 3 as none. */
@@ -27,9 +29,6 @@ export interface PermissionState {
  */
 export type PermissionAnswer = "grant" | "deny" | "denyForever";
 
-/** How the host answers "devBind": bound, failed, or no answer at all. */
-export type BindOutcome = "success" | "fail" | "never";
-
 /** The device the host reports as found when asked (harness button or `deviceFound`). */
 export interface FoundDevice {
   pid: string | null;
@@ -38,7 +37,7 @@ export interface FoundDevice {
 }
 
 /** The simulated phone and host app; every answer is computed from it at the time of the call. */
-export interface SimSettings {
+export interface SimSettings extends BindSettings, BindAssetSettings {
   /** Answer to "get_app_channel"; null is a valid answer. */
   appChannel: string | null;
   /** JSON text answered to "get_app_config". */
@@ -64,9 +63,6 @@ export interface SimSettings {
   platform: "ios" | "android";
   /** The current device's name, announced as "device_name_changed". */
   deviceName: string;
-  bindOutcome: BindOutcome;
-  /** "errorCode" of a failed bind. */
-  bindErrorCode: number;
   foundDevice: FoundDevice;
   /** The reports each "bleScanning" call starts; a new call starts the plan again. */
   scanPlan: ScanStep[];
@@ -93,6 +89,9 @@ export function defaultSettings(): SimSettings {
     deviceName: "Bedroom",
     bindOutcome: "success",
     bindErrorCode: 5,
+    bindDelayMs: 2000,
+    bindConfig: "shipped",
+    connectingMs: null,
     foundDevice: { pid: "sim_pid_0001", devName: "Sim device", uuid: "SIM-UUID-0001" },
     scanPlan: scanPlan(DEFAULT_SCAN_PLAN),
     activeDevice: null,

@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { BindPanel } from "./bind_panel";
 import { CallLogView } from "./call_log_view";
 import { DevicesPanel } from "./devices_panel";
 import type { HarnessContext } from "./harness_context";
@@ -33,6 +34,7 @@ export function HarnessView(context: HarnessContext) {
           <PhoneWifiPanel {...context} />
           <HostEventsPanel {...context} />
           <ScanPanel {...context} />
+          <BindPanel {...context} />
           <DevicesPanel {...context} />
         </div>
         <CallLogView {...context} wide={wideLog} onWide={setWideLog} />

@@ -1,12 +1,5 @@
-import type { BindOutcome } from "../settings";
-import { Button, ChoiceSelect, Panel, Row, TextField } from "./controls";
+import { Button, Panel, Row, TextField } from "./controls";
 import { followHost, type HarnessContext } from "./harness_context";
-
-const BIND_OUTCOMES: { value: BindOutcome; label: string }[] = [
-  { value: "success", label: "bind succeeds" },
-  { value: "fail", label: "bind fails" },
-  { value: "never", label: "bind never answers" },
-];
 
 export function HostEventsPanel(context: HarnessContext) {
   followHost(context);
@@ -67,25 +60,6 @@ export function HostEventsPanel(context: HarnessContext) {
           value={found.uuid ?? ""}
           onApply={(value) => {
             found.uuid = value;
-          }}
-        />
-      </Row>
-      <Row label="devBind">
-        <ChoiceSelect
-          label="Bind outcome"
-          value={settings.bindOutcome}
-          choices={BIND_OUTCOMES}
-          onChoose={(value) => {
-            settings.bindOutcome = BIND_OUTCOMES.find((o) => o.value === value)?.value ?? "success";
-          }}
-        />
-        <TextField
-          label="Bind error code"
-          narrow
-          value={String(settings.bindErrorCode)}
-          onApply={(value) => {
-            const code = Number.parseInt(value, 10);
-            if (Number.isInteger(code)) settings.bindErrorCode = code;
           }}
         />
       </Row>

@@ -16,6 +16,12 @@ describe("harness query", () => {
     ["?scan=empty", { route: "/", codec: "standard", settings: { scanPlan: [] } }],
     ["?scan=none-such", { route: "/", codec: "standard", settings: {} }],
     [
+      "?bindConfig=fastlink&connectingMs=1500",
+      { route: "/", codec: "standard", settings: { bindConfig: "fastlink", connectingMs: 1500 } },
+    ],
+    ["?bindConfig=other&connectingMs=-5", { route: "/", codec: "standard", settings: {} }],
+    ["?connectingMs=1.5", { route: "/", codec: "standard", settings: {} }],
+    [
       "?channel=null&locale=&platform=windows&codec=xml",
       {
         route: "/",
@@ -34,6 +40,8 @@ describe("harness query", () => {
       platform: "ios" as const,
       preferences: { app_locale: "pt" },
       scanPlan: [],
+      bindConfig: "fastlink" as const,
+      connectingMs: 2000,
     };
     const search = harnessSearch("/help/contact/us", "json", settings);
     expect(readHarnessQuery(search)).toEqual({
@@ -44,6 +52,8 @@ describe("harness query", () => {
         platform: "ios",
         preferences: { app_locale: "pt" },
         scanPlan: [],
+        bindConfig: "fastlink",
+        connectingMs: 2000,
       },
     });
   });

@@ -2,7 +2,10 @@ import { DEFAULT_SCAN_PLAN, isScanPlanName, scanPlan, scanPlanNameOf } from "../
 import type { SimSettings } from "../settings";
 import type { CodecKind } from "../wire";
 
-/** What the harness page's query parameters set: route, locale, channel, platform, codec, scan. */
+/**
+ * What the harness page's query parameters set: route, locale, channel, platform, codec, scan,
+ * bindConfig, connectingMs.
+ */
 export interface HarnessQuery {
   route: string;
   codec: CodecKind;
@@ -20,6 +23,10 @@ export function readHarnessQuery(search: string): HarnessQuery {
   if (platform === "ios" || platform === "android") settings.platform = platform;
   const scan = params.get("scan");
   if (scan !== null && isScanPlanName(scan)) settings.scanPlan = scanPlan(scan);
+  const bindConfig = params.get("bindConfig");
+  if (bindConfig === "shipped" || bindConfig === "fastlink") settings.bindConfig = bindConfig;
+  const connectingMs = Number(params.get("connectingMs") ?? Number.NaN);
+  if (Number.isInteger(connectingMs) && connectingMs > 0) settings.connectingMs = connectingMs;
   return {
     route: params.get("route") || "/",
     codec: params.get("codec") === "json" ? "json" : "standard",
@@ -37,5 +44,7 @@ export function harnessSearch(route: string, codec: CodecKind, settings: SimSett
   if (codec !== "standard") params.set("codec", codec);
   const scan = scanPlanNameOf(settings.scanPlan);
   if (scan !== null && scan !== DEFAULT_SCAN_PLAN) params.set("scan", scan);
+  if (settings.bindConfig !== "shipped") params.set("bindConfig", settings.bindConfig);
+  if (settings.connectingMs !== null) params.set("connectingMs", String(settings.connectingMs));
   return `?${params}`;
 }

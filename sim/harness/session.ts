@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import { serveBindAssets } from "../bind_assets";
 import { createBrowserBridge, type ModuleBridge, type ModuleIdentity } from "../browser_bridge";
 import type { SimHost } from "../host";
 import type { CodecKind } from "../wire";
@@ -77,6 +78,7 @@ export class ModuleSession {
     this.#attached = true;
     this.#frame = frame;
     watchLaunches(frame, this.host);
+    serveBindAssets(frame, this.host.settings);
     if (this.appState.value === "paused") setFrameVisibility(frame, false, false);
     (frame as Window & { moduleBridge?: ModuleBridge }).moduleBridge = this.#bridge;
     const frameGlobal = frame as Window & typeof globalThis;

@@ -35,6 +35,9 @@ const bindPages = [
   "bind-wifi",
   "bind-wifi-5g-alert",
   "bind-hotspot",
+  "bind-connecting",
+  "bind-connected",
+  "bind-connect-failed",
 ];
 /** Clock setting pages whose choice sheet is open. */
 const clockSheetPages = ["alarm-editing-time-sheet"];
@@ -144,7 +147,7 @@ export const axeExceptions: readonly AxeExcuse[] = [
   },
   {
     rule: "color-contrast",
-    pages: ["bind-permission", "bind-no-network", "bind-no-device"],
+    pages: ["bind-permission", "bind-no-network", "bind-no-device", "bind-connect-failed"],
     selector: ".bind-pill-button:not([aria-disabled]) > span",
     reason:
       "an enabled pill button's white label on the channel's theme colour: 0xFF00B6CC " +
@@ -217,6 +220,18 @@ export const axeExceptions: readonly AxeExcuse[] = [
     pages: ["bind-hotspot"],
     selector: ".bind-hotspot-network > span",
     reason: "the hotspot step's current-network line in 0xFFC6C6C6 at 12 (1.7:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-connecting", "bind-connected"],
+    selector: ".bind-connect-tip > span",
+    reason: "the connecting and success screens' tip in 0xFF7C7F81 at 14 (4.0:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["bind-connect-failed"],
+    selector: ".bind-connect-tip > span",
+    reason: "the failure screen's tip in 0xFF82878D at 14 (3.6:1 on white)",
   },
   {
     rule: "color-contrast",

@@ -96,7 +96,14 @@ for (const { route, apTip } of configs) {
       await shown(module).getByLabel("Network Name").fill("HomeNet");
       await shown(module).getByLabel("Password", { exact: true }).fill("home-password");
       await shown(module).getByRole("button", { name: "Next" }).click();
-      await expect(shown(module).getByTestId("stand-in-uuid")).toHaveText("SIM-NUMBER");
+      await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await calls(page))
+            .filter((call) => call.dir === "toHost" && call.method === "devBind")
+            .map((call) => JSON.parse(call.args as string).uuid),
+        )
+        .toEqual(["SIM-NUMBER"]);
     });
 
     test("an empty plan shows the no-device page at 60 s; try again searches anew", async ({

@@ -101,8 +101,8 @@ test.describe("Wi-Fi step", () => {
     await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
 
     await shown(module).getByRole("button", { name: "Next" }).click();
-    await expect(shown(module).getByRole("heading", { name: "ConnecttingPage" })).toBeVisible();
-    await expect(shown(module).getByTestId("stand-in-step")).toHaveText("5");
+    await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+    await expect(shown(module).getByRole("progressbar", { name: "Step 5" })).toBeVisible();
     const log = await calls(page);
     expect(toHost(log, "devPreBind")).toHaveLength(1);
     expect(
@@ -149,7 +149,7 @@ test.describe("Wi-Fi step", () => {
     // Continue with the password goes on.
     await shown(module).getByRole("button", { name: "Next" }).click();
     await module.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
-    await expect(shown(module).getByRole("heading", { name: "ConnecttingPage" })).toBeVisible();
+    await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
     await expectPasswordKept(page, consoleLines);
   });
 
@@ -269,8 +269,8 @@ test.describe("hotspot step", () => {
     ).toEqual([{ type: "goto_permission_setting", args: "wifi" }]);
 
     await hotspot.getByRole("button", { name: "Next" }).click();
-    await expect(shown(module).getByRole("heading", { name: "ConnecttingPage" })).toBeVisible();
-    await expect(shown(module).getByTestId("stand-in-step")).toHaveText("5");
+    await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
+    await expect(shown(module).getByRole("progressbar", { name: "Step 5" })).toBeVisible();
     const binding = toHost(await calls(page), "firebase_tracking").map(
       (call) => (call.args as { track_name: string }).track_name,
     );
@@ -282,6 +282,7 @@ test.describe("hotspot step", () => {
 
     // Back on the Wi-Fi step, the home network is still the one to bind.
     await shown(module).getByRole("button", { name: "Cancel" }).click();
+    await module.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
     await shown(module).getByRole("button", { name: "Cancel" }).click();
     await expect(nameField(module)).toHaveValue("HomeNet");
     await expect(passwordField(module)).toHaveValue(password);

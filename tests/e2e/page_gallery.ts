@@ -126,6 +126,37 @@ async function toHotspot(module: FrameLocator, page: Page): Promise<void> {
   await drawn(module);
 }
 
+/** How the simulated host answers "devBind" from now on. */
+async function bindAnswers(page: Page, outcome: "never" | "success" | "fail"): Promise<void> {
+  await page.evaluate((value) => {
+    const sim = (window as unknown as { sim: { settings: Record<string, unknown> } }).sim;
+    Object.assign(sim.settings, { bindOutcome: value, bindDelayMs: 0, ssid: "HomeNet" });
+  }, outcome);
+}
+
+/**
+ * Through the Wi-Fi and hotspot steps (the phone joins the device hotspot there) to the
+ * connecting screen, the host answering "devBind" with `outcome`.
+ */
+async function toConnecting(
+  module: FrameLocator,
+  page: Page,
+  outcome: "never" | "success" | "fail",
+): Promise<void> {
+  await bindAnswers(page, outcome);
+  await toHotspot(module, page);
+  await page.evaluate(() =>
+    (window as unknown as { sim: { joinWifi(name: string): Promise<void> } }).sim.joinWifi(
+      "Movra-Clock-1234",
+    ),
+  );
+  await module
+    .locator(".route-top .bind-hotspot-network", { hasText: "Movra-Clock-1234" })
+    .waitFor();
+  await module.locator(".route-top .bind-hotspot-action .bind-gradient-button").click();
+  await module.locator(".route-top .bind-connect").waitFor();
+}
+
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
 export const galleryPages: GalleryPage[] = [
   {
@@ -384,5 +415,32 @@ export const galleryPages: GalleryPage[] = [
     id: "bind-hotspot",
     query: { route: "/bind/clock_r21m" },
     settle: (module, page) => toHotspot(module, page),
+  },
+  {
+    id: "bind-connecting",
+    query: { route: "/bind/clock_r21m" },
+    settle: async (module, page) => {
+      await toConnecting(module, page, "never");
+      await module.locator(".route-top .bind-connect-animation svg").waitFor();
+      await drawn(module);
+    },
+  },
+  {
+    id: "bind-connected",
+    query: { route: "/bind/clock_r21m" },
+    settle: async (module, page) => {
+      await toConnecting(module, page, "success");
+      await module.locator(".route-top .bind-connect-picture").waitFor();
+      await drawn(module);
+    },
+  },
+  {
+    id: "bind-connect-failed",
+    query: { route: "/bind/air_purifier_pr450" },
+    settle: async (module, page) => {
+      await toConnecting(module, page, "fail");
+      await module.locator(".route-top .bind-pill-button").waitFor();
+      await drawn(module);
+    },
   },
 ];

@@ -104,3 +104,23 @@ export function useBindHost(): { readonly host: SimHost } {
     },
   };
 }
+
+/** The Wi-Fi credentials of the test runs; the password must never leave in the clear. */
+export const testCredentials = { ssid: "HomeNet", password: "pw-Secret-77", uuid: "SIM-UUID-0001" };
+
+/** The step the Wi-Fi step shows in each mode. */
+const wifiStep = { 0: 4, 1: 3, 2: 3 } as const;
+
+/**
+ * A run in `mode` moved from its Wi-Fi step on to the connecting screen (through the hotspot
+ * step in ap mode), the credentials set; the connecting screen's controller not made yet.
+ */
+export function atConnecting(mode: BindType, config?: unknown) {
+  const run = startRun(mode, config);
+  Object.assign(run.data, testCredentials);
+  run.data.currentStep = wifiStep[mode];
+  const wifi = pushRoute("/ConfigWifiPage");
+  BindFlow.wifiNext(wifi, run.data);
+  if (mode === BindType.BindType_ap) BindFlow.hotspotNext(navigator.top!, run.data);
+  return { ...run, wifi, connecting: navigator.top! };
+}

@@ -2,9 +2,11 @@ import type { ComponentChildren } from "preact";
 import { BindResetApPage, BindResetBlePage } from "./bind_reset_page";
 import { BindSearchingDevicePage } from "./bind_searching_device_page";
 import { ConfigWifiPage } from "./config_wifi_page";
+import { ConnecttingFailedPage } from "./connectting_failed_page";
+import { ConnecttingPage } from "./connectting_page";
+import { ConnecttingSuccessPage } from "./connectting_success_page";
 import { GotoSettingPage } from "./goto_setting_page";
 import { SearchingFailedPage } from "./searching_failed_page";
-import { StandInPage } from "./stand_in_page";
 
 /**
  * The flow's screens after the permission step: reset guides RB and RA, search S, no-device SF,
@@ -18,11 +20,7 @@ export interface BindPageEntry {
   page: () => ComponentChildren;
 }
 
-function standIn(screen: BindScreen, name: string): BindPageEntry {
-  return { name, page: () => <StandInPage screen={screen} name={name} /> };
-}
-
-/** The page each flow move opens (`BindFlow` pushes these). A built page replaces its stand-in. */
+/** The page each flow move opens (`BindFlow` pushes these). */
 export const bindPages: Readonly<Record<BindScreen, BindPageEntry>> = {
   RB: { name: "BindResetBlePage", page: () => <BindResetBlePage /> },
   RA: { name: "BindResetApPage", page: () => <BindResetApPage /> },
@@ -30,7 +28,7 @@ export const bindPages: Readonly<Record<BindScreen, BindPageEntry>> = {
   SF: { name: "SearchingFailedPage", page: () => <SearchingFailedPage /> },
   W: { name: "ConfigWifiPage", page: () => <ConfigWifiPage /> },
   H: { name: "GotoSettingPage", page: () => <GotoSettingPage /> },
-  C: standIn("C", "ConnecttingPage"),
-  OK: standIn("OK", "ConnecttingSuccessPage"),
-  F: standIn("F", "ConnecttingFailedPage"),
+  C: { name: "ConnecttingPage", page: () => <ConnecttingPage /> },
+  OK: { name: "ConnecttingSuccessPage", page: () => <ConnecttingSuccessPage /> },
+  F: { name: "ConnecttingFailedPage", page: () => <ConnecttingFailedPage /> },
 };
