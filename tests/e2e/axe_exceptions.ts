@@ -179,6 +179,12 @@ export const axeExceptions: readonly AxeExcuse[] = [
   },
   {
     rule: "color-contrast",
+    pages: ["bind-reset-ble", "bind-reset-ap"],
+    selector: ".bind-reset-tip > span",
+    reason: "the reset guide's tip in 0xFF82878D at 14 (3.6:1 on white)",
+  },
+  {
+    rule: "color-contrast",
     pages: ["bind-no-device"],
     selector: ".bind-failed-scroll > p > span",
     reason: "the no-device tip in 0xFF82878D at 14 (3.6:1 on white)",

@@ -176,6 +176,17 @@ describe("Wi-Fi name reports", () => {
     await flush();
     expect([data.ssid, data.password]).toEqual(["Relayed", "relayed-pw"]);
   });
+
+  it("the name already shown keeps a typed password (the hotspot step relays it back)", async () => {
+    const { controller, data } = await openWifi(BindType.BindType_ap);
+    controller.password = "typed-pw";
+    bind.host.settings.preferences.HomeNet = "";
+    EventBus().post('{"data":"HomeNet"}');
+    await ssidReport('{"data":"HomeNet"}');
+    await flush();
+    expect([data.ssid, data.password]).toEqual(["HomeNet", "typed-pw"]);
+    expect(sentArgs(bind.host, "get_preference_value")).toEqual(["HomeNet"]);
+  });
 });
 
 describe("the password stays out of", () => {

@@ -179,16 +179,19 @@ export class ConfigWifiController extends BaseBindController {
 
   /**
    * A Wi-Fi name report: the name goes into the field and the shared state, and that network's
-   * remembered password is asked for. An empty name never clears what the user sees; a report
-   * of the wrong shape throws and changes nothing; a name `take` refuses changes nothing either.
+   * remembered password is asked for. An empty name never clears what the user sees; the name
+   * already shown keeps the password as it stands (the hotspot step relays the home network's
+   * name back, and a password the user typed must survive that); a report of the wrong shape
+   * throws and changes nothing; a name `take` refuses changes nothing either.
    */
   private _handleSsid(report: unknown, take: (name: string) => boolean = anyName): void {
     const name = readWifiName(report);
     log(`wifiName changed ___${name}`);
     if (name === "" || this.isClosed || !take(name)) return;
+    const sameNetwork = name === this.data.ssid;
     this.ssid = name;
     this.ssidController.value = name;
-    void this._getPassword(name);
+    if (!sameNetwork) void this._getPassword(name);
   }
 
   /**
