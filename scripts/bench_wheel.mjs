@@ -10,10 +10,20 @@
 // one with nothing to draw): 16.7 ms when no frame in between was dropped.
 // Main-thread work per frame is the renderer main thread's task time in each vsync interval.
 //
+// Each run measures the setting page twice: as a host loads it (the module page alone, with the
+// project benchmark's host stub answering the clock's calls, opened by its route at a phone's
+// viewport), and inside the simulator's harness, whose own page and call log share the main
+// thread. The module page's figures are the ones a phone sees.
+//
 // Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (CPU_RATE=4 by default)
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
+import { buildHostStub } from "./bench/build_parts.mjs";
+import { openPage } from "./bench/measure.mjs";
+import { serveFolders } from "./bench/static_server.mjs";
 import { chromiumMissing, findChromium } from "./find_chromium.mjs";
 import { freePort } from "./free_port.mjs";
 
@@ -29,8 +39,12 @@ if (!existsSync("dist/sim/index.html")) {
   console.error("No build in dist/: run `npm run build` first.");
   process.exit(1);
 }
+const route = "/clock/setting/alarm_clock_setting";
 const port = await freePort();
 const server = await preview({ preview: { port, strictPort: true, host: "127.0.0.1" } });
+const scratch = mkdtempSync(join(tmpdir(), "wheel-bench-"));
+const stub = await buildHostStub(scratch);
+const moduleServer = await serveFolders({ "/module/": resolve("dist") });
 const browser = await chromium.launch({
   executablePath,
   args: ["--disable-background-networking"],
@@ -142,7 +156,27 @@ function measure(trace, from, to) {
   for (const item of trace.work) {
     if (item.start >= start && item.start < end) phaseMs[item.name] += item.dur;
   }
-  return { frameTimes, missed, wanted, busy, phaseMs, intervals: busy.length };
+  // The longest main-thread task of the stretch and what it spent its time on.
+  const inside = trace.tasks.filter((task) => task.start >= start && task.start < end);
+  const longest = inside.reduce((a, b) => (b.end - b.start > a.end - a.start ? b : a), {
+    start: 0,
+    end: 0,
+  });
+  const longestPhases = Object.fromEntries(phases.map((name) => [name, 0]));
+  for (const item of trace.work) {
+    if (item.start >= longest.start && item.start < longest.end)
+      longestPhases[item.name] += item.dur;
+  }
+  return {
+    frameTimes,
+    missed,
+    wanted,
+    busy,
+    phaseMs,
+    intervals: busy.length,
+    longestMs: longest.end - longest.start,
+    longestPhases,
+  };
 }
 
 function report(label, results) {
@@ -152,6 +186,12 @@ function report(label, results) {
   const wanted = results.reduce((sum, result) => sum + result.wanted, 0);
   const intervals = results.reduce((sum, result) => sum + result.intervals, 0);
   const p95s = results.map((result) => quantile(result.frameTimes, 0.95));
+  const longest = results.map((result) => result.longestMs);
+  const worst = results.reduce((a, b) => (b.longestMs > a.longestMs ? b : a));
+  const longestPhases = phases
+    .filter((name) => worst.longestPhases[name] > 0.05)
+    .map((name) => `${name} ${worst.longestPhases[name].toFixed(1)}`)
+    .join(", ");
   console.log(
     `${label}: frame time median ${quantile(frameTimes, 0.5).toFixed(1)} ms, p95 ${quantile(frameTimes, 0.95).toFixed(1)} ms (median of the runs' p95 ${quantile(p95s, 0.5).toFixed(1)} ms), max ${Math.max(0, ...frameTimes).toFixed(1)} ms; ${missed} of ${wanted} frames dropped or partial`,
   );
@@ -162,61 +202,102 @@ function report(label, results) {
     })
     .join(", ");
   console.log(
+    `  longest task: median ${quantile(longest, 0.5).toFixed(1)} ms, max ${Math.max(0, ...longest).toFixed(1)} ms (${longestPhases})`,
+  );
+  console.log(
     `  main thread per frame: median ${quantile(busy, 0.5).toFixed(1)} ms, p95 ${quantile(busy, 0.95).toFixed(1)} ms, mean ${(busy.reduce((a, b) => a + b, 0) / intervals).toFixed(2)} ms; mean ms per frame: ${perFrame}`,
   );
 }
 
+/** The setting page inside the simulator's harness, with the module in its frame. */
+async function openInHarness() {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(`http://127.0.0.1:${port}/sim/index.html?route=${route}`);
+  await page.waitForFunction(() => window.sim?.ready);
+  await page.evaluate(() => window.sim.ready);
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    page,
+    cdp,
+    root: page.frameLocator("iframe"),
+    frame: page.frames()[1],
+    close: () => page.close(),
+  };
+}
+
+/** The setting page alone, as a host loads the module, throttled once it has drawn. */
+async function openAsHost() {
+  const opened = await openPage(browser, {
+    url: `${moduleServer.origin}/module/index.html?platform=android`,
+    initialRoute: route,
+    rate: 1,
+    stub,
+  });
+  await opened.page.evaluate(() => window.benchHost.ready);
+  return { ...opened, root: opened.page, frame: opened.page.mainFrame() };
+}
+
+/** One run on one page: the open, the drag and the fling, each a stretch of one trace. */
+async function measureRun(open, stretches) {
+  const { page, cdp, root, frame, close } = await open();
+  const row = root.locator(".click-get-item", { hasText: "Duration" }).first();
+  await row.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  await page.waitForTimeout(300);
+
+  await browser.startTracing(page, { categories });
+  await mark(frame, "open");
+  await row.click();
+  const wheel = root.getByRole("dialog").getByRole("listbox");
+  await wheel.waitFor();
+  await page.waitForTimeout(500);
+  await mark(frame, "opened");
+
+  // A finger drawn up the wheel at a steady speed by Chromium's own gesture source, which
+  // moves it once a frame, then lifted: the wheel flings on.
+  const box = await wheel.boundingBox();
+  await mark(frame, "drag");
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height - 20),
+    yDistance: -Math.round(box.height - 40),
+    speed: 240,
+    gestureSourceType: "touch",
+    preventFling: true,
+  });
+  await mark(frame, "release");
+  await page.waitForTimeout(1200);
+  await mark(frame, "rest");
+  const trace = readTrace(await browser.stopTracing());
+  stretches.open.push(measure(trace, "open", "opened"));
+  stretches.drag.push(measure(trace, "drag", "release"));
+  stretches.fling.push(measure(trace, "release", "rest"));
+  await close();
+}
+
+const pages = [
+  { label: "module page as a host loads it", open: openAsHost },
+  { label: "inside the simulator's harness", open: openInHarness },
+];
 try {
-  const stretches = { open: [], drag: [], fling: [] };
+  const results = pages.map(() => ({ open: [], drag: [], fling: [] }));
   for (let run = 0; run < runs; run++) {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(
-      `http://127.0.0.1:${port}/sim/index.html?route=/clock/setting/alarm_clock_setting`,
-    );
-    await page.waitForFunction(() => window.sim?.ready);
-    await page.evaluate(() => window.sim.ready);
-    const module = page.frameLocator("iframe");
-    const frame = page.frames()[1];
-    const row = module.locator(".click-get-item", { hasText: "Duration" }).first();
-    await row.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-    await page.waitForTimeout(300);
-
-    await browser.startTracing(page, { categories });
-    await mark(frame, "open");
-    await row.click();
-    const wheel = module.getByRole("dialog").getByRole("listbox");
-    await wheel.waitFor();
-    await page.waitForTimeout(500);
-    await mark(frame, "opened");
-
-    // A finger drawn up the wheel at a steady speed by Chromium's own gesture source, which
-    // moves it once a frame, then lifted: the wheel flings on.
-    const box = await wheel.boundingBox();
-    await mark(frame, "drag");
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height - 20),
-      yDistance: -Math.round(box.height - 40),
-      speed: 240,
-      gestureSourceType: "touch",
-      preventFling: true,
-    });
-    await mark(frame, "release");
-    await page.waitForTimeout(1200);
-    await mark(frame, "rest");
-    const trace = readTrace(await browser.stopTracing());
-    stretches.open.push(measure(trace, "open", "opened"));
-    stretches.drag.push(measure(trace, "drag", "release"));
-    stretches.fling.push(measure(trace, "release", "rest"));
-    await page.close();
+    // The two pages take turns going first, so that neither always meets a busier machine.
+    for (let at = 0; at < pages.length; at++) {
+      const which = (at + run) % pages.length;
+      await measureRun(pages[which].open, results[which]);
+    }
   }
   console.log(`${runs} runs at ${cpuRate}x CPU throttling`);
-  report("open sheet (0.5 s)", stretches.open);
-  report("wheel drag", stretches.drag);
-  report("wheel fling after release (1.2 s)", stretches.fling);
+  pages.forEach(({ label }, at) => {
+    console.log(`\n${label}`);
+    report("open sheet (0.5 s)", results[at].open);
+    report("wheel drag", results[at].drag);
+    report("wheel fling after release (1.2 s)", results[at].fling);
+  });
 } finally {
   await browser.close();
   await server.close();
+  await moduleServer.close();
+  rmSync(scratch, { recursive: true, force: true });
 }

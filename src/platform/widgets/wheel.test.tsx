@@ -81,6 +81,23 @@ describe("Wheel", () => {
     },
   );
 
+  it("draws the entries around its centre first, the others a frame later, shown where it turns", async () => {
+    await dom.show(<Owner start={12} />);
+    const options = () => [...dom.root.querySelectorAll<HTMLElement>('[role="option"]')];
+    const drawnFirst = options().map((option) => option.textContent);
+    expect(drawnFirst).toContain("entry 12");
+    expect(drawnFirst).not.toContain("entry 29");
+    // Turning before the rest is drawn: the entries it turns to arrive inside the window.
+    await press("End");
+    await frames(200);
+    expect(options()).toHaveLength(items.length);
+    expect(centre()).toBe("entry 29");
+    const shown = options()
+      .filter((option) => option.style.display === "flex")
+      .map((option) => option.textContent);
+    expect(shown).toEqual(["entry 27", "entry 28", "entry 29"]);
+  });
+
   it("keeps its keys' target when a second key comes before the first turn ends", async () => {
     await dom.show(<Owner start={10} />);
     await press("ArrowDown");

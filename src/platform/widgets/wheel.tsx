@@ -1,6 +1,6 @@
 import "./wheel.css";
 import type { JSX } from "preact";
-import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { memo } from "../memo";
 import { w } from "../scale";
 import {
@@ -73,6 +73,11 @@ class EntryWindow {
     this.last = last;
   }
 
+  /** Shows the entries of the current range again, after new elements arrived in it. */
+  redraw(): void {
+    for (let i = this.first; i <= this.last; i++) this.setShown(i, true);
+  }
+
   private setShown(index: number, shown: boolean): void {
     const element = this.elements[index];
     if (element) element.style.display = shown ? "flex" : "";
@@ -81,6 +86,8 @@ class EntryWindow {
 
 interface EntriesProps {
   items: readonly string[];
+  /** The entries drawn, first and last; the others are not created yet. */
+  drawn: readonly [number, number];
   extentPx: number;
   window: EntryWindow;
   /** The options' id prefix; none for the lens's copy, which is not an option. */
@@ -88,7 +95,7 @@ interface EntriesProps {
 }
 
 /** The entries of one track, drawn once: moving the track never renders them again. */
-const Entries = memo(function Entries({ items, extentPx, window, id }: EntriesProps) {
+const Entries = memo(function Entries({ items, drawn, extentPx, window, id }: EntriesProps) {
   window.elements.length = items.length;
   // The list box holds the focus and names its centre entry (aria-activedescendant).
   const option = (i: number) =>
@@ -103,19 +110,22 @@ const Entries = memo(function Entries({ items, extentPx, window, id }: EntriesPr
       : {};
   return (
     <>
-      {items.map((text, i) => (
-        <div
-          key={i}
-          ref={(element) => {
-            window.elements[i] = element;
-          }}
-          class="wheel-entry"
-          style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
-          {...option(i)}
-        >
-          <span dir="auto">{text}</span>
-        </div>
-      ))}
+      {items.slice(drawn[0], drawn[1] + 1).map((text, at) => {
+        const i = drawn[0] + at;
+        return (
+          <div
+            key={i}
+            ref={(element) => {
+              window.elements[i] = element;
+            }}
+            class="wheel-entry"
+            style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
+            {...option(i)}
+          >
+            <span dir="auto">{text}</span>
+          </div>
+        );
+      })}
     </>
   );
 });
@@ -159,6 +169,17 @@ export function Wheel({
 
   const extentPx = w(itemExtent);
   const count = items.length;
+  // The first draw, in the task that opens the wheel, creates only the entries around the
+  // centre; the rest follow once that frame is on screen.
+  const [complete, setComplete] = useState(false);
+  const around = clampIndex(index, count);
+  const drawn: readonly [number, number] = complete
+    ? [0, count - 1]
+    : [Math.max(0, around - visibleItems), Math.min(count - 1, around + visibleItems)];
+  useEffect(() => {
+    const next = requestAnimationFrame(() => setComplete(true));
+    return () => cancelAnimationFrame(next);
+  }, []);
 
   // A turn runs on the compositor: the tracks play a glide, the page only follows it.
   const glides = useRef<Animation[]>([]);
@@ -254,6 +275,10 @@ export function Wheel({
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
     paint();
   });
+  useLayoutEffect(() => {
+    entries.current.redraw();
+    lensEntries.current.redraw();
+  }, [complete]);
   // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
   // not. Effects run late, so the index the wheel started from is no change either.
   const givenIndex = useRef(index);
@@ -364,7 +389,7 @@ export function Wheel({
       onClick={onClick}
     >
       <div ref={track} class="wheel-track" style={{ top: bandTop }}>
-        <Entries items={items} extentPx={extentPx} window={entries.current} id={id} />
+        <Entries items={items} drawn={drawn} extentPx={extentPx} window={entries.current} id={id} />
       </div>
       <div
         class="wheel-lens"
@@ -372,7 +397,7 @@ export function Wheel({
         style={{ top: bandTop, height: `${extentPx}px`, fontSize: `${magnification}em` }}
       >
         <div ref={lensTrack} class="wheel-track">
-          <Entries items={items} extentPx={extentPx} window={lensEntries.current} />
+          <Entries items={items} drawn={drawn} extentPx={extentPx} window={lensEntries.current} />
         </div>
       </div>
       <div class="wheel-band" style={{ top: bandTop, height: `${extentPx}px` }} />

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { currentLocale } from "../../../app/langs/translate";
 import { sp } from "../../../platform/scale";
 import { type TimeOfDay, TimeWheel } from "../../../platform/widgets/time_wheel";
@@ -17,23 +17,23 @@ export interface DateWidgetProps {
 /** Hour and minute wheels, 24-hour or with AM/PM; Confirm gives the time shown. */
 export function DateWidget({ title, use24Hour, onConfirm, initialDateTime }: DateWidgetProps) {
   const [start] = useState(() => initialDateTime ?? new Date());
-  const [time, setTime] = useState<TimeOfDay>({
-    hour: start.getHours(),
-    minute: start.getMinutes(),
-  });
+  // Read by Confirm and by a render for another reason: turning a wheel draws nothing here.
+  const time = useRef<TimeOfDay>({ hour: start.getHours(), minute: start.getMinutes() });
   const language = currentLocale.value?.languageCode ?? "en";
   const clickConfirm = () => {
     const chosen = new Date(start);
-    chosen.setHours(time.hour, time.minute, 0, 0);
+    chosen.setHours(time.current.hour, time.current.minute, 0, 0);
     onConfirm(chosen);
   };
   return (
     <ChooseSheetFrame title={title} onConfirm={clickConfirm}>
       <TimeWheel
         class="choose-picker"
-        time={time}
+        time={time.current}
         use24Hour={use24Hour}
-        onChanged={setTime}
+        onChanged={(next) => {
+          time.current = next;
+        }}
         labels={timeWheelLabels(language)}
         style={{ fontSize: `${sp(16)}px` }}
       />
