@@ -86,6 +86,46 @@ describe("AlarmSwitch look", () => {
   });
 });
 
+describe("AlarmSwitch move", () => {
+  const layer = (name: string) => dom.root.querySelector<HTMLElement>(name)!;
+  const playing = (name: string) =>
+    layer(name)
+      .getAnimations()
+      .map((played) => (played.effect as KeyframeEffect).getKeyframes());
+
+  it("lays out the new side at once and plays the way there on the thumb and colour layers", async () => {
+    await show({ value: false, animationMs: 200 });
+    expect(playing(".alarm-switch-thumb")).toEqual([]);
+    await show({ value: true, animationMs: 200 });
+    expect(thumbStart()).toBe("33px");
+    expect(track().background).toBe(css(accent));
+    const [thumbFrames] = playing(".alarm-switch-thumb");
+    expect(thumbFrames?.map((frame) => frame.transform)).toEqual([
+      "translateX(-23px) scale(1)",
+      "translateX(-11.5px) scale(0.9)",
+      "translateX(0px) scale(1)",
+    ]);
+    // The old colour fades out over the new one.
+    const fade = layer(".alarm-switch-track .alarm-switch-fade");
+    expect(fade.style.background).toBe(css(inactive));
+    expect(
+      playing(".alarm-switch-track .alarm-switch-fade")[0]?.map((f) => String(f.opacity)),
+    ).toEqual(["1", "0"]);
+    // The thumb keeps one colour, so its fade has nothing to play.
+    expect(playing(".alarm-switch-thumb .alarm-switch-fade")).toEqual([]);
+  });
+
+  it("stops the move when a drag takes the thumb", async () => {
+    await show({ value: false, animationMs: 200 });
+    await show({ value: true, animationMs: 200 });
+    await pointer("pointerdown", 100);
+    await pointer("pointermove", 80);
+    await pointer("pointermove", 70);
+    expect(playing(".alarm-switch-thumb")).toEqual([]);
+    await pointer("pointerup", 70);
+  });
+});
+
 describe("AlarmSwitch tap", () => {
   it.each([
     [false, true],

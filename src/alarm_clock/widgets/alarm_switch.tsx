@@ -1,13 +1,16 @@
 import type { JSX } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type Argb, css } from "../../platform/color";
 import { ResourceUtil } from "../theme/resource_util";
 import {
   AlarmSwitchMeasures,
   draggedPosition,
+  easeOutCubic,
+  easeOutCubicCss,
   lerpArgb,
   settlesOn,
   thumbBox,
+  thumbMotion,
   trackBox,
 } from "./alarm_switch_geometry";
 
@@ -40,12 +43,26 @@ interface Drag {
   rtl: boolean;
 }
 
+/** A move the compositor plays over the switch laid out at `to`. */
+interface Move {
+  from: number;
+  to: number;
+  players: Animation[];
+}
+
 const px = (value: number) => `${value}px`;
-const easeOut = (k: number) => 1 - (1 - k) ** 3;
 
 /** Read when a drag starts; the drawing itself mirrors through the box's start edge. */
 function isRtl(element: Element | null): boolean {
   return element !== null && getComputedStyle(element).direction === "rtl";
+}
+
+/** Plays `keyframes` on `layer`; nothing waits for a move, so a cancelled one is no fault. */
+function play(layer: HTMLElement | null, keyframes: Keyframe[], durationMs: number): Animation[] {
+  if (!layer) return [];
+  const player = layer.animate(keyframes, { duration: durationMs, easing: easeOutCubicCss });
+  player.finished.catch(() => {});
+  return [player];
 }
 
 /** The clock's two-state switch: tap to flip, or drag the thumb and let it settle. */
@@ -61,44 +78,71 @@ export function AlarmSwitch({
   animationMs = 200,
 }: AlarmSwitchProps): JSX.Element {
   const button = useRef<HTMLButtonElement>(null);
+  const thumbLayer = useRef<HTMLSpanElement>(null);
+  const trackFade = useRef<HTMLSpanElement>(null);
+  const thumbFade = useRef<HTMLSpanElement>(null);
   const target = value ? 1 : 0;
-  const [position, setPosition] = useState(target);
-  const shown = useRef(target);
-  const frame = useRef(0);
+  // Only a drag lays the switch out between its sides; a move is played on top of the layout.
+  const [dragPosition, setDragPosition] = useState<number | null>(null);
+  const position = dragPosition ?? target;
+  const laidOut = useRef(position);
+  const move = useRef<Move | null>(null);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
 
-  const place = (next: number) => {
-    shown.current = next;
-    setPosition(next);
+  const trackColour = (at: number) => lerpArgb(inactiveTrackColor, activeTrackColor, at);
+  const thumbColour = (at: number) => lerpArgb(inactiveThumbColor, thumbColor, at);
+  const height = shrinkWrap ? AlarmSwitchMeasures.shrinkWrapHeight : AlarmSwitchMeasures.height;
+
+  /** Where the thumb shows now, partway through a move or where it was laid out. */
+  const shown = () => {
+    const current = move.current;
+    const time = Number(current?.players[0]?.currentTime ?? Number.NaN);
+    if (!current || !Number.isFinite(time)) return laidOut.current;
+    const k = Math.min(1, Math.max(0, time / animationMs));
+    return current.from + (current.to - current.from) * easeOutCubic(k);
   };
-  const animateTo = (to: number) => {
-    cancelAnimationFrame(frame.current);
-    const from = shown.current;
-    if (from === to || animationMs <= 0) {
-      place(to);
-      return;
-    }
-    const started = performance.now();
-    const step = (now: number) => {
-      const k = Math.min(1, Math.max(0, (now - started) / animationMs));
-      place(from + (to - from) * easeOut(k));
-      if (k < 1) frame.current = requestAnimationFrame(step);
-    };
-    frame.current = requestAnimationFrame(step);
+  const stopMove = () => {
+    for (const player of move.current?.players ?? []) player.cancel();
+    move.current = null;
+    delete thumbLayer.current?.dataset.moving;
   };
 
-  useEffect(() => {
-    if (!drag.current?.started) animateTo(target);
-  }, [target]);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  // Before paint, so the new layout never shows ahead of the move from the old one.
+  useLayoutEffect(() => {
+    const from = shown();
+    stopMove();
+    laidOut.current = position;
+    if (dragPosition !== null || from === position || animationMs <= 0) return;
+    // The old colours fade out over the new ones: the same blend as mixing them by position.
+    const fadeOut = [{ opacity: 1 }, { opacity: 0 }];
+    if (trackFade.current) trackFade.current.style.background = css(trackColour(from));
+    if (thumbFade.current) thumbFade.current.style.background = css(thumbColour(from));
+    const thumbMove = play(thumbLayer.current, thumbMotion(from, position, height), animationMs);
+    const thumb = thumbLayer.current;
+    if (thumb) {
+      // Mirrored right to left only while moving, so a resting thumb is drawn untransformed.
+      thumb.dataset.moving = "";
+      for (const player of thumbMove) player.onfinish = () => delete thumb.dataset.moving;
+    }
+    move.current = {
+      from,
+      to: position,
+      players: [
+        ...thumbMove,
+        ...play(trackFade.current, fadeOut, animationMs),
+        ...(inactiveThumbColor === thumbColor ? [] : play(thumbFade.current, fadeOut, animationMs)),
+      ],
+    };
+  }, [position]);
+  useEffect(() => stopMove, []);
 
   const onPointerDown = (event: PointerEvent) => {
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
     drag.current = {
       pointerId: event.pointerId,
       fromX: event.clientX,
-      fromPosition: shown.current,
+      fromPosition: shown(),
       started: false,
       rtl: isRtl(button.current),
     };
@@ -117,10 +161,11 @@ export function AlarmSwitch({
       // The drag counts from where it was recognised.
       current.started = true;
       current.fromX = event.clientX;
-      current.fromPosition = shown.current;
-      cancelAnimationFrame(frame.current);
+      current.fromPosition = shown();
     }
-    place(draggedPosition(current.fromPosition, event.clientX - current.fromX, current.rtl));
+    setDragPosition(
+      draggedPosition(current.fromPosition, event.clientX - current.fromX, current.rtl),
+    );
   };
   const endDrag = (event: PointerEvent, settle: boolean) => {
     const current = drag.current;
@@ -128,9 +173,9 @@ export function AlarmSwitch({
     drag.current = null;
     if (!current.started) return;
     dragged.current = true;
-    const on = settlesOn(shown.current);
+    const on = settlesOn(laidOut.current);
     if (settle && on !== value) onChanged(on);
-    animateTo(target);
+    setDragPosition(null);
   };
   const onClick = () => {
     // The click that follows a drag's release is not a tap.
@@ -141,7 +186,6 @@ export function AlarmSwitch({
     onChanged(!value);
   };
 
-  const height = shrinkWrap ? AlarmSwitchMeasures.shrinkWrapHeight : AlarmSwitchMeasures.height;
   const track = trackBox(height);
   const thumb = thumbBox(position, height);
   return (
@@ -167,19 +211,24 @@ export function AlarmSwitch({
           width: px(track.width),
           height: px(track.height),
           borderRadius: px(track.radius),
-          background: css(lerpArgb(inactiveTrackColor, activeTrackColor, position)),
+          background: css(trackColour(position)),
         }}
-      />
+      >
+        <span ref={trackFade} class="alarm-switch-fade" />
+      </span>
       <span
+        ref={thumbLayer}
         class="alarm-switch-thumb"
         style={{
           insetInlineStart: px(thumb.start),
           top: px(thumb.top),
           width: px(thumb.width),
           height: px(thumb.height),
-          background: css(lerpArgb(inactiveThumbColor, thumbColor, position)),
+          background: css(thumbColour(position)),
         }}
-      />
+      >
+        <span ref={thumbFade} class="alarm-switch-fade" />
+      </span>
     </button>
   );
 }

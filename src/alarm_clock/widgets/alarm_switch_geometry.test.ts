@@ -4,6 +4,7 @@ import {
   lerpArgb,
   settlesOn,
   thumbBox,
+  thumbMotion,
   thumbTravel,
   trackBox,
 } from "./alarm_switch_geometry";
@@ -80,5 +81,48 @@ describe("drag", () => {
     [0.9, true],
   ])("released at %s settles on %s", (position, on) => {
     expect(settlesOn(position)).toBe(on);
+  });
+});
+
+describe("switch thumb move", () => {
+  /** The box a keyframe's transform makes of the thumb laid out at `to`, scaled round its centre. */
+  function movedBox(frame: Keyframe, to: number) {
+    const match = /^translateX\((-?[\d.]+)px\) scale\(([\d.]+)\)$/.exec(String(frame.transform));
+    expect(match).not.toBeNull();
+    const [shift, scale] = [Number(match![1]), Number(match![2])];
+    const end = thumbBox(to);
+    const width = end.width * scale;
+    const centre = end.start + end.width / 2 + shift;
+    return { start: centre - width / 2, top: end.top + (end.width - width) / 2, width };
+  }
+
+  /** The frame between keyframes at a progress, interpolated linearly as the compositor does. */
+  function frameAt(frames: Keyframe[], progress: number): Keyframe {
+    const values = frames.map(
+      (frame) => /\((-?[\d.]+)px\) scale\(([\d.]+)/.exec(String(frame.transform))!,
+    );
+    const i = Math.max(0, frames.findIndex((frame) => Number(frame.offset) >= progress) - 1);
+    const [a, b] = [Number(frames[i]!.offset), Number(frames[i + 1]!.offset)];
+    const k = (progress - a) / (b - a);
+    const mix = (n: number) => Number(values[i]![n]) * (1 - k) + Number(values[i + 1]![n]) * k;
+    return { transform: `translateX(${mix(1)}px) scale(${mix(2)})` };
+  }
+
+  it.each([
+    ["off to on, through the middle", 0, 1, [0, 0.5, 1]],
+    ["on to off, through the middle", 1, 0, [0, 0.5, 1]],
+    ["from a drag past halfway", 0.7, 1, [0, 1]],
+    ["from a drag short of halfway", 0.3, 1, [0, 2 / 7, 1]],
+  ])("%s matches the laid-out thumb all the way", (_, from, to, offsets) => {
+    const frames = thumbMotion(from, to);
+    expect(frames.map((frame) => frame.offset)).toEqual(offsets.map((o) => expect.closeTo(o)));
+    for (const progress of [0, 0.1, 0.25, 0.4, 0.5, 0.6, 0.75, 0.9, 1]) {
+      const at = from + (to - from) * progress;
+      const expected = thumbBox(at);
+      const box = movedBox(frameAt(frames, progress), to);
+      expect(box.start).toBeCloseTo(expected.start);
+      expect(box.top).toBeCloseTo(expected.top);
+      expect(box.width).toBeCloseTo(expected.width);
+    }
   });
 });

@@ -89,3 +89,27 @@ export function draggedPosition(start: number, dragX: number, rtl: boolean): num
 export function settlesOn(position: number): boolean {
   return position >= 0.5;
 }
+
+/** An ease-out cubic, the switch's move: the curve and the matching CSS timing function. */
+export const easeOutCubic = (k: number) => 1 - (1 - k) ** 3;
+export const easeOutCubicCss = "cubic-bezier(0.33, 1, 0.68, 1)";
+
+/**
+ * The thumb's move from `from` to `to` as transform keyframes on the thumb laid out at `to`, for
+ * an animation eased as a whole. Keyframes sit where the size changes course (the middle), so the
+ * linear interpolation between them gives `thumbBox` at every position. The translation runs
+ * towards the end edge; a right-to-left box mirrors it.
+ */
+export function thumbMotion(from: number, to: number, boxHeight: number = m.height): Keyframe[] {
+  const end = thumbBox(to, boxHeight);
+  const stops =
+    from < 0.5 !== to < 0.5 && from !== 0.5 && to !== 0.5 ? [from, 0.5, to] : [from, to];
+  return stops.map((at) => {
+    const box = thumbBox(at, boxHeight);
+    const shift = box.start + box.width / 2 - (end.start + end.width / 2);
+    return {
+      offset: from === to ? 0 : (at - from) / (to - from),
+      transform: `translateX(${shift}px) scale(${box.width / end.width})`,
+    };
+  });
+}
