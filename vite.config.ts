@@ -23,7 +23,7 @@ export default defineConfig({
         ["/clock/", "src/alarm_clock/clock_feature.ts"],
         ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
       ],
-      ["src/bridge/connect_native_host.ts"],
+      ["src/app/host_connection.ts"],
     ),
   ],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
