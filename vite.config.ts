@@ -16,18 +16,29 @@ export default defineConfig({
   define,
   appType: "mpa",
   plugins: [
-    firstPagePreload("index.html", [
-      ["/help/", "src/help/help_feature.ts"],
-      ["/clock/", "src/alarm_clock/clock_feature.ts"],
-      ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
-    ]),
+    firstPagePreload(
+      "index.html",
+      [
+        ["/help/", "src/help/help_feature.ts"],
+        ["/clock/", "src/alarm_clock/clock_feature.ts"],
+        ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
+      ],
+      ["src/app/host_connection.ts"],
+    ),
   ],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",
     outDir: "dist",
     emptyOutDir: true,
-    modulePreload: { polyfill: false },
+    // A lazy chunk's scripts are not preloaded with it: the page's first chunk is asked for by the
+    // first_page_preload script, and naming every chunk in the entry costs more at start than the
+    // later chunks gain. Their styles still load with them.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_, deps, { hostType }) =>
+        hostType === "html" ? deps : deps.filter((file) => file.endsWith(".css")),
+    },
     rolldownOptions: {
       input: {
         module: resolve(import.meta.dirname, "index.html"),

@@ -11,7 +11,10 @@ const chunk = (fileName: string, facade: string, imports: string[], css: string[
   viteMetadata: { importedCss: new Set(css) },
 });
 
-/** A build: the entry with a shared chunk, two features that import both and a chunk of their own. */
+/**
+ * A build: the entry with a shared chunk, two features that import both and a chunk of their
+ * own, and the host connection with its codec.
+ */
 function bundle() {
   return {
     "index.html": {
@@ -35,16 +38,25 @@ function bundle() {
     "assets/clock.js": chunk("assets/clock.js", "src/alarm_clock/clock_feature.ts", [
       "assets/bar.js",
     ]),
+    "assets/host.js": chunk("assets/host.js", "src/app/host_connection.ts", [
+      "assets/entry.js",
+      "assets/codec.js",
+    ]),
+    "assets/codec.js": chunk("assets/codec.js", "src/bridge/codec/index.ts", []),
   };
 }
 
 function build() {
   const output = bundle() as Record<string, { source?: string }>;
   let script = "";
-  const plugin = firstPagePreload("index.html", [
-    ["/help/", "src/help/help_feature.ts"],
-    ["/clock/", "src/alarm_clock/clock_feature.ts"],
-  ]);
+  const plugin = firstPagePreload(
+    "index.html",
+    [
+      ["/help/", "src/help/help_feature.ts"],
+      ["/clock/", "src/alarm_clock/clock_feature.ts"],
+    ],
+    ["src/app/host_connection.ts"],
+  );
   const context = {
     emitFile: ({ source }: { source: string }) => {
       script = source;
@@ -82,18 +94,20 @@ describe("first page preload", () => {
     );
   });
 
+  const host = ["modulepreload ./assets/host.js", "modulepreload ./assets/codec.js"];
+
   it.each<[string, unknown, string, string[]]>([
     [
       "the bridge's route",
       { initialRoute: "/clock/main" },
       "?route=/help/support",
-      ["modulepreload ./assets/clock.js", "modulepreload ./assets/bar.js"],
+      ["modulepreload ./assets/clock.js", "modulepreload ./assets/bar.js", ...host],
     ],
     [
       "the address's route without one on the bridge",
       {},
       "?route=%2Fclock%2Fsetting%2Ffall_asleep",
-      ["modulepreload ./assets/clock.js", "modulepreload ./assets/bar.js"],
+      ["modulepreload ./assets/clock.js", "modulepreload ./assets/bar.js", ...host],
     ],
     [
       "the support page for no route, and only files the page does not load itself",
@@ -103,6 +117,7 @@ describe("first page preload", () => {
         "modulepreload ./assets/help.js",
         "stylesheet ./assets/help.css",
         "modulepreload ./assets/bar.js",
+        ...host,
       ],
     ],
     [
@@ -113,10 +128,11 @@ describe("first page preload", () => {
         "modulepreload ./assets/help.js",
         "stylesheet ./assets/help.css",
         "modulepreload ./assets/bar.js",
+        ...host,
       ],
     ],
-    ["nothing for a route no feature draws", { initialRoute: "/bind/clock_r21m" }, "", []],
-  ])("asks for the chunks of %s", (_, bridge, search, expected) => {
+    ["no feature, for a route none draws", { initialRoute: "/bind/clock_r21m" }, "", host],
+  ])("asks for the host connection and the chunks of %s", (_, bridge, search, expected) => {
     expect(linksFor(build().script, bridge, search)).toEqual(expected);
   });
 });

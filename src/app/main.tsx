@@ -1,11 +1,9 @@
 import { render } from "preact";
 import { ClockRoute } from "../alarm_clock/routes/clock_route";
-import { connectBridge, onHostNotice } from "../bridge/bridge";
-import { MethodChannel } from "../bridge/method_channel";
 import { awaitModuleBridge } from "../bridge/transport/module_bridge";
 import { HelpRout } from "../help/routes/help_rout";
 import { followConnectivity } from "../platform/connectivity";
-import { announceLifecycle, followPageVisibility } from "../platform/lifecycle";
+import { followPageVisibility } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import { navigator } from "../platform/navigator";
 import { followViewport } from "../platform/scale";
@@ -16,7 +14,6 @@ import { setLocale } from "./langs/translate";
 import { MyApp, preloadFirstPage, startNavigator } from "./my_app";
 import { Routers } from "./routers";
 import { hostStartRoute } from "./start_route";
-import { applyLocalePreference } from "./start_up_locale";
 import "./app.css";
 
 async function main(): Promise<void> {
@@ -26,15 +23,9 @@ async function main(): Promise<void> {
   const bridge = await awaitModuleBridge();
   const hostRoute = hostStartRoute(bridge.initialRoute, location.search);
   preloadFirstPage(Routers.pages, hostRoute);
-  const opening = import("../bridge/connect_native_host").then((m) => m.openNativeHost(bridge));
-
-  const routerChannel = new MethodChannel("flutter_router_channel");
-  navigator.onExit = () => routerChannel.send("goBack");
-  onHostNotice((notice) => {
-    if (notice.type === "back") navigator.back();
-    else if (notice.type === "pushRoute") navigator.pushNamed(notice.route);
-    else announceLifecycle(notice.state, "host");
-  });
+  const host = import("./host_connection");
+  const opening = host.then((m) => m.openHost(bridge));
+  navigator.onExit = () => void host.then((m) => m.exitModule());
 
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());
   log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
@@ -45,13 +36,9 @@ async function main(): Promise<void> {
   followConnectivity();
   followPageVisibility();
   followSystemBack(() => navigator.back());
-  // Asked first, so that it goes out before the first page's own calls.
-  void applyLocalePreference(platformLocale);
   startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
-  const { transport, codec } = await opening;
-  transport.announceReady();
-  connectBridge(transport, codec);
+  (await opening)(platformLocale);
 }
 
 function preferredPlatformLanguage(): string {

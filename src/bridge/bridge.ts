@@ -21,11 +21,15 @@ let connection: Connection | null = null;
 const handlers = new Map<string, MethodCallHandler>();
 let noticeListener: ((notice: HostNotice) => void) | null = null;
 
-/** Connects the channels to a host. Calls made before it wait for it. */
-export function connectBridge(transport: Transport, codec: MethodCodec): void {
+/**
+ * Connects the channels to a host. Calls made before it wait for it; calls that `first` makes
+ * go out ahead of them.
+ */
+export function connectBridge(transport: Transport, codec: MethodCodec, first?: () => void): void {
   connection = { transport, codec };
   transport.onCall((channel, payload) => receive(codec, channel, payload));
   transport.onNotice((notice) => noticeListener?.(notice));
+  first?.();
   for (const resolve of waiting.splice(0)) resolve(connection);
 }
 

@@ -1,0 +1,36 @@
+import { connectBridge, onHostNotice } from "../bridge/bridge";
+import { openNativeHost } from "../bridge/connect_native_host";
+import { MethodChannel } from "../bridge/method_channel";
+import type { ModuleBridge } from "../bridge/transport/module_bridge";
+import { announceLifecycle } from "../platform/lifecycle";
+import { navigator } from "../platform/navigator";
+import type { Locale } from "./langs/locale";
+import { applyLocalePreference } from "./start_up_locale";
+
+// Loaded beside the first page, which is drawn without it: the channels, the codec and the
+// transport are not needed to draw a page, only to talk to the host.
+
+const routerChannel = new MethodChannel("flutter_router_channel");
+
+/** Asks the host to close the module. */
+export function exitModule(): void {
+  routerChannel.send("goBack");
+}
+
+/**
+ * Opens the connection over the host's bridge and follows the host's notices. The returned
+ * function connects the channels: "ready" goes out first, then the locale request, then the
+ * calls the page made meanwhile.
+ */
+export async function openHost(bridge: ModuleBridge): Promise<(platformLocale: Locale) => void> {
+  const { transport, codec } = await openNativeHost(bridge);
+  onHostNotice((notice) => {
+    if (notice.type === "back") navigator.back();
+    else if (notice.type === "pushRoute") navigator.pushNamed(notice.route);
+    else announceLifecycle(notice.state, "host");
+  });
+  return (platformLocale) => {
+    transport.announceReady();
+    connectBridge(transport, codec, () => void applyLocalePreference(platformLocale));
+  };
+}
