@@ -1,6 +1,6 @@
 import { BIND_CONFIG_NAMES } from "../bind_assets";
 import { BIND_OUTCOMES, isBindOutcome } from "../bind_outcome";
-import { ChoiceSelect, Panel, Row, TextField } from "./controls";
+import { ChoiceSelect, DelayField, Panel, Row, TextField } from "./controls";
 import { followHost, type HarnessContext } from "./harness_context";
 
 const outcomeLabels: Record<(typeof BIND_OUTCOMES)[number], string> = {
@@ -40,13 +40,11 @@ export function BindPanel(context: HarnessContext) {
         />
       </Row>
       <Row label="Delay (ms)">
-        <TextField
+        <DelayField
           label="Bind answer delay in ms"
-          narrow
-          value={String(settings.bindDelayMs)}
-          onApply={(value) => {
-            const delay = Number.parseInt(value, 10);
-            if (Number.isInteger(delay) && delay >= 0) settings.bindDelayMs = delay;
+          ms={settings.bindDelayMs}
+          onApply={(ms) => {
+            settings.bindDelayMs = ms;
           }}
         />
       </Row>

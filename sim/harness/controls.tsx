@@ -71,6 +71,21 @@ export function TextField(props: {
   );
 }
 
+/** A narrow field for a delay in milliseconds; only a whole number >= 0 is applied. */
+export function DelayField(props: { label: string; ms: number; onApply: (ms: number) => void }) {
+  return (
+    <TextField
+      label={props.label}
+      narrow
+      value={String(props.ms)}
+      onApply={(value) => {
+        const ms = Number.parseInt(value, 10);
+        if (Number.isInteger(ms) && ms >= 0) props.onApply(ms);
+      }}
+    />
+  );
+}
+
 /** A checkbox with its text, both clickable. */
 export function CheckBox(props: {
   checked: boolean;

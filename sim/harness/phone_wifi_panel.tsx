@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { Button, Panel, Row, TextField } from "./controls";
+import { Button, DelayField, Panel, Row, TextField } from "./controls";
 import { followHost, type HarnessContext } from "./harness_context";
 
 /** Keys of the host preferences that are not remembered Wi-Fi passwords. */
@@ -39,13 +39,11 @@ export function PhoneWifiPanel(context: HarnessContext) {
         </Button>
       </Row>
       <Row label="Away for (ms)">
-        <TextField
+        <DelayField
           label="Time away from the app while joining"
-          narrow
-          value={String(settings.wifiJoinMs)}
-          onApply={(value) => {
-            const ms = Number.parseInt(value, 10);
-            if (Number.isInteger(ms) && ms >= 0) settings.wifiJoinMs = ms;
+          ms={settings.wifiJoinMs}
+          onApply={(ms) => {
+            settings.wifiJoinMs = ms;
           }}
         />
       </Row>

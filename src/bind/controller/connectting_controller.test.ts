@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { BindOutcome } from "../../../sim/bind_outcome";
 import { navigator } from "../../platform/navigator";
 import { BindType } from "../model/bind_type";
-import { resetStack } from "../test_bind";
 import { ConnecttingController } from "./connectting_controller";
 import {
   atConnecting,
@@ -10,22 +9,10 @@ import {
   sentArgs,
   testCredentials,
   tracked,
-  useBindHost,
+  useConnectingHost,
 } from "./test_bind_run";
 
-const bind = useBindHost();
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  Object.assign(bind.host.settings, { bindOutcome: "success", bindDelayMs: 1000 });
-});
-
-afterEach(() => {
-  resetStack();
-  vi.useRealTimers();
-});
-
-const deliver = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const { bind, deliver } = useConnectingHost();
 const topName = () => navigator.top?.name;
 
 /** A run's connecting screen opened, its controller made, the log cleared before. */

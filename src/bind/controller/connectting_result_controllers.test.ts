@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "../../platform/navigator";
 import { BindType } from "../model/bind_type";
 import { bindAuthorityRouteName } from "../routes/bind_authority_route";
-import { resetStack } from "../test_bind";
 import { ConnecttingController } from "./connectting_controller";
 import { ConnecttingFailedController } from "./connectting_failed_controller";
 import { ConnecttingSuccController, handOverMs } from "./connectting_succ_controller";
@@ -13,22 +12,10 @@ import {
   shippedConfig,
   testCredentials,
   tracked,
-  useBindHost,
+  useConnectingHost,
 } from "./test_bind_run";
 
-const bind = useBindHost();
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  Object.assign(bind.host.settings, { bindOutcome: "success", bindDelayMs: 1000 });
-});
-
-afterEach(() => {
-  resetStack();
-  vi.useRealTimers();
-});
-
-const deliver = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const { bind, deliver } = useConnectingHost();
 
 /**
  * A run in `mode` through its connecting screen to the screen the host's answer opens, each

@@ -105,6 +105,23 @@ export function useBindHost(): { readonly host: SimHost } {
   };
 }
 
+/**
+ * `useBindHost` on fake timers, "devBind" answering success after 1 s; `deliver` runs the
+ * timers `ms` on and lets the answers land.
+ */
+export function useConnectingHost() {
+  const bind = useBindHost();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.assign(bind.host.settings, { bindOutcome: "success", bindDelayMs: 1000 });
+  });
+  afterEach(() => {
+    resetStack();
+    vi.useRealTimers();
+  });
+  return { bind, deliver: (ms = 0) => vi.advanceTimersByTimeAsync(ms) };
+}
+
 /** The Wi-Fi credentials of the test runs; the password must never leave in the clear. */
 export const testCredentials = { ssid: "HomeNet", password: "pw-Secret-77", uuid: "SIM-UUID-0001" };
 
