@@ -18,7 +18,7 @@ export const es: LocaleTable = {
   device_add_bluetooth_search_fail_tips:
     "1. Asegúrate de que el humidificador esté listo para conectarse a la red.\n2. Comprueba que los servicios de ubicación estén activados para la app en tu dispositivo móvil.\n3. Toca «Reintentar» para buscar el dispositivo. Si sigue sin encontrarse, toca «Modo Bluetooth» e inténtalo de nuevo.",
   device_add_manually_mode: "Añadir manualmente",
-  device_add_connect_24g_tips: "Conecta el dispositivo a una red Wi-Fi de 2,4 GHz.",
+  device_add_connect_24g_tips: "Conecta el dispositivo a una red Wi-Fi de 2,4 GHz.",
   bind_connect_to_wifi: "Conectar a Wi-Fi",
   lan_bind_network_name: "Nombre de la red",
   connection_wifi_placeholder_password: "Contraseña",
@@ -28,7 +28,7 @@ export const es: LocaleTable = {
   connection_connected: "Conectado",
   connection_thanks: "Gracias por tu paciencia.",
   connection_connect_failed_detail:
-    "Comprueba lo siguiente y vuelve a intentarlo:\n1. Asegúrate de que el indicador de estado Wi-Fi parpadee rápidamente.\n2. Comprueba que tu red Wi-Fi sea de 2,4 GHz.\n3. Comprueba que la contraseña Wi-Fi sea correcta.\nSi la conexión vuelve a fallar, toca «Reintentar» y selecciona el modo AP para conectar, o contacta con nosotros.",
+    "Comprueba lo siguiente y vuelve a intentarlo:\n1. Asegúrate de que el indicador de estado Wi-Fi parpadee rápidamente.\n2. Comprueba que tu red Wi-Fi sea de 2,4 GHz.\n3. Comprueba que la contraseña Wi-Fi sea correcta.\nSi la conexión vuelve a fallar, toca «Reintentar» y selecciona el modo AP para conectar, o contacta con nosotros.",
   connection_connect_failed: "Error de conexión",
   connection_connect_device_ap_hotspot: "Conecta tu dispositivo móvil al punto de acceso AP de %s.",
   connection_tips_device_ap_1:
@@ -61,12 +61,12 @@ export const es: LocaleTable = {
   common_completed: "Completado",
   network_disable_check_now: "Red no disponible. Comprueba los ajustes de red.",
   device_add_location_title_permission: "Ubicación",
-  connection_support_24g: "Solo se admiten redes Wi-Fi de 2,4 GHz.",
+  connection_support_24g: "Solo se admiten redes Wi-Fi de 2,4 GHz.",
   connection_join_home_wifi: "Conéctate a la red Wi-Fi de casa",
   device_add_help: "Ayuda",
   privacy_access_location_get_wifi:
     "Para obtener el nombre de la red Wi-Fi, permite que la app %s acceda a la ubicación de tu dispositivo móvil.",
-  device_add_wifi_24g: "Asegúrate de que la red Wi-Fi conectada sea de 2,4 GHz.",
+  device_add_wifi_24g: "Asegúrate de que la red Wi-Fi conectada sea de 2,4 GHz.",
   device_add_wifi_notes: "Notas",
   connection_step_2: "Paso 2",
   connection_step_3: "Paso 3",

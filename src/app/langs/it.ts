@@ -18,7 +18,7 @@ export const it: LocaleTable = {
   device_add_bluetooth_search_fail_tips:
     "1. Assicurati che l'umidificatore sia pronto per la connessione di rete.\n2. Assicurati di aver attivato i servizi di localizzazione per l'app sul tuo dispositivo mobile.\n3. Tocca Riprova per cercare di nuovo il dispositivo. Se il dispositivo non viene ancora trovato, tocca Modalità Bluetooth e riprova.",
   device_add_manually_mode: "Aggiungi manualmente",
-  device_add_connect_24g_tips: "Connetti il dispositivo a una rete Wi-Fi a 2,4 GHz.",
+  device_add_connect_24g_tips: "Connetti il dispositivo a una rete Wi-Fi a 2,4 GHz.",
   bind_connect_to_wifi: "Connetti al Wi-Fi",
   lan_bind_network_name: "Nome rete",
   connection_wifi_placeholder_password: "Password",
@@ -28,7 +28,7 @@ export const it: LocaleTable = {
   connection_connected: "Connesso",
   connection_thanks: "Grazie per la pazienza.",
   connection_connect_failed_detail:
-    "Controlla i punti seguenti e riprova:\n1. Assicurati che l'indicatore di stato Wi-Fi lampeggi rapidamente.\n2. Verifica che la rete Wi-Fi sia a 2,4 GHz.\n3. Verifica che la password Wi-Fi sia corretta.\nSe la connessione non riesce di nuovo, tocca Riprova e scegli la modalità AP per connetterti, oppure contattaci.",
+    "Controlla i punti seguenti e riprova:\n1. Assicurati che l'indicatore di stato Wi-Fi lampeggi rapidamente.\n2. Verifica che la rete Wi-Fi sia a 2,4 GHz.\n3. Verifica che la password Wi-Fi sia corretta.\nSe la connessione non riesce di nuovo, tocca Riprova e scegli la modalità AP per connetterti, oppure contattaci.",
   connection_connect_failed: "Connessione non riuscita",
   connection_connect_device_ap_hotspot: "Connetti il dispositivo mobile all'hotspot AP %s.",
   connection_tips_device_ap_1:
@@ -60,12 +60,12 @@ export const it: LocaleTable = {
   common_completed: "Completato",
   network_disable_check_now: "Rete non disponibile. Controlla le impostazioni di rete.",
   device_add_location_title_permission: "Posizione",
-  connection_support_24g: "Sono supportate solo le reti Wi-Fi a 2,4 GHz.",
+  connection_support_24g: "Sono supportate solo le reti Wi-Fi a 2,4 GHz.",
   connection_join_home_wifi: "Connettiti al Wi-Fi di casa",
   device_add_help: "Aiuto",
   privacy_access_location_get_wifi:
     "Per rilevare il nome della rete Wi-Fi, consenti all'app %s di accedere alla posizione del dispositivo mobile.",
-  device_add_wifi_24g: "Assicurati che la rete Wi-Fi connessa sia a 2,4 GHz.",
+  device_add_wifi_24g: "Assicurati che la rete Wi-Fi connessa sia a 2,4 GHz.",
   device_add_wifi_notes: "Note",
   connection_step_2: "Passo 2",
   connection_step_3: "Passo 3",

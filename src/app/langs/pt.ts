@@ -18,7 +18,7 @@ export const pt: LocaleTable = {
   device_add_bluetooth_search_fail_tips:
     "1. Verifique se o umidificador está pronto para a conexão de rede.\n2. Verifique se você ativou os Serviços de localização para o app no seu dispositivo móvel.\n3. Toque em Tentar novamente para procurar o dispositivo. Se ele ainda não for encontrado, toque em Modo Bluetooth e tente novamente.",
   device_add_manually_mode: "Adicionar manualmente",
-  device_add_connect_24g_tips: "Conecte o dispositivo a uma rede Wi-Fi de 2,4 GHz.",
+  device_add_connect_24g_tips: "Conecte o dispositivo a uma rede Wi-Fi de 2,4 GHz.",
   bind_connect_to_wifi: "Conectar ao Wi-Fi",
   lan_bind_network_name: "Nome da rede",
   connection_wifi_placeholder_password: "Senha",
@@ -28,7 +28,7 @@ export const pt: LocaleTable = {
   connection_connected: "Conectado",
   connection_thanks: "Agradecemos a sua paciência.",
   connection_connect_failed_detail:
-    "Verifique os itens abaixo e tente novamente:\n1. Verifique se o indicador de status do Wi-Fi está piscando rapidamente.\n2. Verifique se a sua rede Wi-Fi é de 2,4 GHz.\n3. Verifique se a senha do Wi-Fi está correta.\nSe a conexão falhar novamente, toque em Tentar novamente e selecione o Modo AP para conectar, ou fale conosco.",
+    "Verifique os itens abaixo e tente novamente:\n1. Verifique se o indicador de status do Wi-Fi está piscando rapidamente.\n2. Verifique se a sua rede Wi-Fi é de 2,4 GHz.\n3. Verifique se a senha do Wi-Fi está correta.\nSe a conexão falhar novamente, toque em Tentar novamente e selecione o Modo AP para conectar, ou fale conosco.",
   connection_connect_failed: "Falha na conexão",
   connection_connect_device_ap_hotspot: "Conecte o seu dispositivo móvel ao hotspot AP %s.",
   connection_tips_device_ap_1:
@@ -61,12 +61,12 @@ export const pt: LocaleTable = {
   common_completed: "Concluído",
   network_disable_check_now: "Rede indisponível. Verifique as configurações de rede.",
   device_add_location_title_permission: "Localização",
-  connection_support_24g: "Apenas redes Wi-Fi de 2,4 GHz são compatíveis.",
+  connection_support_24g: "Apenas redes Wi-Fi de 2,4 GHz são compatíveis.",
   connection_join_home_wifi: "Conecte-se ao Wi-Fi de casa",
   device_add_help: "Ajuda",
   privacy_access_location_get_wifi:
     "Para obter o nome da rede Wi-Fi, permita que o app %s acesse a localização do seu dispositivo móvel.",
-  device_add_wifi_24g: "Verifique se a rede Wi-Fi conectada é de 2,4 GHz.",
+  device_add_wifi_24g: "Verifique se a rede Wi-Fi conectada é de 2,4 GHz.",
   device_add_wifi_notes: "Observações",
   connection_step_2: "Etapa 2",
   connection_step_3: "Etapa 3",

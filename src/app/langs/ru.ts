@@ -18,7 +18,7 @@ export const ru: LocaleTable = {
   device_add_bluetooth_search_fail_tips:
     "1. Убедитесь, что увлажнитель готов к подключению к сети.\n2. Убедитесь, что на мобильном устройстве для приложения включены службы геолокации.\n3. Нажмите «Повторить», чтобы снова найти устройство. Если устройство по-прежнему не найдено, нажмите «Режим Bluetooth» и повторите попытку.",
   device_add_manually_mode: "Добавить вручную",
-  device_add_connect_24g_tips: "Подключите устройство к сети Wi-Fi 2,4 ГГц.",
+  device_add_connect_24g_tips: "Подключите устройство к сети Wi-Fi 2,4 ГГц.",
   bind_connect_to_wifi: "Подключение к Wi-Fi",
   lan_bind_network_name: "Имя сети",
   connection_wifi_placeholder_password: "Пароль",
@@ -28,7 +28,7 @@ export const ru: LocaleTable = {
   connection_connected: "Подключено",
   connection_thanks: "Спасибо за терпение.",
   connection_connect_failed_detail:
-    "Проверьте следующее и повторите попытку:\n1. Индикатор состояния Wi-Fi быстро мигает.\n2. Сеть Wi-Fi работает в диапазоне 2,4 ГГц.\n3. Пароль Wi-Fi введён правильно.\nЕсли подключиться снова не удастся, нажмите «Повторить» и выберите режим AP или свяжитесь с нами.",
+    "Проверьте следующее и повторите попытку:\n1. Индикатор состояния Wi-Fi быстро мигает.\n2. Сеть Wi-Fi работает в диапазоне 2,4 ГГц.\n3. Пароль Wi-Fi введён правильно.\nЕсли подключиться снова не удастся, нажмите «Повторить» и выберите режим AP или свяжитесь с нами.",
   connection_connect_failed: "Не удалось подключиться",
   connection_connect_device_ap_hotspot: "Подключите мобильное устройство к точке доступа %s.",
   connection_tips_device_ap_1:
@@ -60,12 +60,12 @@ export const ru: LocaleTable = {
   common_completed: "Готово",
   network_disable_check_now: "Сеть недоступна. Проверьте настройки сети.",
   device_add_location_title_permission: "Геолокация",
-  connection_support_24g: "Поддерживаются только сети Wi-Fi 2,4 ГГц.",
+  connection_support_24g: "Поддерживаются только сети Wi-Fi 2,4 ГГц.",
   connection_join_home_wifi: "Подключитесь к домашней сети Wi-Fi",
   device_add_help: "Помощь",
   privacy_access_location_get_wifi:
     "Чтобы получить имя сети Wi-Fi, разрешите приложению %s доступ к геоданным мобильного устройства.",
-  device_add_wifi_24g: "Убедитесь, что подключённая сеть Wi-Fi работает в диапазоне 2,4 ГГц.",
+  device_add_wifi_24g: "Убедитесь, что подключённая сеть Wi-Fi работает в диапазоне 2,4 ГГц.",
   device_add_wifi_notes: "Примечания",
   connection_step_2: "Шаг 2",
   connection_step_3: "Шаг 3",

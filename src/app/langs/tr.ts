@@ -18,7 +18,7 @@ export const tr: LocaleTable = {
   device_add_bluetooth_search_fail_tips:
     "1. Nemlendiricinin ağ bağlantısına hazır olduğundan emin olun.\n2. Mobil cihazınızda uygulama için Konum Servislerinin açık olduğundan emin olun.\n3. Cihazı yeniden aramak için Yeniden Dene'ye dokunun. Cihaz yine bulunamazsa Bluetooth Modu'na dokunup tekrar deneyin.",
   device_add_manually_mode: "Manuel Ekle",
-  device_add_connect_24g_tips: "Lütfen cihazı 2,4 GHz bir Wi-Fi ağına bağlayın.",
+  device_add_connect_24g_tips: "Lütfen cihazı 2,4 GHz bir Wi-Fi ağına bağlayın.",
   bind_connect_to_wifi: "Wi-Fi Ağına Bağlan",
   lan_bind_network_name: "Ağ Adı",
   connection_wifi_placeholder_password: "Şifre",
@@ -28,7 +28,7 @@ export const tr: LocaleTable = {
   connection_connected: "Bağlandı",
   connection_thanks: "Sabrınız için teşekkür ederiz.",
   connection_connect_failed_detail:
-    "Aşağıdakileri kontrol edip yeniden deneyin:\n1. Wi-Fi durum göstergesinin hızlı yanıp söndüğünden emin olun.\n2. Wi-Fi ağınızın 2,4 GHz olduğunu kontrol edin.\n3. Wi-Fi şifrenizin doğru olduğunu kontrol edin.\nBağlantı yine başarısız olursa Yeniden Dene'ye dokunup AP Modu'nu seçin veya bizimle iletişime geçin.",
+    "Aşağıdakileri kontrol edip yeniden deneyin:\n1. Wi-Fi durum göstergesinin hızlı yanıp söndüğünden emin olun.\n2. Wi-Fi ağınızın 2,4 GHz olduğunu kontrol edin.\n3. Wi-Fi şifrenizin doğru olduğunu kontrol edin.\nBağlantı yine başarısız olursa Yeniden Dene'ye dokunup AP Modu'nu seçin veya bizimle iletişime geçin.",
   connection_connect_failed: "Bağlantı Başarısız",
   connection_connect_device_ap_hotspot: "Mobil cihazınızı %s AP erişim noktasına bağlayın.",
   connection_tips_device_ap_1:
@@ -61,12 +61,12 @@ export const tr: LocaleTable = {
   common_completed: "Tamamlandı",
   network_disable_check_now: "Ağ kullanılamıyor. Lütfen ağ ayarlarınızı kontrol edin.",
   device_add_location_title_permission: "Konum",
-  connection_support_24g: "Yalnızca 2,4 GHz Wi-Fi ağları desteklenir.",
+  connection_support_24g: "Yalnızca 2,4 GHz Wi-Fi ağları desteklenir.",
   connection_join_home_wifi: "Ev Wi-Fi Ağınıza Bağlanın",
   device_add_help: "Yardım",
   privacy_access_location_get_wifi:
     "Wi-Fi adını alabilmek için lütfen %s uygulamasının mobil cihazınızın konumuna erişmesine izin verin.",
-  device_add_wifi_24g: "Lütfen bağlı Wi-Fi ağının 2,4 GHz olduğundan emin olun.",
+  device_add_wifi_24g: "Lütfen bağlı Wi-Fi ağının 2,4 GHz olduğundan emin olun.",
   device_add_wifi_notes: "Notlar",
   connection_step_2: "Adım 2",
   connection_step_3: "Adım 3",
