@@ -85,7 +85,7 @@ const wants = (...rows) => rows.some((row) => only.has(row));
 
 /** The page loads a run makes, each measuring what the chosen rows need of it. */
 const jobs = [
-  wants("fcp", "first-report") && {
+  wants("fcp", "first-report", "report") && {
     name: "bare",
     async run(rate) {
       const { page, close } = await openPage(browser, {
@@ -95,6 +95,12 @@ const jobs = [
         stub,
       });
       add(rate, "bareFcp", await firstContentfulPaint(page));
+      if (only.has("report")) {
+        // The bare page posts no "ready": it has settled once painted.
+        await page.waitForTimeout(settleMs);
+        const { reports } = await reportCosts(page, REPORTS.clock, reportCount);
+        add(rate, "report.bare", p95(reports.map(({ scriptMs, frameMs }) => scriptMs + frameMs)));
+      }
       await close();
     },
   },
@@ -231,6 +237,12 @@ function printTable() {
     }
   }
   if (only.has("report")) {
+    row(
+      "bare page: a message flips its title, p95",
+      "reference",
+      ms,
+      (r) => samples[r]["report.bare"] ?? [],
+    );
     for (const panel of ["clock", "purifier"]) {
       row(
         `report send to drawn frame p95, ${panel}`,

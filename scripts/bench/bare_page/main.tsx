@@ -1,6 +1,7 @@
 // The benchmark's reference page: Preact and signals drawing a title bar and a short list, the
 // least a page of the module does. Its first paint is what the module's first screens are
-// measured against.
+// measured against. A message from the host flips its title: the least a page does to show a
+// report, which the report figures are compared with.
 import { signal } from "@preact/signals";
 import { render } from "preact";
 
@@ -22,6 +23,13 @@ function BarePage() {
       </ul>
     </div>
   );
+}
+
+const bridge = (window as { moduleBridge?: { onmessage: (() => void) | null } }).moduleBridge;
+if (bridge) {
+  bridge.onmessage = () => {
+    title.value = title.value === "Support" ? "Help" : "Support";
+  };
 }
 
 render(<BarePage />, document.getElementById("app")!);
