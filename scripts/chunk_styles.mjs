@@ -7,6 +7,12 @@
 const prefix = "\0chunk-style:";
 const suffix = ".js";
 const preloadHelper = "\0vite/preload-helper.js";
+/**
+ * A lazy import as the bundler wraps it, before it fills in the files to load first: the
+ * factory (an arrow function around the `import()`) up to the placeholder for those files.
+ */
+const wrappedImport =
+  /__vitePreload\(\s*((?:async\s*)?\(\)\s*=>\s*[\s\S]*?),\s*__VITE_PRELOAD__[\da-f]*\s*,\s*import\.meta\.url\s*\)/g;
 
 /**
  * Turns every CSS import into a module that adds the CSS as a style element, except for the
@@ -35,6 +41,10 @@ export function chunkStyles(linked) {
         "style.textContent = css;",
         "document.head.append(style);",
       ].join("\n");
+    },
+    renderChunk(code) {
+      const plain = code.replace(wrappedImport, "($1)()");
+      return plain === code ? null : { code: plain, map: null };
     },
     generateBundle(_, bundle) {
       for (const file of Object.values(bundle)) {

@@ -4,6 +4,7 @@
 // the first page needs: its feature's, the texts of that language, and those every start needs
 // (the host connection). Without it they are asked for only once the entry has run, and their
 // imports only once they have.
+import { minifySync } from "vite";
 
 /** The JavaScript files a chunk needs: its own and those it imports statically, in load order. */
 function filesOf(bundle, chunk, seen) {
@@ -86,7 +87,7 @@ export function firstPagePreload(page, { features, languages, always }) {
       const ref = this.emitFile({
         type: "asset",
         name: "first_page_preload.js",
-        source: script(files, routes, texts, first),
+        source: minifySync("first_page_preload.js", script(files, routes, texts, first)).code,
       });
       // Last in the head: the page's own scripts and styles are asked for first.
       const tag = `<script src="./${this.getFileName(ref)}"></script>`;

@@ -1,0 +1,11 @@
+import type { Rolldown } from "vite";
+
+type Groups = NonNullable<
+  Exclude<Rolldown.OutputOptions["codeSplitting"], boolean | undefined>["groups"]
+>;
+
+export function startChunkGroups(options: {
+  page: string;
+  always: readonly string[];
+  separate: (id: string) => boolean;
+}): Groups;
