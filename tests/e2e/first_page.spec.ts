@@ -43,7 +43,7 @@ test.describe("the first page", () => {
     ["/help/support", "help_feature", "clock_feature"],
     ["/clock/main", "clock_feature", "help_feature"],
     ["/home/air_purifier", "air_purifier_feature", "clock_feature"],
-  ]) {
+  ] as const) {
     test(`on ${route}: its chunks and the host connection are asked for before the entry runs`, async ({
       page,
     }) => {
