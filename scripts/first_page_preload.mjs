@@ -20,8 +20,9 @@ function filesOf(bundle, chunk, seen) {
 
 /**
  * The script: `files` are the file names, `routes` [route prefix, file numbers] (first match
- * first), `languages` [language code, file numbers], `always` file numbers. Plain ES5, so that
- * it runs before anything else has loaded; it only adds links.
+ * first), `languages` [language code, file numbers], `always` file numbers. A classic script
+ * that needs nothing else loaded; it only adds links. The language is read as the entry reads
+ * it: the first preferred one, its first subtag in lower case.
  */
 function script(files, routes, languages, always) {
   return `(function (files, routes, languages, always) {

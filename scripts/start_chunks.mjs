@@ -33,12 +33,11 @@ function reachersOf(id, getModuleInfo) {
 
 /**
  * The groups, highest priority first. `page`: the module's HTML page (its absolute path); its
- * entry's modules stay
- * one chunk, except those another page (the simulated host) also loads. `always`: the lazy
- * modules every start loads (the host connection); what they reach is their chunk, and what of
- * it another page loads too, the "codec" chunk. `separate(id)`: modules left to the bundler
- * (the locale tables, each its own chunk). Everything else that several lazy roots share is
- * the "shared" chunk.
+ * entry's modules stay one chunk, except those another page (the simulated host) also loads.
+ * `always`: the lazy modules every start loads (the host connection); what they reach is their
+ * chunk, and what of it another page loads too, the "codec" chunk. `separate(id)`: modules left
+ * to the bundler (the locale tables, each its own chunk). Everything else that several lazy
+ * roots share is the "shared" chunk.
  */
 export function startChunkGroups({ page, always, separate }) {
   const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
