@@ -56,6 +56,7 @@ export default defineConfig({
           groups: startChunkGroups({
             page: resolve(import.meta.dirname, "index.html"),
             always: ["src/app/host_connection.ts"],
+            first: "src/help/help_feature.ts",
             // The locale tables: each language's texts and each feature's English.
             separate: (id) =>
               /[\\/]src[\\/]app[\\/]langs[\\/](?:[a-z]{2}|zh_han[st]|en_\w+|english_rows)\.ts$/.test(

@@ -7,5 +7,6 @@ type Groups = NonNullable<
 export function startChunkGroups(options: {
   page: string;
   always: readonly string[];
+  first: string;
   separate: (id: string) => boolean;
 }): Groups;

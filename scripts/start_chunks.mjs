@@ -2,7 +2,7 @@
 // chunks that share modules a chunk of its own, and a first page then needs a dozen small files:
 // each one more request, one more link for the first-page preload to add and one more step
 // before the page's import ends. Grouped, a first page needs its feature's chunk and its texts,
-// the shared chunk and the host connection with its codec.
+// one or two shared chunks and the host connection with its codec.
 //
 // Groups take only the modules they name, not what those import (the bundler's default would
 // pull the entry's modules out of the entry); so the entry's own modules get a group too.
@@ -36,10 +36,11 @@ function reachersOf(id, getModuleInfo) {
  * entry's modules stay one chunk, except those another page (the simulated host) also loads.
  * `always`: the lazy modules every start loads (the host connection); what they reach is their
  * chunk, and what of it another page loads too, the "codec" chunk. `separate(id)`: modules left
- * to the bundler (the locale tables, each its own chunk). Everything else that several lazy
- * roots share is the "shared" chunk.
+ * to the bundler (the locale tables, each its own chunk). Of everything else that several lazy
+ * roots share, what the default first page's feature (`first`) uses is the "shared" chunk and
+ * the rest the "features" chunk, so that the default start loads nothing it does not use.
  */
-export function startChunkGroups({ page, always, separate }) {
+export function startChunkGroups({ page, always, first, separate }) {
   const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
   const group = (debugName, priority, pick) => ({
     debugName,
@@ -58,8 +59,9 @@ export function startChunkGroups({ page, always, separate }) {
       // What lazy chunks share with another page (the simulated host's codec), unless lazy itself.
       return pages.length > 0 && lazyRoots.length > 0 && !lazyRoots.includes(id) ? "codec" : null;
     }),
-    group("shared", 1, ({ pages, lazyRoots }, id) =>
-      !separate(id) && pages.length === 0 && lazyRoots.length > 1 ? "shared" : null,
-    ),
+    group("shared", 1, ({ pages, lazyRoots }, id) => {
+      if (separate(id) || pages.length > 0 || lazyRoots.length < 2) return null;
+      return lazyRoots.some((root) => root.endsWith(first)) ? "shared" : "features";
+    }),
   ];
 }

@@ -23,6 +23,16 @@ const graph: Record<
   "/p/src/ui_kit/ze_app_bar.tsx": {
     importers: ["/p/src/help/support_page.tsx", "/p/src/alarm_clock/clock_feature.ts"],
   },
+  "/p/src/air_purifier/air_purifier_feature.ts": {
+    importers: [],
+    dynamicImporters: ["/p/src/app/main.tsx"],
+  },
+  "/p/src/platform/lottie_view.tsx": {
+    importers: [
+      "/p/src/alarm_clock/clock_feature.ts",
+      "/p/src/air_purifier/air_purifier_feature.ts",
+    ],
+  },
   "/p/src/app/host_connection.ts": { importers: [], dynamicImporters: ["/p/src/app/main.tsx"] },
   "/p/src/bridge/method_channel.ts": {
     importers: ["/p/src/app/host_connection.ts", "/p/src/ui_kit/ze_app_bar.tsx"],
@@ -57,6 +67,7 @@ function chunkOf(id: string): string | null {
     ...startChunkGroups({
       page: "/p/index.html",
       always: ["src/app/host_connection.ts"],
+      first: "src/help/help_feature.ts",
       separate: (module) => /langs\/(?:de|en_\w+|english_rows)\.ts$/.test(module),
     }),
   ].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
@@ -77,7 +88,16 @@ describe("start chunk groups", () => {
     ],
     ["what the simulated host also loads is left to the bundler", "preact.js", null],
     ["a module of one feature stays with it", "src/help/support_page.tsx", null],
-    ["what several features share goes to the shared chunk", "src/ui_kit/ze_app_bar.tsx", "shared"],
+    [
+      "what the default first page shares with other features goes to the shared chunk",
+      "src/ui_kit/ze_app_bar.tsx",
+      "shared",
+    ],
+    [
+      "what only other features share goes to the features chunk",
+      "src/platform/lottie_view.tsx",
+      "features",
+    ],
     [
       "what the host connection reaches goes with it, also when a feature shares it",
       "src/bridge/method_channel.ts",
