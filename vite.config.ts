@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { chunkStyles } from "./scripts/chunk_styles.mjs";
 import { firstPagePreload } from "./scripts/first_page_preload.mjs";
+import { startChunkGroups } from "./scripts/start_chunks.mjs";
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
@@ -16,33 +18,52 @@ export default defineConfig({
   define,
   appType: "mpa",
   plugins: [
-    firstPagePreload(
-      "index.html",
-      [
+    chunkStyles((id) => /[\\/](?:src[\\/]app[\\/]app|sim[\\/]harness)\.css$/.test(id)),
+    firstPagePreload("index.html", {
+      features: [
         ["/help/", "src/help/help_feature.ts"],
         ["/clock/", "src/alarm_clock/clock_feature.ts"],
         ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
       ],
-      ["src/app/host_connection.ts"],
-    ),
+      // The platform languages that have texts of their own (English comes with the features).
+      languages: ["ar", "de", "es", "fr", "it", "ja", "ko", "pt", "ru", "tr"].map((code) => [
+        code,
+        `src/app/langs/${code}.ts`,
+      ]),
+      always: ["src/app/host_connection.ts"],
+    }),
   ],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",
     outDir: "dist",
     emptyOutDir: true,
-    // A lazy chunk's scripts are not preloaded with it: the page's first chunk is asked for by the
-    // first_page_preload script, and naming every chunk in the entry costs more at start than the
-    // later chunks gain. Their styles still load with them.
+    // A lazy chunk's scripts are not preloaded with it: the page's first chunks are asked for by
+    // the first_page_preload script, and naming every chunk in the entry costs more at start than
+    // the later chunks gain. Their styles come inside them (chunkStyles).
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_, deps, { hostType }) =>
-        hostType === "html" ? deps : deps.filter((file) => file.endsWith(".css")),
+      resolveDependencies: (_, deps, { hostType }) => (hostType === "html" ? deps : []),
     },
     rolldownOptions: {
       input: {
         module: resolve(import.meta.dirname, "index.html"),
         sim: resolve(import.meta.dirname, "sim/index.html"),
+      },
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: startChunkGroups({
+            page: resolve(import.meta.dirname, "index.html"),
+            always: ["src/app/host_connection.ts"],
+            first: "src/help/help_feature.ts",
+            // The locale tables: each language's texts and each feature's English.
+            separate: (id) =>
+              /[\\/]src[\\/]app[\\/]langs[\\/](?:[a-z]{2}|zh_han[st]|en_\w+|english_rows)\.ts$/.test(
+                id,
+              ),
+          }),
+        },
       },
     },
   },

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { startLoad } from "./start_load.mjs";
 
-const startBudget = 16.4 * 1024;
+const startBudget = 15 * 1024;
 const dist = process.argv[2] ?? "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const failures = [];

@@ -1,14 +1,16 @@
 // A build step for the module page: a small classic script, run before the page's modules,
 // that reads the start route the host gave (the bridge's `initialRoute`, else the address's
-// "route", else the support page) and asks for that feature's chunk, its imports and its
-// styles at once, with the chunks every start needs (the host connection). Without it they are
-// asked for only once the entry has run, and their imports only once they have.
+// "route", else the support page) and the platform language, and asks at once for the chunks
+// the first page needs: its feature's, the texts of that language, and those every start needs
+// (the host connection). Without it they are asked for only once the entry has run, and their
+// imports only once they have.
+import { minifySync } from "vite";
 
-/** The chunk's file and those it imports statically, with their styles. */
-function filesOf(bundle, chunk, seen = new Set()) {
+/** The JavaScript files a chunk needs: its own and those it imports statically, in load order. */
+function filesOf(bundle, chunk, seen) {
   if (seen.has(chunk.fileName)) return [];
   seen.add(chunk.fileName);
-  const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+  const files = [chunk.fileName];
   for (const name of chunk.imports) {
     const imported = bundle[name];
     if (imported?.type === "chunk") files.push(...filesOf(bundle, imported, seen));
@@ -16,39 +18,50 @@ function filesOf(bundle, chunk, seen = new Set()) {
   return files;
 }
 
-function script(table, always) {
-  // Plain ES5, so that it runs before anything else has loaded; it only adds link elements.
-  return `(function () {
-  var table = ${JSON.stringify(table)};
-  var always = ${JSON.stringify(always)};
+/**
+ * The script: `files` are the file names, `routes` [route prefix, file numbers] (first match
+ * first), `languages` [language code, file numbers], `always` file numbers. A classic script
+ * that needs nothing else loaded; it only adds links. The language is read as the entry reads
+ * it: the first preferred one, its first subtag in lower case.
+ */
+function script(files, routes, languages, always) {
+  return `(function (files, routes, languages, always) {
   var bridge = window.moduleBridge;
   var route = bridge && typeof bridge.initialRoute === "string"
     ? bridge.initialRoute
     : new URLSearchParams(location.search).get("route");
   if (!route || route === "/") route = "/help/support";
-  function ask(file) {
+  var tag = (navigator.languages && navigator.languages[0]) || navigator.language || "";
+  var language = tag.split(/[-_]/)[0].toLowerCase();
+  var wanted = always.slice();
+  function pick(table, matches) {
+    for (var i = 0; i < table.length; i++) {
+      if (matches(table[i][0])) return (wanted = wanted.concat(table[i][1]));
+    }
+  }
+  pick(routes, function (prefix) { return route.indexOf(prefix) === 0; });
+  pick(languages, function (code) { return code === language; });
+  var asked = {};
+  for (var i = 0; i < wanted.length; i++) {
+    if (asked[wanted[i]]) continue;
+    asked[wanted[i]] = true;
     var link = document.createElement("link");
-    link.rel = /\\.css$/.test(file) ? "stylesheet" : "modulepreload";
+    link.rel = "modulepreload";
     link.crossOrigin = "";
-    link.href = "./" + file;
+    link.href = "./" + files[wanted[i]];
     document.head.appendChild(link);
   }
-  for (var i = 0; i < table.length; i++) {
-    if (route.indexOf(table[i][0]) !== 0) continue;
-    table[i][1].forEach(ask);
-    break;
-  }
-  always.forEach(ask);
-})();
+})(${[files, routes, languages, always].map((part) => JSON.stringify(part)).join(", ")});
 `;
 }
 
 /**
  * Adds the preload script to `page` (the module's HTML file in the bundle), for `features`:
- * route name prefixes and the feature module that draws them, first match first; the modules
- * in `always` are asked for whatever the route.
+ * route name prefixes and the feature module that draws them, first match first; `languages`:
+ * language codes and the module of their texts; the modules in `always` are asked for whatever
+ * the route.
  */
-export function firstPagePreload(page, features, always = []) {
+export function firstPagePreload(page, { features, languages, always }) {
   return {
     name: "first-page-preload",
     apply: "build",
@@ -59,18 +72,23 @@ export function firstPagePreload(page, features, always = []) {
       const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
       const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(page));
       // The entry and what it imports are already named in the page.
-      const named = new Set(entry ? filesOf(bundle, entry) : []);
-      const filesFor = (module) => {
-        const chunk = chunks.find((file) => file.facadeModuleId?.endsWith(module));
+      const named = new Set(entry ? filesOf(bundle, entry, new Set()) : []);
+      const files = [];
+      const numbersFor = (module) => {
+        const chunk = chunks.find((file) => file.moduleIds.some((id) => id.endsWith(module)));
         if (!chunk) this.error(`no chunk for ${module}`);
-        return filesOf(bundle, chunk).filter((file) => !named.has(file));
+        return filesOf(bundle, chunk, new Set(named)).map((file) => {
+          if (!files.includes(file)) files.push(file);
+          return files.indexOf(file);
+        });
       };
-      const table = features.map(([prefix, module]) => [prefix, filesFor(module)]);
-      const alwaysFiles = [...new Set(always.flatMap(filesFor))];
+      const routes = features.map(([prefix, module]) => [prefix, numbersFor(module)]);
+      const texts = languages.map(([code, module]) => [code, numbersFor(module)]);
+      const first = [...new Set(always.flatMap(numbersFor))];
       const ref = this.emitFile({
         type: "asset",
         name: "first_page_preload.js",
-        source: script(table, alwaysFiles),
+        source: minifySync("first_page_preload.js", script(files, routes, texts, first)).code,
       });
       // Last in the head: the page's own scripts and styles are asked for first.
       const tag = `<script src="./${this.getFileName(ref)}"></script>`;

@@ -2,18 +2,19 @@ import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { firstPagePreload } from "./first_page_preload.mjs";
 
-const chunk = (fileName: string, facade: string, imports: string[], css: string[] = []) => ({
+const chunk = (fileName: string, modules: string[], imports: string[], isEntry = false) => ({
   type: "chunk",
   fileName,
-  facadeModuleId: `/repo/${facade}`,
-  isEntry: facade === "index.html",
+  facadeModuleId: isEntry ? `/repo/${modules[0]}` : null,
+  moduleIds: modules.map((module) => `/repo/${module}`),
+  isEntry,
   imports,
-  viteMetadata: { importedCss: new Set(css) },
 });
 
 /**
- * A build: the entry with a shared chunk, two features that import both and a chunk of their
- * own, and the host connection with its codec.
+ * A build: the entry with the libraries, a help and a clock feature that share a chunk, German
+ * texts that import the English rows, and the host connection (a chunk grouped from several
+ * modules, so no module is its facade) with its codec.
  */
 function bundle() {
   return {
@@ -21,42 +22,46 @@ function bundle() {
       type: "asset",
       source: '<head>\n<script type="module" src="./assets/entry.js"></script>\n</head>',
     },
-    "assets/entry.js": chunk(
-      "assets/entry.js",
-      "index.html",
-      ["assets/shared.js"],
-      ["assets/entry.css"],
-    ),
-    "assets/shared.js": chunk("assets/shared.js", "src/shared.ts", []),
+    "assets/entry.js": chunk("assets/entry.js", ["index.html"], ["assets/libraries.js"], true),
+    "assets/libraries.js": chunk("assets/libraries.js", ["node_modules/preact.js"], []),
     "assets/help.js": chunk(
       "assets/help.js",
-      "src/help/help_feature.ts",
-      ["assets/entry.js", "assets/bar.js"],
-      ["assets/help.css"],
+      ["src/help/help_feature.ts"],
+      ["assets/entry.js", "assets/shared.js", "assets/en_help.js"],
     ),
-    "assets/bar.js": chunk("assets/bar.js", "src/ui_kit/bar.ts", ["assets/shared.js"]),
-    "assets/clock.js": chunk("assets/clock.js", "src/alarm_clock/clock_feature.ts", [
-      "assets/bar.js",
-    ]),
-    "assets/host.js": chunk("assets/host.js", "src/app/host_connection.ts", [
-      "assets/entry.js",
-      "assets/codec.js",
-    ]),
-    "assets/codec.js": chunk("assets/codec.js", "src/bridge/codec/index.ts", []),
+    "assets/shared.js": chunk("assets/shared.js", ["src/ui_kit/bar.ts"], ["assets/libraries.js"]),
+    "assets/en_help.js": chunk("assets/en_help.js", ["src/app/langs/en_help.ts"], []),
+    "assets/clock.js": chunk(
+      "assets/clock.js",
+      ["src/alarm_clock/clock_feature.ts"],
+      ["assets/shared.js", "assets/codec.js"],
+    ),
+    "assets/de.js": chunk("assets/de.js", ["src/app/langs/de.ts"], ["assets/english.js"]),
+    "assets/english.js": chunk(
+      "assets/english.js",
+      ["src/app/langs/english_rows.ts"],
+      ["assets/en_help.js"],
+    ),
+    "assets/host.js": chunk(
+      "assets/host.js",
+      ["src/bridge/bridge.ts", "src/app/host_connection.ts"],
+      ["assets/entry.js", "assets/codec.js"],
+    ),
+    "assets/codec.js": chunk("assets/codec.js", ["src/bridge/codec/index.ts"], []),
   };
 }
 
 function build() {
   const output = bundle() as Record<string, { source?: string }>;
   let script = "";
-  const plugin = firstPagePreload(
-    "index.html",
-    [
+  const plugin = firstPagePreload("index.html", {
+    features: [
       ["/help/", "src/help/help_feature.ts"],
       ["/clock/", "src/alarm_clock/clock_feature.ts"],
     ],
-    ["src/app/host_connection.ts"],
-  );
+    languages: [["de", "src/app/langs/de.ts"]],
+    always: ["src/app/host_connection.ts"],
+  });
   const context = {
     emitFile: ({ source }: { source: string }) => {
       script = source;
@@ -71,68 +76,72 @@ function build() {
   return { html: String(output["index.html"]!.source), script };
 }
 
-/** The links the script adds on a page with this bridge and address. */
-function linksFor(script: string, bridge: unknown, search: string) {
-  const links: { rel: string; href: string }[] = [];
-  runInNewContext(script, {
+/** The files the script asks for on a page with this bridge, address and platform languages. */
+function preloadsFor(bridge: unknown, search: string, languages: string[] = ["en-US"]) {
+  const links: { rel: string; href: string; crossOrigin?: string }[] = [];
+  runInNewContext(build().script, {
     window: { moduleBridge: bridge },
     location: { search },
+    navigator: { languages, language: languages[0] },
     URLSearchParams,
     document: {
       createElement: () => ({}),
-      head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
     },
   });
-  return links.map(({ rel, href }) => `${rel} ${href}`);
+  for (const link of links) {
+    expect(link.rel).toBe("modulepreload");
+    expect(link.crossOrigin).toBe("");
+  }
+  return links.map(({ href }) => href);
 }
 
 describe("first page preload", () => {
   it("runs last in the page's head, after the page's own scripts", () => {
-    const { html } = build();
-    expect(html).toBe(
+    expect(build().html).toBe(
       '<head>\n<script type="module" src="./assets/entry.js"></script>\n  <script src="./assets/first_page_preload-hash.js"></script>\n</head>',
     );
   });
 
-  const host = ["modulepreload ./assets/host.js", "modulepreload ./assets/codec.js"];
+  const host = ["./assets/host.js", "./assets/codec.js"];
+  const help = ["./assets/help.js", "./assets/shared.js", "./assets/en_help.js"];
+  const clock = ["./assets/clock.js", "./assets/shared.js", "./assets/codec.js"];
 
   it.each<[string, unknown, string, string[]]>([
     [
-      "the bridge's route",
+      "the bridge's route before the address's",
       { initialRoute: "/clock/main" },
       "?route=/help/support",
-      ["modulepreload ./assets/clock.js", "modulepreload ./assets/bar.js", ...host],
+      clock,
     ],
     [
       "the address's route without one on the bridge",
       {},
       "?route=%2Fclock%2Fsetting%2Ffall_asleep",
-      ["modulepreload ./assets/clock.js", "modulepreload ./assets/bar.js", ...host],
+      clock,
     ],
+    ["the support page for no route", undefined, "", help],
+    ["the support page for the bridge's empty route", { initialRoute: "" }, "", help],
+    ["the support page for the route /", { initialRoute: "/" }, "", help],
+    ["no feature, for a route none draws", { initialRoute: "/bind/clock_r21m" }, "", []],
+  ])(
+    "asks once for each file of the host connection and of %s, never for the page's own",
+    (_, bridge, search, page) => {
+      expect(preloadsFor(bridge, search)).toEqual([...new Set([...host, ...page])]);
+    },
+  );
+
+  it.each<[string, string[], string[]]>([
+    ["a German platform", ["de-DE", "en"], ["./assets/de.js", "./assets/english.js"]],
     [
-      "the support page for no route, and only files the page does not load itself",
-      undefined,
-      "",
-      [
-        "modulepreload ./assets/help.js",
-        "stylesheet ./assets/help.css",
-        "modulepreload ./assets/bar.js",
-        ...host,
-      ],
+      "a platform language given with an underscore",
+      ["de_AT"],
+      ["./assets/de.js", "./assets/english.js"],
     ],
-    [
-      "the support page for the bridge's empty route",
-      { initialRoute: "" },
-      "",
-      [
-        "modulepreload ./assets/help.js",
-        "stylesheet ./assets/help.css",
-        "modulepreload ./assets/bar.js",
-        ...host,
-      ],
-    ],
-    ["no feature, for a route none draws", { initialRoute: "/bind/clock_r21m" }, "", host],
-  ])("asks for the host connection and the chunks of %s", (_, bridge, search, expected) => {
-    expect(linksFor(build().script, bridge, search)).toEqual(expected);
+    ["English, whose texts come with the features", ["en-GB"], []],
+    ["a language without texts of its own", ["zh-Hans-CN"], []],
+  ])("asks for the texts of %s", (_, languages, texts) => {
+    const preloads = preloadsFor({ initialRoute: "/help/support" }, "", languages);
+    expect(preloads).toEqual([...new Set([...host, ...help, ...texts])]);
   });
 });

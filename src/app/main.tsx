@@ -22,7 +22,7 @@ async function main(): Promise<void> {
 
   const bridge = await awaitModuleBridge();
   const hostRoute = hostStartRoute(bridge.initialRoute, location.search);
-  preloadFirstPage(Routers.pages, hostRoute);
+  const firstPage = preloadFirstPage(Routers.pages, hostRoute);
   const host = import("./host_connection");
   const opening = host.then((m) => m.openHost(bridge));
   navigator.onExit = () => void host.then((m) => m.exitModule());
@@ -30,7 +30,8 @@ async function main(): Promise<void> {
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());
   log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
   followDocumentLanguage();
-  await setLocale(platformLocale);
+  // Nothing is drawn before the first page can be: an empty frame first only delays it.
+  await Promise.all([setLocale(platformLocale), firstPage]);
 
   followViewport();
   followConnectivity();

@@ -16,15 +16,16 @@ function describeArguments(args: unknown): string {
 }
 
 /**
- * Starts fetching the first page's chunk, so that it loads beside the rest of the start-up
- * instead of after the first render. The table is looked up as the page stack does.
+ * Starts fetching the first page's chunk, so that it loads beside the rest of the start-up and
+ * the first render draws the page. The table is looked up as the page stack does. Resolves once
+ * the chunk is in (or failed to load).
  */
-export function preloadFirstPage(table: readonly NamedRoute[], hostRoute: unknown): void {
+export function preloadFirstPage(table: readonly NamedRoute[], hostRoute: unknown): Promise<void> {
   const name = initialRouteName(hostRoute);
   const entry =
     table.find((route) => route.name === name) ??
     table.find((route) => route.name === "/help/support");
-  if (entry) preloadPage(entry.page);
+  return preloadPage(entry?.page);
 }
 
 /** Sets up the page stack with the route table and opens the first route. */

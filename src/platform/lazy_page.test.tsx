@@ -64,8 +64,29 @@ describe("lazy route pages", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it("leaves pages without a chunk alone", () => {
-    expect(() => preloadPage(() => null)).not.toThrow();
-    expect(() => preloadPage(undefined)).not.toThrow();
+  it("tells when a preloaded chunk is in, so the first render can wait for it", async () => {
+    const { load, arrive } = chunk();
+    let settled = false;
+    const preloaded = preloadPage(lazyPage(load)).then(() => {
+      settled = true;
+    });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(settled).toBe(false);
+    await arrive();
+    await preloaded;
+    expect(settled).toBe(true);
+  });
+
+  it("settles without an error when the chunk fails, and the page asks again when drawn", async () => {
+    const load = vi.fn(() => Promise.reject(new Error("offline")));
+    const page = lazyPage(load);
+    await expect(preloadPage(page)).resolves.toBeUndefined();
+    await show(page, new Route({ page: () => null }));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("leaves pages without a chunk alone", async () => {
+    await expect(preloadPage(() => null)).resolves.toBeUndefined();
+    await expect(preloadPage(undefined)).resolves.toBeUndefined();
   });
 });

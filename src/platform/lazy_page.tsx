@@ -82,9 +82,12 @@ export function lazyPage<P extends object = object>(
   return Object.assign(page, { preload: once });
 }
 
-/** Starts fetching a route page's chunk; pages that are not lazy have nothing to fetch. */
-export function preloadPage(page: unknown): void {
+/**
+ * Starts fetching a route page's chunk; pages that are not lazy have nothing to fetch. Resolves
+ * once the chunk is in, or failed to load (the page then asks again when drawn).
+ */
+export async function preloadPage(page: unknown): Promise<void> {
   if (typeof page === "function" && "preload" in page && typeof page.preload === "function") {
-    page.preload().catch(() => {});
+    await page.preload().catch(() => {});
   }
 }

@@ -1,5 +1,4 @@
 import { Component } from "preact";
-import { memo } from "./memo";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
 
@@ -17,15 +16,25 @@ class RoutePage extends Component<{ route: Route; isTop: boolean }> {
   }
 }
 
-const RouteLayer = memo(function RouteLayer({
-  route,
-  covered,
-  isTop,
-}: {
+interface LayerProps {
   route: Route;
   covered: boolean;
   isTop: boolean;
-}) {
+}
+
+/** A layer is drawn again only when one of its values changed (the stack changed elsewhere). */
+class RouteLayer extends Component<LayerProps> {
+  override shouldComponentUpdate({ route, covered, isTop }: LayerProps): boolean {
+    const drawn = this.props;
+    return route !== drawn.route || covered !== drawn.covered || isTop !== drawn.isTop;
+  }
+
+  override render(props: LayerProps) {
+    return <RouteLayerView {...props} />;
+  }
+}
+
+function RouteLayerView({ route, covered, isTop }: LayerProps) {
   return (
     // A plain box, not a section, so that each page's header and main are its landmarks.
     <div
@@ -40,7 +49,7 @@ const RouteLayer = memo(function RouteLayer({
       <RoutePage route={route} isTop={isTop} />
     </div>
   );
-});
+}
 
 /** Draws the page stack: pages under an opaque page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {

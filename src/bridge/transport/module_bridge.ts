@@ -12,9 +12,7 @@ export interface ModuleBridge {
 export function awaitModuleBridge(): Promise<ModuleBridge> {
   const existing = (window as { moduleBridge?: ModuleBridge }).moduleBridge;
   if (existing) return Promise.resolve(existing);
-  log(
-    "bridge: waiting for window.moduleBridge (a host injects it, or sets it and dispatches modulebridgeready)",
-  );
+  log("bridge: waiting for window.moduleBridge or modulebridgeready");
   return new Promise((resolve) => {
     const onReady = () => {
       const bridge = (window as { moduleBridge?: ModuleBridge }).moduleBridge;

@@ -1,0 +1,67 @@
+// Chunk groups for the module's lazy code. Left alone, the bundler gives every set of lazy
+// chunks that share modules a chunk of its own, and a first page then needs a dozen small files:
+// each one more request, one more link for the first-page preload to add and one more step
+// before the page's import ends. Grouped, a first page needs its feature's chunk and its texts,
+// one or two shared chunks and the host connection with its codec.
+//
+// Groups take only the modules they name, not what those import (the bundler's default would
+// pull the entry's modules out of the entry); so the entry's own modules get a group too.
+
+/** Whether `id` ends with one of `names` (module paths relative to the project). */
+const named = (id, names) => names.some((name) => id.endsWith(name));
+
+/**
+ * What reaches `id` through static imports: the HTML pages (by file name) and the lazy roots,
+ * the modules that something imports with `import()`.
+ */
+function reachersOf(id, getModuleInfo) {
+  const pages = [];
+  const lazyRoots = [];
+  const seen = new Set();
+  const visit = (module) => {
+    if (seen.has(module)) return;
+    seen.add(module);
+    const info = getModuleInfo(module);
+    if (!info) return;
+    if (info.isEntry) pages.push(module);
+    if (info.dynamicImporters.length > 0) lazyRoots.push(module);
+    for (const importer of info.importers) visit(importer);
+  };
+  visit(id);
+  return { pages, lazyRoots };
+}
+
+/**
+ * The groups, highest priority first. `page`: the module's HTML page (its absolute path); its
+ * entry's modules stay one chunk, except those another page (the simulated host) also loads.
+ * `always`: the lazy modules every start loads (the host connection); what they reach is their
+ * chunk, and what of it another page loads too, the "codec" chunk. `separate(id)`: modules left
+ * to the bundler (the locale tables, each its own chunk). Of everything else that several lazy
+ * roots share, what the default first page's feature (`first`) uses is the "shared" chunk and
+ * the rest the "features" chunk, so that the default start loads nothing it does not use.
+ */
+export function startChunkGroups({ page, always, first, separate }) {
+  const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
+  const group = (debugName, priority, pick) => ({
+    debugName,
+    priority,
+    name: (id, context) => pick(reach(id, context), id),
+  });
+  return [
+    group("entry", 3, ({ pages }) =>
+      pages.length > 0 && pages.every((entry) => entry === page) ? "module" : null,
+    ),
+    group("host", 2, ({ pages, lazyRoots }, id) => {
+      if (separate(id) || pages.includes(page)) return null;
+      if (lazyRoots.some((root) => named(root, always))) {
+        return pages.length === 0 ? "host_connection" : "codec";
+      }
+      // What lazy chunks share with another page (the simulated host's codec), unless lazy itself.
+      return pages.length > 0 && lazyRoots.length > 0 && !lazyRoots.includes(id) ? "codec" : null;
+    }),
+    group("shared", 1, ({ pages, lazyRoots }, id) => {
+      if (separate(id) || pages.length > 0 || lazyRoots.length < 2) return null;
+      return lazyRoots.some((root) => root.endsWith(first)) ? "shared" : "features";
+    }),
+  ];
+}

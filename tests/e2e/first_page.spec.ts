@@ -1,0 +1,79 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/**
+ * Opens the module page as a host does, its bridge there before the page's scripts (a bridge
+ * that answers nothing, so the platform locale stays), and records from the start every row
+ * text the page shows and the chunks asked for before the entry ran.
+ */
+async function openModule(page: Page, initialRoute: string) {
+  await page.addInitScript((route) => {
+    const seen: string[][] = [];
+    const record = () => {
+      const rows = [...document.querySelectorAll(".help-row")].map((row) => row.textContent ?? "");
+      if (rows.length > 0 && rows.join() !== seen.at(-1)?.join()) seen.push(rows);
+    };
+    new MutationObserver(record).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    Object.assign(window, {
+      seen,
+      moduleBridge: { initialRoute: route, postMessage: () => {}, onmessage: null },
+    });
+  }, initialRoute);
+  await page.goto("index.html?platform=android");
+}
+
+/** The chunks the preload asked for, by name without their hashes. */
+const preloaded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+      .map((link) =>
+        new URL(link.href).pathname
+          .split("/")
+          .pop()!
+          .replace(/-[\w-]+\.js$/, ""),
+      )
+      .sort(),
+  );
+
+test.describe("the first page", () => {
+  for (const [route, feature, other] of [
+    ["/help/support", "help_feature", "clock_feature"],
+    ["/clock/main", "clock_feature", "help_feature"],
+    ["/home/air_purifier", "air_purifier_feature", "clock_feature"],
+  ] as const) {
+    test(`on ${route}: its chunks and the host connection are asked for before the entry runs`, async ({
+      page,
+    }) => {
+      await openModule(page, route);
+      const chunks = await preloaded(page);
+      expect(chunks).toEqual(expect.arrayContaining([feature, "host_connection", "shared"]));
+      expect(chunks).not.toContain(other);
+    });
+  }
+
+  test.describe("on a German phone", () => {
+    test.use({ locale: "de-DE" });
+
+    test("shows the support page in German from its first frame, its texts asked for with it", async ({
+      page,
+    }) => {
+      await openModule(page, "/help/support");
+      const german = [
+        "FAQ",
+        "Blog",
+        "Garantiebedingungen",
+        "Versand & Zahlung",
+        "Anleitungen & Tutorials",
+      ];
+      await expect(page.locator(".help-row")).toHaveText(german);
+      expect(await page.evaluate(() => (window as unknown as { seen: string[][] }).seen)).toEqual([
+        german,
+      ]);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe("de");
+      expect(await preloaded(page)).toContain("de");
+    });
+  });
+});
