@@ -1,6 +1,6 @@
 // Frame times of the clock's sheets in Chromium at 4x CPU throttling, read from Chromium's
-// performance trace: opening the sunrise duration picker, dragging its wheel, and the fling
-// after the release. Reports figures, not a pass or fail.
+// performance trace: opening the sunrise duration picker, dragging its wheel with a finger, and
+// the fling after the release. Reports figures, not a pass or fail.
 //
 // Every vsync the compositor reports a frame ("PipelineReporter") with Chromium's own verdict,
 // and when it reached the screen. A busy main thread's update often misses its vsync's deadline:
@@ -240,6 +240,28 @@ function report(label, results) {
   );
 }
 
+/**
+ * A finger's drag from `fromY` to `toY` at `pxPerS`, one touch move a frame, each sent on time
+ * whether or not the page has handled the one before (a finger does not wait). Chromium's own
+ * touch gesture source ("Input.synthesizeScrollGesture") is no substitute: its touches reach
+ * the page's listeners, but the browser does not scroll a scroll box with them.
+ */
+async function touchDrag(cdp, { x, fromY, toY, pxPerS }) {
+  const touch = (type, y) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === null ? [] : [{ x, y }] });
+  await touch("touchStart", fromY);
+  const moves = Math.max(1, Math.round((Math.abs(toY - fromY) / pxPerS) * 60));
+  const started = performance.now();
+  const sent = [];
+  for (let move = 1; move <= moves; move++) {
+    const due = started + move * vsyncMs;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+    sent.push(touch("touchMove", Math.round(fromY + ((toY - fromY) * move) / moves)));
+  }
+  await Promise.all(sent);
+  await touch("touchEnd", null);
+}
+
 /** The setting page inside the simulator's harness, with the module in its frame. */
 async function openInHarness() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
@@ -284,17 +306,14 @@ async function measureRun(open, stretches) {
   await page.waitForTimeout(500);
   await mark(frame, "opened");
 
-  // A finger drawn up the wheel at a steady speed by Chromium's own gesture source, which
-  // moves it once a frame, then lifted: the wheel flings on.
+  // A finger drawn up the wheel at a steady speed, then lifted: the wheel flings on.
   const box = await wheel.boundingBox();
   await mark(frame, "drag");
-  await cdp.send("Input.synthesizeScrollGesture", {
+  await touchDrag(cdp, {
     x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height - 20),
-    yDistance: -Math.round(box.height - 40),
-    speed: 240,
-    gestureSourceType: "touch",
-    preventFling: true,
+    fromY: Math.round(box.y + box.height - 20),
+    toY: Math.round(box.y + 20),
+    pxPerS: 240,
   });
   await mark(frame, "release");
   await page.waitForTimeout(1200);
