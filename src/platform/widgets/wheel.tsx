@@ -174,7 +174,7 @@ export function Wheel({
   style,
 }: WheelProps): JSX.Element {
   const id = useId();
-  const box = useRef<HTMLDivElement>(null);
+  /** The list box: the scroll box of the entries. */
   const scroller = useRef<HTMLDivElement>(null);
   const lensTrack = useRef<HTMLDivElement>(null);
   /** The lens's link to the scroll position, where the browser plays it on the compositor. */
@@ -232,7 +232,7 @@ export function Wheel({
     if (now !== marked.current && shown) {
       options.current[marked.current]?.setAttribute("aria-selected", "false");
       shown.setAttribute("aria-selected", "true");
-      box.current?.setAttribute("aria-activedescendant", shown.id);
+      scroller.current?.setAttribute("aria-activedescendant", shown.id);
       marked.current = now;
     }
     if (now === centre.current) return;
@@ -363,14 +363,8 @@ export function Wheel({
   useEffect(() => {
     const view = scroller.current!;
     const scrolled = () => onScroll.current();
-    // A click focuses the scroll box; the list box beside it is the control that has the keys.
-    const focused = () => box.current?.focus({ preventScroll: true });
     view.addEventListener("scroll", scrolled, { passive: true });
-    view.addEventListener("focus", focused);
-    return () => {
-      view.removeEventListener("scroll", scrolled);
-      view.removeEventListener("focus", focused);
-    };
+    return () => view.removeEventListener("scroll", scrolled);
   }, []);
 
   const onPointerDown = (event: PointerEvent) => {
@@ -379,7 +373,7 @@ export function Wheel({
     stop();
     if (byMouse) {
       try {
-        box.current?.setPointerCapture(event.pointerId);
+        scroller.current?.setPointerCapture(event.pointerId);
       } catch {
         // A pointer that is no longer active cannot be captured; the drag still works inside.
       }
@@ -417,7 +411,7 @@ export function Wheel({
     if (event.type !== "pointerup" && !current.byMouse) return;
     if (!current.moved) {
       // A tap turns the tapped entry to the centre.
-      const rect = box.current!.getBoundingClientRect();
+      const rect = scroller.current!.getBoundingClientRect();
       const fromCentre = (event.clientY - (rect.top + rect.height / 2)) / extentPx;
       turnTo(Math.round(offset.current + fromCentre));
       return;
@@ -456,25 +450,26 @@ export function Wheel({
     turnTo(moves[event.key]!);
   };
 
-  const bandTop = `${bandTopPx}px`;
   return (
     <div
-      ref={box}
       class={className ? `wheel ${className}` : "wheel"}
-      role="listbox"
-      tabIndex={0}
-      aria-label={label}
       style={{ ...style, height: `${height}px` }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onLostPointerCapture={endDrag}
-      onWheel={onWheel}
-      onKeyDown={onKeyDown}
-      onClick={onClick}
     >
-      <div ref={scroller} class="wheel-scroller" tabIndex={-1}>
+      <div
+        ref={scroller}
+        class="wheel-scroller"
+        role="listbox"
+        tabIndex={0}
+        aria-label={label}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        onLostPointerCapture={endDrag}
+        onWheel={onWheel}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
+      >
         <div class="wheel-track" style={{ height: `${count * extentPx + height - extentPx}px` }}>
           <Entries
             items={items}
@@ -484,24 +479,29 @@ export function Wheel({
             elements={options.current}
             id={id}
           />
+          {/* Held in the band while the entries scroll by; drawn over them */}
+          <div
+            class="wheel-lens"
+            aria-hidden="true"
+            style={{
+              top: `${bandTopPx}px`,
+              height: `${extentPx}px`,
+              fontSize: `${magnification}em`,
+            }}
+          >
+            <div ref={lensTrack} class="wheel-lens-track">
+              <Entries
+                items={items}
+                drawn={lensDrawn}
+                extentPx={extentPx}
+                topPx={0}
+                elements={lens.current.elements}
+              />
+            </div>
+          </div>
         </div>
       </div>
-      <div
-        class="wheel-lens"
-        aria-hidden="true"
-        style={{ top: bandTop, height: `${extentPx}px`, fontSize: `${magnification}em` }}
-      >
-        <div ref={lensTrack} class="wheel-lens-track">
-          <Entries
-            items={items}
-            drawn={lensDrawn}
-            extentPx={extentPx}
-            topPx={0}
-            elements={lens.current.elements}
-          />
-        </div>
-      </div>
-      <div class="wheel-band" style={{ top: bandTop, height: `${extentPx}px` }} />
+      <div class="wheel-band" style={{ top: `${bandTopPx}px`, height: `${extentPx}px` }} />
       <div class="wheel-fade wheel-fade-top" />
       <div class="wheel-fade wheel-fade-bottom" />
     </div>
