@@ -299,6 +299,15 @@ async function measureRun(open, stretches) {
   await page.waitForTimeout(300);
 
   await browser.startTracing(page, { categories });
+  // The frame after the one that first drew the sheet is marked from inside the page.
+  await frame.evaluate(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[role="dialog"]')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => console.timeStamp("shown"));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
   await mark(frame, "open");
   await row.click();
   const wheel = root.getByRole("dialog").getByRole("listbox");
@@ -325,6 +334,7 @@ async function measureRun(open, stretches) {
   }
   const trace = readTrace(recorded);
   stretches.open.push(measure(trace, "open", "opened"));
+  stretches.rise.push(measure(trace, "shown", "opened"));
   stretches.drag.push(measure(trace, "drag", "release"));
   stretches.fling.push(measure(trace, "release", "rest"));
   await close();
@@ -335,7 +345,7 @@ const pages = [
   { label: "inside the simulator's harness", open: openInHarness },
 ];
 try {
-  const results = pages.map(() => ({ open: [], drag: [], fling: [] }));
+  const results = pages.map(() => ({ open: [], rise: [], drag: [], fling: [] }));
   for (let run = 0; run < runs; run++) {
     // The two pages take turns going first, so that neither always meets a busier machine.
     for (let at = 0; at < pages.length; at++) {
@@ -346,7 +356,8 @@ try {
   console.log(`${runs} runs at ${cpuRate}x CPU throttling`);
   pages.forEach(({ label }, at) => {
     console.log(`\n${label}`);
-    report("open sheet (0.5 s)", results[at].open);
+    report("open sheet, from the tap to 0.5 s after it is up", results[at].open);
+    report("  of it, from the sheet's first frame on", results[at].rise);
     report("wheel drag", results[at].drag);
     report("wheel fling after release (1.2 s)", results[at].fling);
   });

@@ -1,4 +1,5 @@
 import { Component } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import { memo } from "./memo";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
@@ -26,6 +27,18 @@ const RouteLayer = memo(function RouteLayer({
   covered: boolean;
   isTop: boolean;
 }) {
+  // Making a covered page inert restyles all of it: that waits for the frame after the one that
+  // shows the route over it, whose own barrier and focus keep the page out of reach meanwhile.
+  const [settled, setSettled] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) {
+      setSettled(false);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isTop]);
+  const inert = !isTop && settled;
   return (
     // A plain box, not a section, so that each page's header and main are its landmarks.
     <div
@@ -34,8 +47,8 @@ const RouteLayer = memo(function RouteLayer({
         visibility: covered ? "hidden" : "visible",
         animationDuration: `${route.transitionMs}ms`,
       }}
-      aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      aria-hidden={inert ? true : undefined}
+      inert={inert}
     >
       <RoutePage route={route} isTop={isTop} />
     </div>

@@ -111,6 +111,26 @@ describe("ChooseDialog.showPicker", () => {
   });
 });
 
+describe("the page beneath", () => {
+  it("becomes inert once the sheet is on screen, and live again as the sheet closes", async () => {
+    await open(() => ChooseDialog.showPicker(days(), () => {}, "Day"));
+    const page = () => $$(".route")[0]!;
+    expect(page().hasAttribute("inert")).toBe(false);
+    // Effects run after the frame that drew the sheet; the page is made inert a frame later.
+    for (let frame = 0; frame < 3; frame++) {
+      await act(async () => {
+        vi.advanceTimersByTime(16);
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    }
+    expect(page().hasAttribute("inert")).toBe(true);
+    expect(page().getAttribute("aria-hidden")).toBe("true");
+    await act(() => navigator.back());
+    expect(page().hasAttribute("inert")).toBe(false);
+    expect(page().hasAttribute("aria-hidden")).toBe(false);
+  });
+});
+
 describe("closing without a result", () => {
   it.each([
     ["the header image", () => click($(".choose-sheet-header"))],
