@@ -1,13 +1,17 @@
 // Frame times of the clock's sheets in Chromium at 4x CPU throttling, read from Chromium's
-// performance trace: opening the sunrise duration picker, dragging its wheel, and the fling
-// after the release. Reports figures, not a pass or fail.
+// performance trace: opening the sunrise duration picker, dragging its wheel with a finger, and
+// the fling after the release. Reports figures, not a pass or fail.
 //
-// Every vsync the compositor reports a frame ("PipelineReporter") with Chromium's own verdict:
-// presented with all its updates, presented without the main thread's update (partial),
-// dropped, or nothing to draw. A frame counts as dropped when it was dropped or partial: the
-// wheel did not move in it. Frame time is, at each frame that presented all its updates, the
-// time since the screen last showed everything the page had drawn (the previous such frame, or
-// one with nothing to draw): 16.7 ms when no frame in between was dropped.
+// Every vsync the compositor reports a frame ("PipelineReporter") with Chromium's own verdict,
+// and when it reached the screen. A busy main thread's update often misses its vsync's deadline:
+// the compositor then forks the report, draws that vsync without it (a "partial" frame) and
+// shows the update with the next vsync. That is one vsync later, but still a new picture every
+// vsync, so the verdicts alone overstate the losses. What counts is what the screen showed:
+// a frame is presented when a vsync's updates all reached the screen (or, in a partial frame,
+// the compositor's own scrolling or animation did, which needs no main thread). Frame time is
+// the time from one presented frame to the next (or from a vsync with nothing to draw, when
+// nothing was waiting), in whole vsyncs: 16.7 ms when none was lost. A frame counts as dropped
+// for each vsync that passed without one while an update was waiting.
 // Main-thread work per frame is the renderer main thread's task time in each vsync interval.
 //
 // Each run measures the setting page twice: as a host loads it (the module page alone, with the
@@ -15,8 +19,9 @@
 // viewport), and inside the simulator's harness, whose own page and call log share the main
 // thread. The module page's figures are the ones a phone sees.
 //
-// Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (CPU_RATE=4 by default)
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+// Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (CPU_RATE=4 by default;
+// TRACE_DIR=<folder> keeps each run's trace there, to open in the DevTools' Performance panel)
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
@@ -29,6 +34,7 @@ import { freePort } from "./free_port.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
 const cpuRate = Number(process.env.CPU_RATE ?? 4);
+const traceDir = process.env.TRACE_DIR;
 const vsyncMs = 1000 / 60;
 const executablePath = findChromium();
 if (!executablePath) {
@@ -68,13 +74,15 @@ const phases = [
   "Commit",
 ];
 
-/** Chromium's verdicts on a vsync's frame, from best to worst. */
-const verdicts = [
-  "STATE_NO_UPDATE_DESIRED",
-  "STATE_PRESENTED_ALL",
-  "STATE_PRESENTED_PARTIAL",
-  "STATE_DROPPED",
-];
+/** Whether a frame of this report moved what the page shows. */
+function showsUpdate(report) {
+  if (report.state === "STATE_PRESENTED_ALL") return true;
+  // A partial frame lacks the main thread's update; it shows only the compositor's own work.
+  return (
+    report.state === "STATE_PRESENTED_PARTIAL" &&
+    (report.has_compositor_animation || /COMPOSITOR/.test(report.scroll_state ?? ""))
+  );
+}
 
 /** Marks a moment in the trace, by a console time stamp in the module's frame. */
 const mark = (frame, label) => frame.evaluate((text) => console.timeStamp(text), label);
@@ -97,11 +105,12 @@ function readTrace(buffer) {
     }
   }
   const marks = new Map();
-  const vsyncs = new Map();
+  const begun = new Map();
+  const frames = [];
   const tasks = [];
   const work = [];
-  for (const event of events) {
-    if (event.pid !== pid) continue;
+  const ordered = events.filter((event) => event.pid === pid).sort((a, b) => a.ts - b.ts);
+  for (const event of ordered) {
     if (event.name === "TimeStamp") marks.set(event.args.data.message, event.ts / 1000);
     const onMain = threads.get(event.tid) === "CrRendererMain";
     if (onMain && event.ph === "X" && event.name === "RunTask") {
@@ -110,17 +119,23 @@ function readTrace(buffer) {
     if (onMain && event.ph === "X" && phases.includes(event.name)) {
       work.push({ name: event.name, start: event.ts / 1000, dur: event.dur / 1000 });
     }
-    if (event.name !== "PipelineReporter" || event.ph !== "b") continue;
-    const report = event.args.frame_reporter ?? event.args.chrome_frame_reporter;
+    if (event.name !== "PipelineReporter") continue;
+    // A report begins at its vsync and ends when its frame was shown (or given up).
+    const id = event.id2?.local ?? event.id;
+    if (event.ph === "b") begun.set(id, event);
+    if (event.ph !== "e" || !begun.has(id)) continue;
+    const start = begun.get(id);
+    begun.delete(id);
+    const report = start.args.frame_reporter ?? start.args.chrome_frame_reporter;
     if (!report?.state) continue;
-    // One vsync may be reported more than once; the worst verdict holds.
-    const key = `${report.frame_source}:${report.frame_sequence}`;
-    const before = vsyncs.get(key);
-    if (!before || verdicts.indexOf(report.state) > verdicts.indexOf(before.state)) {
-      vsyncs.set(key, { at: event.ts / 1000, state: report.state });
-    }
+    frames.push({
+      at: start.ts / 1000,
+      shownAt: event.ts / 1000,
+      idle: report.state === "STATE_NO_UPDATE_DESIRED",
+      shows: showsUpdate(report),
+    });
   }
-  const frames = [...vsyncs.values()].sort((a, b) => a.at - b.at);
+  frames.sort((a, b) => a.shownAt - b.shownAt);
   return { marks, frames, tasks, work };
 }
 
@@ -130,19 +145,35 @@ function measure(trace, from, to) {
   const end = trace.marks.get(to);
   const frames = trace.frames.filter((frame) => frame.at >= start && frame.at <= end);
   const frameTimes = [];
+  let missed = 0;
+  let shown = 0;
   let current = start;
   let waiting = false;
+  // Presentation times jitter around the vsyncs; a frame time is counted in whole vsyncs.
+  const vsyncsSince = (at) => Math.max(1, Math.round((at - current) / vsyncMs));
   for (const frame of frames) {
-    if (frame.state === "STATE_PRESENTED_ALL") frameTimes.push(frame.at - current);
-    waiting = frame.state === "STATE_PRESENTED_PARTIAL" || frame.state === "STATE_DROPPED";
-    if (!waiting) current = frame.at;
+    if (frame.shows) {
+      // The forked halves of a vsync and the late update it waited for share one picture.
+      if (frame.shownAt <= current) continue;
+      const vsyncs = vsyncsSince(frame.shownAt);
+      frameTimes.push(vsyncs * vsyncMs);
+      missed += vsyncs - 1;
+      shown += 1;
+      current = frame.shownAt;
+      waiting = false;
+    } else if (frame.idle && !waiting) {
+      current = Math.max(current, frame.shownAt);
+    } else if (!frame.idle) {
+      waiting = true;
+    }
   }
   // Updates still not shown when the stretch ends count to its end.
-  if (waiting) frameTimes.push(end - current);
-  const missed = frames.filter(
-    (frame) => frame.state === "STATE_DROPPED" || frame.state === "STATE_PRESENTED_PARTIAL",
-  ).length;
-  const wanted = frames.filter((frame) => frame.state !== "STATE_NO_UPDATE_DESIRED").length;
+  if (waiting) {
+    const vsyncs = vsyncsSince(end);
+    frameTimes.push(vsyncs * vsyncMs);
+    missed += vsyncs;
+  }
+  const wanted = shown + missed;
   // Main-thread task time inside each vsync interval of the stretch.
   const busy = [];
   for (let at = start; at < end; at += vsyncMs) {
@@ -193,7 +224,7 @@ function report(label, results) {
     .map((name) => `${name} ${worst.longestPhases[name].toFixed(1)}`)
     .join(", ");
   console.log(
-    `${label}: frame time median ${quantile(frameTimes, 0.5).toFixed(1)} ms, p95 ${quantile(frameTimes, 0.95).toFixed(1)} ms (median of the runs' p95 ${quantile(p95s, 0.5).toFixed(1)} ms), max ${Math.max(0, ...frameTimes).toFixed(1)} ms; ${missed} of ${wanted} frames dropped or partial`,
+    `${label}: frame time median ${quantile(frameTimes, 0.5).toFixed(1)} ms, p95 ${quantile(frameTimes, 0.95).toFixed(1)} ms (median of the runs' p95 ${quantile(p95s, 0.5).toFixed(1)} ms), max ${Math.max(0, ...frameTimes).toFixed(1)} ms; ${missed} of ${wanted} frames dropped`,
   );
   const perFrame = phases
     .map((name) => {
@@ -207,6 +238,28 @@ function report(label, results) {
   console.log(
     `  main thread per frame: median ${quantile(busy, 0.5).toFixed(1)} ms, p95 ${quantile(busy, 0.95).toFixed(1)} ms, mean ${(busy.reduce((a, b) => a + b, 0) / intervals).toFixed(2)} ms; mean ms per frame: ${perFrame}`,
   );
+}
+
+/**
+ * A finger's drag from `fromY` to `toY` at `pxPerS`, one touch move a frame, each sent on time
+ * whether or not the page has handled the one before (a finger does not wait). Chromium's own
+ * touch gesture source ("Input.synthesizeScrollGesture") is no substitute: its touches reach
+ * the page's listeners, but the browser does not scroll a scroll box with them.
+ */
+async function touchDrag(cdp, { x, fromY, toY, pxPerS }) {
+  const touch = (type, y) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === null ? [] : [{ x, y }] });
+  await touch("touchStart", fromY);
+  const moves = Math.max(1, Math.round((Math.abs(toY - fromY) / pxPerS) * 60));
+  const started = performance.now();
+  const sent = [];
+  for (let move = 1; move <= moves; move++) {
+    const due = started + move * vsyncMs;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+    sent.push(touch("touchMove", Math.round(fromY + ((toY - fromY) * move) / moves)));
+  }
+  await Promise.all(sent);
+  await touch("touchEnd", null);
 }
 
 /** The setting page inside the simulator's harness, with the module in its frame. */
@@ -246,6 +299,15 @@ async function measureRun(open, stretches) {
   await page.waitForTimeout(300);
 
   await browser.startTracing(page, { categories });
+  // The frame after the one that first drew the sheet is marked from inside the page.
+  await frame.evaluate(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[role="dialog"]')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => console.timeStamp("shown"));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
   await mark(frame, "open");
   await row.click();
   const wheel = root.getByRole("dialog").getByRole("listbox");
@@ -253,23 +315,26 @@ async function measureRun(open, stretches) {
   await page.waitForTimeout(500);
   await mark(frame, "opened");
 
-  // A finger drawn up the wheel at a steady speed by Chromium's own gesture source, which
-  // moves it once a frame, then lifted: the wheel flings on.
+  // A finger drawn up the wheel at a steady speed, then lifted: the wheel flings on.
   const box = await wheel.boundingBox();
   await mark(frame, "drag");
-  await cdp.send("Input.synthesizeScrollGesture", {
+  await touchDrag(cdp, {
     x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height - 20),
-    yDistance: -Math.round(box.height - 40),
-    speed: 240,
-    gestureSourceType: "touch",
-    preventFling: true,
+    fromY: Math.round(box.y + box.height - 20),
+    toY: Math.round(box.y + 20),
+    pxPerS: 240,
   });
   await mark(frame, "release");
   await page.waitForTimeout(1200);
   await mark(frame, "rest");
-  const trace = readTrace(await browser.stopTracing());
+  const recorded = await browser.stopTracing();
+  if (traceDir) {
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(join(traceDir, `wheel_${open.name}_${Date.now()}.json`), recorded);
+  }
+  const trace = readTrace(recorded);
   stretches.open.push(measure(trace, "open", "opened"));
+  stretches.rise.push(measure(trace, "shown", "opened"));
   stretches.drag.push(measure(trace, "drag", "release"));
   stretches.fling.push(measure(trace, "release", "rest"));
   await close();
@@ -280,7 +345,7 @@ const pages = [
   { label: "inside the simulator's harness", open: openInHarness },
 ];
 try {
-  const results = pages.map(() => ({ open: [], drag: [], fling: [] }));
+  const results = pages.map(() => ({ open: [], rise: [], drag: [], fling: [] }));
   for (let run = 0; run < runs; run++) {
     // The two pages take turns going first, so that neither always meets a busier machine.
     for (let at = 0; at < pages.length; at++) {
@@ -291,7 +356,8 @@ try {
   console.log(`${runs} runs at ${cpuRate}x CPU throttling`);
   pages.forEach(({ label }, at) => {
     console.log(`\n${label}`);
-    report("open sheet (0.5 s)", results[at].open);
+    report("open sheet, from the tap to 0.5 s after it is up", results[at].open);
+    report("  of it, from the sheet's first frame on", results[at].rise);
     report("wheel drag", results[at].drag);
     report("wheel fling after release (1.2 s)", results[at].fling);
   });

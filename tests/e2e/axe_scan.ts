@@ -27,10 +27,13 @@ export async function scanModule(
   const scroller = module.locator(".route-top [data-scroll-probe]");
   await module.locator("html").evaluate(() => {
     const top = document.querySelector(".route-top");
+    // A wheel's scroll box is a control that scrolls its own entries, all drawn alike; the
+    // page's lists are what hide content below the fold.
     const scrolling = [...(top?.querySelectorAll<HTMLElement>("*") ?? [])].filter(
       (element) =>
         /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
-        element.scrollHeight > element.clientHeight + 1,
+        element.scrollHeight > element.clientHeight + 1 &&
+        !element.closest(".wheel"),
     );
     scrolling
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]

@@ -7,13 +7,20 @@ export async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Waits until transitions and entrance animations have ended; looping ones run on. */
+/**
+ * Waits until transitions and entrance animations have ended; looping ones run on, and those
+ * that follow a scroll position instead of the clock never end.
+ */
 export async function animationsDone(frame: Frame): Promise<void> {
   await frame.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .filter(
+          (animation) =>
+            animation.timeline === document.timeline &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => {})),
     ),
   );

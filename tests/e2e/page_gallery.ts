@@ -45,7 +45,12 @@ async function drawn(module: FrameLocator): Promise<void> {
     await Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .filter(
+          // Those that follow a scroll position instead of the clock never end.
+          (animation) =>
+            animation.timeline === document.timeline &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     );
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));

@@ -81,21 +81,40 @@ describe("Wheel", () => {
     },
   );
 
-  it("draws the entries around its centre first, the others a frame later, shown where it turns", async () => {
+  it("draws the entries around its centre first, the others over the next frames, the lens where it turns", async () => {
     await dom.show(<Owner start={12} />);
     const options = () => [...dom.root.querySelectorAll<HTMLElement>('[role="option"]')];
     const drawnFirst = options().map((option) => option.textContent);
     expect(drawnFirst).toContain("entry 12");
     expect(drawnFirst).not.toContain("entry 29");
-    // Turning before the rest is drawn: the entries it turns to arrive inside the window.
+    // Turning before the rest is drawn: the entries it turns to arrive on the way.
     await press("End");
     await frames(200);
     expect(options()).toHaveLength(items.length);
     expect(centre()).toBe("entry 29");
-    const shown = options()
-      .filter((option) => option.style.display === "flex")
-      .map((option) => option.textContent);
-    expect(shown).toEqual(["entry 27", "entry 28", "entry 29"]);
+    const lens = [...dom.root.querySelectorAll<HTMLElement>(".wheel-lens .wheel-entry")]
+      .filter((entry) => entry.style.display === "flex")
+      .map((entry) => entry.textContent);
+    expect(lens).toEqual(["entry 29"]);
+  });
+
+  it("follows the browser's own scrolling and reports the entry it comes to rest on", async () => {
+    await dom.show(<Owner start={3} />);
+    const scroller = dom.root.querySelector<HTMLElement>(".wheel-scroller")!;
+    const extent = scroller.scrollTop / 3;
+    for (const at of [4, 5.5, 7]) {
+      await act(() => {
+        scroller.scrollTop = at * extent;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+    }
+    await frames(20);
+    expect(centre()).toBe("entry 7");
+    expect(reported).toEqual([4, 6, 7]);
+    // Keys go on from where the scrolling left the wheel.
+    await press("ArrowDown");
+    await frames(200);
+    expect(centre()).toBe("entry 8");
   });
 
   it("keeps its keys' target when a second key comes before the first turn ends", async () => {

@@ -4,14 +4,13 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hook
 import { memo } from "../memo";
 import { w } from "../scale";
 import {
+  approach,
   centreIndex,
   clampIndex,
   decayMs,
-  draggedOffset,
+  drawnAround,
   entriesInView,
   flingTarget,
-  glidePath,
-  pathOffset,
   VelocityTracker,
 } from "./wheel_motion";
 
@@ -34,6 +33,13 @@ export interface WheelProps {
   style?: JSX.CSSProperties;
 }
 
+/** The browser's timeline of a box's scroll position, where it has one. */
+const ScrollTimelineOf = (
+  globalThis as {
+    ScrollTimeline?: new (options: { source: Element; axis: "y" }) => AnimationTimeline;
+  }
+).ScrollTimeline;
+
 /** A press that moves less than this is a tap on an entry. */
 const tapSlopPx = 6;
 /** Wheel scrolling that turns the wheel by one entry. */
@@ -43,16 +49,22 @@ const linePx = 16;
 const restPx = 0.5;
 /** How long after coming to rest the owner's echo of a passed entry is still expected. */
 const echoMs = 100;
+/** A scroll of the browser's own that sends no event for this long has come to rest. */
+const scrollRestMs = 150;
+/** Entries added on either side in each frame after the first, until all are drawn. */
+const drawStep = 8;
 
 interface Drag {
   pointerId: number;
   startY: number;
   startOffset: number;
   moved: boolean;
+  /** A mouse drag moves the wheel here; a finger's drag is the browser's own scroll. */
+  byMouse: boolean;
   tracker: VelocityTracker;
 }
 
-/** The entries a window shows: their elements and the range now visible. */
+/** The lens's entries: their elements and the range now shown. */
 class EntryWindow {
   readonly elements: (HTMLElement | null)[] = [];
   private first = 0;
@@ -89,14 +101,24 @@ interface EntriesProps {
   /** The entries drawn, first and last; the others are not created yet. */
   drawn: readonly [number, number];
   extentPx: number;
-  window: EntryWindow;
+  /** Where entry 0 starts. */
+  topPx: number;
+  /** The elements, by index. */
+  elements: (HTMLElement | null)[];
   /** The options' id prefix; none for the lens's copy, which is not an option. */
   id?: string;
 }
 
-/** The entries of one track, drawn once: moving the track never renders them again. */
-const Entries = memo(function Entries({ items, drawn, extentPx, window, id }: EntriesProps) {
-  window.elements.length = items.length;
+/** The entries of one track, drawn once: moving the wheel never renders them again. */
+const Entries = memo(function Entries({
+  items,
+  drawn,
+  extentPx,
+  topPx,
+  elements,
+  id,
+}: EntriesProps) {
+  elements.length = items.length;
   // The list box holds the focus and names its centre entry (aria-activedescendant).
   const option = (i: number) =>
     id
@@ -116,10 +138,10 @@ const Entries = memo(function Entries({ items, drawn, extentPx, window, id }: En
           <div
             key={i}
             ref={(element) => {
-              window.elements[i] = element;
+              elements[i] = element;
             }}
             class="wheel-entry"
-            style={{ top: `${i * extentPx}px`, height: `${extentPx}px` }}
+            style={{ top: `${topPx + i * extentPx}px`, height: `${extentPx}px` }}
             {...option(i)}
           >
             <span dir="auto">{text}</span>
@@ -132,10 +154,13 @@ const Entries = memo(function Entries({ items, drawn, extentPx, window, id }: En
 
 /**
  * A wheel of text entries: drag it (it flings and comes to rest on an entry), scroll it, tap an
- * entry, or use the keys of a list box. The centre band is a lens: a second copy of the track,
- * drawn magnified and clipped to the band, covers the entry beneath it. Every frame moves the
- * two tracks by a transform and nothing else; an entry is shown or hidden only as it enters or
- * leaves the window, and nothing re-renders while the wheel turns.
+ * entry, or use the keys of a list box. The entries lie in a scroll box that snaps to them, so a
+ * finger's drag and fling are the browser's own scrolling, on the compositor. The centre band is
+ * a lens: a second copy of the entries, drawn magnified and clipped to the band, covers the
+ * entry beneath it; a scroll timeline moves it with the scroll position (the page moves it where
+ * the browser has none). A mouse drag, the keys
+ * and the mouse wheel turn the wheel by setting the scroll position frame by frame. Nothing
+ * re-renders while the wheel turns.
  */
 export function Wheel({
   items,
@@ -149,64 +174,68 @@ export function Wheel({
   style,
 }: WheelProps): JSX.Element {
   const id = useId();
-  const box = useRef<HTMLDivElement>(null);
-  const track = useRef<HTMLDivElement>(null);
+  /** The list box: the scroll box of the entries. */
+  const scroller = useRef<HTMLDivElement>(null);
   const lensTrack = useRef<HTMLDivElement>(null);
-  // Entries wholly outside the window are not drawn (nor laid out), not left cut off by its
-  // edge.
-  const entries = useRef(new EntryWindow((visibleItems + 1) / 2));
-  const lensEntries = useRef(new EntryWindow(1));
+  /** The lens's link to the scroll position, where the browser plays it on the compositor. */
+  const follow = useRef<Animation | null>(null);
+  const options = useRef<(HTMLElement | null)[]>([]);
+  // The lens shows the entries in the band; a turn shows those it passes (its span).
+  const lens = useRef(new EntryWindow(1));
   const offset = useRef(clampIndex(index, items.length));
   const target = useRef(offset.current);
   const centre = useRef(-1);
+  /** The option marked selected, once its element is drawn. */
+  const marked = useRef(-1);
   /** Entries reported while the wheel moved; the owner's echoes of them come in late. */
   const passed = useRef(new Set<number>());
   const frame = useRef(0);
+  const resting = useRef(0);
   const drag = useRef<Drag | null>(null);
   const wheelRest = useRef(0);
   const changed = useRef(onChanged);
   changed.current = onChanged;
-
-  const extentPx = w(itemExtent);
-  const count = items.length;
-  // The first draw, in the task that opens the wheel, creates only the entries around the
-  // centre; the rest follow once that frame is on screen.
-  const [complete, setComplete] = useState(false);
-  const around = clampIndex(index, count);
-  const drawn: readonly [number, number] = complete
-    ? [0, count - 1]
-    : [Math.max(0, around - visibleItems), Math.min(count - 1, around + visibleItems)];
-  useEffect(() => {
-    const next = requestAnimationFrame(() => setComplete(true));
-    return () => cancelAnimationFrame(next);
-  }, []);
-
-  // A turn runs on the compositor: the tracks play a glide, the page only follows it.
-  const glides = useRef<Animation[]>([]);
   /**
-   * While the wheel moves, the offsets whose entries stay shown: ahead of a drag, and all a
-   * glide passes through, so that moving them lays out and paints nothing. At rest, none: the
-   * window.
+   * While the wheel moves, the offsets whose lens entries stay shown: ahead of a drag, and all a
+   * turn passes through. At rest, none: the band.
    */
   const span = useRef<[number, number] | null>(null);
 
+  const extentPx = w(itemExtent);
+  const count = items.length;
+  const height = extentPx * visibleItems;
+  const bandTopPx = (height - extentPx) / 2;
+  // The first draw, in the task that opens the wheel, creates only the entries a page around
+  // the centre; the others follow a few at a time, a frame after another, once that frame is on
+  // screen.
+  const around = clampIndex(index, count);
+  const [spread, setSpread] = useState(visibleItems);
+  const drawn = drawnAround(around, spread, count);
+  // The lens starts with the centre entry and its neighbours.
+  const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
+  const complete = drawn[0] === 0 && drawn[1] === count - 1;
+  useEffect(() => {
+    if (complete) return;
+    const next = requestAnimationFrame(() => setSpread((now) => now + drawStep));
+    return () => cancelAnimationFrame(next);
+  }, [spread, complete]);
+
   const paint = () => {
     const at = offset.current;
-    if (glides.current.length === 0) {
-      const move = `translateY(${-at * extentPx}px)`;
-      if (track.current) track.current.style.transform = move;
-      if (lensTrack.current) lensTrack.current.style.transform = move;
+    if (!follow.current && lensTrack.current) {
+      lensTrack.current.style.transform = `translateY(${-at * extentPx}px)`;
     }
     const [low, high] = span.current ?? [at, at];
-    entries.current.show(low, high);
-    lensEntries.current.show(low, high);
+    lens.current.show(low, high);
     const now = centreIndex(at, count);
+    const shown = options.current[now];
+    if (now !== marked.current && shown) {
+      options.current[marked.current]?.setAttribute("aria-selected", "false");
+      shown.setAttribute("aria-selected", "true");
+      scroller.current?.setAttribute("aria-activedescendant", shown.id);
+      marked.current = now;
+    }
     if (now === centre.current) return;
-    const options = entries.current.elements;
-    options[centre.current]?.setAttribute("aria-selected", "false");
-    const after = options[now];
-    after?.setAttribute("aria-selected", "true");
-    if (after) box.current?.setAttribute("aria-activedescendant", after.id);
     const first = centre.current === -1;
     centre.current = now;
     if (first) return;
@@ -214,32 +243,42 @@ export function Wheel({
     changed.current(now);
   };
 
+  /** Keeps the span ahead of a moving wheel, a page of entries at a time. */
+  const reachAhead = (at: number) => {
+    const [low, high] = span.current ?? [at, at];
+    if (at < low + 1) span.current = [at - visibleItems, high];
+    if (at > high - 1) span.current = [low, at + visibleItems];
+  };
+
+  /** The wheel at rest: the lens shows the band alone; the owner's echoes come in by now. */
+  const settle = () => {
+    span.current = null;
+    paint();
+    setTimeout(() => passed.current.clear(), echoMs);
+  };
+
+  /** Moves the wheel to `at` entries, without snapping on the way. */
+  const moveTo = (at: number) => {
+    const view = scroller.current;
+    if (view) {
+      view.classList.add("wheel-scroller-moving");
+      view.scrollTop = at * extentPx;
+    }
+    offset.current = at;
+    paint();
+  };
+
   /** Ends a turn where it is now. */
   const stop = () => {
     cancelAnimationFrame(frame.current);
     frame.current = 0;
-    if (glides.current.length === 0) return;
-    for (const glide of glides.current) glide.cancel();
-    glides.current = [];
-    paint();
-  };
-
-  /** Plays the tracks' glide along `path` in `durationMs`. */
-  const glide = (path: readonly number[], durationMs: number) => {
-    const keyframes = path.map((at) => ({ transform: `translateY(${-at * extentPx}px)` }));
-    const timing: KeyframeAnimationOptions = { duration: durationMs, fill: "forwards" };
-    glides.current = [track.current, lensTrack.current].flatMap((layer) => {
-      if (!layer) return [];
-      const played = layer.animate(keyframes, timing);
-      // Nothing waits for a glide: a cancelled one's rejection is no fault.
-      played.finished.catch(() => {});
-      return [played];
-    });
+    scroller.current?.classList.remove("wheel-scroller-moving");
   };
 
   /** Turns to `to`, slowing down as it comes, from wherever the wheel is now. */
   const turnTo = (to: number) => {
     stop();
+    clearTimeout(resting.current);
     target.current = clampIndex(to, count);
     const from = offset.current;
     const end = target.current;
@@ -248,37 +287,48 @@ export function Wheel({
     const durationMs = distancePx > restPx ? decayMs * Math.log(distancePx / restPx) : 0;
     const [low, high] = span.current ?? [from, from];
     span.current = [Math.min(low, from, end), Math.max(high, from, end)];
-    paint();
-    const path = glidePath(from, end, durationMs);
-    glide(path, durationMs);
     const started = performance.now();
     const step = (now: number) => {
       const elapsed = now - started;
-      const done = elapsed >= durationMs;
-      offset.current = pathOffset(path, durationMs, elapsed);
-      if (done) {
-        frame.current = 0;
+      if (elapsed >= durationMs) {
+        moveTo(end);
         stop();
-        span.current = null;
-        paint();
-        // At rest the owner has echoed what it was told within a frame or two.
-        setTimeout(() => passed.current.clear(), echoMs);
+        settle();
         return;
       }
-      paint();
+      moveTo(approach(from, end, elapsed));
       frame.current = requestAnimationFrame(step);
     };
+    moveTo(from);
     frame.current = requestAnimationFrame(step);
   };
 
+  // The scroll position and the lens start on the entry given, before the first frame.
+  useLayoutEffect(() => {
+    moveTo(offset.current);
+    stop();
+  }, []);
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    const layer = lensTrack.current;
+    if (!view || !layer || !ScrollTimelineOf) return;
+    const range = Math.max(0, count - 1) * extentPx;
+    follow.current = layer.animate(
+      [{ transform: "none" }, { transform: `translateY(${-range}px)` }],
+      { timeline: new ScrollTimelineOf({ source: view, axis: "y" }), fill: "both" },
+    );
+    return () => {
+      follow.current?.cancel();
+      follow.current = null;
+    };
+  }, [count, extentPx]);
   useLayoutEffect(() => {
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
     paint();
   });
   useLayoutEffect(() => {
-    entries.current.redraw();
-    lensEntries.current.redraw();
-  }, [complete]);
+    lens.current.redraw();
+  }, [lensDrawn[0], lensDrawn[1]]);
   // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
   // not. Effects run late, so the index the wheel started from is no change either.
   const givenIndex = useRef(index);
@@ -288,19 +338,48 @@ export function Wheel({
     if (drag.current || index === target.current || passed.current.has(index)) return;
     turnTo(index);
   }, [index]);
-  useEffect(() => stop, []);
+  useEffect(
+    () => () => {
+      stop();
+      clearTimeout(resting.current);
+    },
+    [],
+  );
+
+  /** The browser's own scrolling (a finger's drag and fling) and the wheel's own moves. */
+  const onScroll = useRef(() => {});
+  onScroll.current = () => {
+    const view = scroller.current;
+    if (!view || frame.current || drag.current?.byMouse) return;
+    const at = view.scrollTop / extentPx;
+    if (Math.abs(at - offset.current) * extentPx < restPx) return;
+    offset.current = at;
+    target.current = centreIndex(at, count);
+    reachAhead(at);
+    paint();
+    clearTimeout(resting.current);
+    resting.current = window.setTimeout(settle, scrollRestMs);
+  };
+  useEffect(() => {
+    const view = scroller.current!;
+    const scrolled = () => onScroll.current();
+    view.addEventListener("scroll", scrolled, { passive: true });
+    return () => view.removeEventListener("scroll", scrolled);
+  }, []);
 
   const onPointerDown = (event: PointerEvent) => {
-    if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
+    const byMouse = event.pointerType === "mouse";
+    if (drag.current || (byMouse && event.button !== 0)) return;
     stop();
-    try {
-      box.current?.setPointerCapture(event.pointerId);
-    } catch {
-      // A pointer that is no longer active cannot be captured; the drag still works inside.
+    if (byMouse) {
+      try {
+        scroller.current?.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer that is no longer active cannot be captured; the drag still works inside.
+      }
+      span.current = [offset.current - visibleItems, offset.current + visibleItems];
+      paint();
     }
-    // What a drag reaches is shown before it gets there, a page of entries at a time.
-    span.current = [offset.current - visibleItems, offset.current + visibleItems];
-    paint();
     const tracker = new VelocityTracker();
     tracker.add(event.timeStamp, event.clientY);
     drag.current = {
@@ -308,6 +387,7 @@ export function Wheel({
       startY: event.clientY,
       startOffset: offset.current,
       moved: false,
+      byMouse,
       tracker,
     };
   };
@@ -317,25 +397,26 @@ export function Wheel({
     const dy = event.clientY - current.startY;
     if (!current.moved && Math.abs(dy) < tapSlopPx) return;
     current.moved = true;
+    if (!current.byMouse) return;
     current.tracker.add(event.timeStamp, event.clientY);
-    const at = draggedOffset(current.startOffset - dy / extentPx, count);
-    offset.current = at;
-    const [low, high] = span.current ?? [at, at];
-    if (at < low + 1) span.current = [at - visibleItems, high];
-    if (at > high - 1) span.current = [low, at + visibleItems];
-    paint();
+    const at = Math.min(Math.max(current.startOffset - dy / extentPx, 0), Math.max(0, count - 1));
+    reachAhead(at);
+    moveTo(at);
   };
   const endDrag = (event: PointerEvent) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    // A finger that moved handed its drag to the browser's scrolling.
+    if (event.type !== "pointerup" && !current.byMouse) return;
     if (!current.moved) {
       // A tap turns the tapped entry to the centre.
-      const rect = box.current!.getBoundingClientRect();
+      const rect = scroller.current!.getBoundingClientRect();
       const fromCentre = (event.clientY - (rect.top + rect.height / 2)) / extentPx;
       turnTo(Math.round(offset.current + fromCentre));
       return;
     }
+    if (!current.byMouse) return;
     const velocity = -current.tracker.velocity(event.timeStamp) / extentPx;
     turnTo(flingTarget(offset.current, velocity, count));
   };
@@ -369,38 +450,58 @@ export function Wheel({
     turnTo(moves[event.key]!);
   };
 
-  const height = extentPx * visibleItems;
-  const bandTop = `${(height - extentPx) / 2}px`;
   return (
     <div
-      ref={box}
       class={className ? `wheel ${className}` : "wheel"}
-      role="listbox"
-      tabIndex={0}
-      aria-label={label}
       style={{ ...style, height: `${height}px` }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onLostPointerCapture={endDrag}
-      onWheel={onWheel}
-      onKeyDown={onKeyDown}
-      onClick={onClick}
     >
-      <div ref={track} class="wheel-track" style={{ top: bandTop }}>
-        <Entries items={items} drawn={drawn} extentPx={extentPx} window={entries.current} id={id} />
-      </div>
       <div
-        class="wheel-lens"
-        aria-hidden="true"
-        style={{ top: bandTop, height: `${extentPx}px`, fontSize: `${magnification}em` }}
+        ref={scroller}
+        class="wheel-scroller"
+        role="listbox"
+        tabIndex={0}
+        aria-label={label}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        onLostPointerCapture={endDrag}
+        onWheel={onWheel}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
       >
-        <div ref={lensTrack} class="wheel-track">
-          <Entries items={items} drawn={drawn} extentPx={extentPx} window={lensEntries.current} />
+        <div class="wheel-track" style={{ height: `${count * extentPx + height - extentPx}px` }}>
+          <Entries
+            items={items}
+            drawn={drawn}
+            extentPx={extentPx}
+            topPx={bandTopPx}
+            elements={options.current}
+            id={id}
+          />
+          {/* Held in the band while the entries scroll by; drawn over them */}
+          <div
+            class="wheel-lens"
+            aria-hidden="true"
+            style={{
+              top: `${bandTopPx}px`,
+              height: `${extentPx}px`,
+              fontSize: `${magnification}em`,
+            }}
+          >
+            <div ref={lensTrack} class="wheel-lens-track">
+              <Entries
+                items={items}
+                drawn={lensDrawn}
+                extentPx={extentPx}
+                topPx={0}
+                elements={lens.current.elements}
+              />
+            </div>
+          </div>
         </div>
       </div>
-      <div class="wheel-band" style={{ top: bandTop, height: `${extentPx}px` }} />
+      <div class="wheel-band" style={{ top: `${bandTopPx}px`, height: `${extentPx}px` }} />
       <div class="wheel-fade wheel-fade-top" />
       <div class="wheel-fade wheel-fade-bottom" />
     </div>

@@ -3,11 +3,9 @@ import {
   approach,
   centreIndex,
   decayMs,
-  draggedOffset,
+  drawnAround,
   entriesInView,
   flingTarget,
-  glidePath,
-  pathOffset,
   VelocityTracker,
 } from "./wheel_motion";
 
@@ -31,10 +29,13 @@ describe("wheel motion", () => {
     expect(centreIndex(offset, 10)).toBe(index);
   });
 
-  it("resists a drag past either end", () => {
-    expect(draggedOffset(-3, 10)).toBe(-1);
-    expect(draggedOffset(12, 10)).toBe(10);
-    expect(draggedOffset(4.5, 10)).toBe(4.5);
+  it.each([
+    ["in the middle", 10, 3, [7, 13]],
+    ["cut at the first entry", 1, 3, [0, 4]],
+    ["cut at the last entry", 28, 3, [25, 29]],
+    ["all of them", 12, 40, [0, 29]],
+  ])("draws the entries around its centre %s", (_, index, spread, expected) => {
+    expect(drawnAround(index, spread, 30)).toEqual(expected);
   });
 
   it.each([
@@ -74,25 +75,5 @@ describe("wheel motion", () => {
     expect(approach(0, 5, decayMs)).toBeCloseTo(5 - 5 / Math.E);
     const early = (approach(0, 5, 1) - approach(0, 5, 0)) / 1;
     expect(early).toBeCloseTo(5 / decayMs, 4);
-  });
-
-  it("glides along the approach in pieces that start, pass and end where the page says", () => {
-    const durationMs = 1500;
-    const path = glidePath(2, 12, durationMs);
-    expect(path[0]).toBe(2);
-    expect(path[path.length - 1]).toBe(12);
-    // The pieces are at least three frames long and no position is more than a pixel off the
-    // curve at their ends.
-    expect(durationMs / (path.length - 1)).toBeGreaterThanOrEqual(48);
-    for (const [piece, at] of path.slice(0, -1).entries()) {
-      const elapsed = (durationMs * piece) / (path.length - 1);
-      expect(pathOffset(path, durationMs, elapsed)).toBeCloseTo(at, 9);
-      expect(Math.abs(at - approach(2, 12, elapsed)) * 40).toBeLessThan(1);
-    }
-    const half = (path[1]! + path[2]!) / 2;
-    expect(pathOffset(path, durationMs, (durationMs * 1.5) / (path.length - 1))).toBeCloseTo(half);
-    expect(pathOffset(path, durationMs, -5)).toBe(2);
-    expect(pathOffset(path, durationMs, durationMs + 100)).toBe(12);
-    expect(pathOffset(glidePath(3, 3, 0), 0, 0)).toBe(3);
   });
 });

@@ -20,14 +20,6 @@ export function centreIndex(offset: number, count: number): number {
   return clampIndex(offset, count);
 }
 
-/** A dragged offset: past either end the wheel follows at a third of the finger's speed. */
-export function draggedOffset(raw: number, count: number): number {
-  const last = Math.max(0, count - 1);
-  if (raw < 0) return raw / 3;
-  if (raw > last) return last + (raw - last) / 3;
-  return raw;
-}
-
 /**
  * The entries a window reaching `reach` entries either side shows, wholly or in part, while its
  * centre goes from offset `low` to `high`: `[first, last]`, empty (`first > last`) when none.
@@ -42,6 +34,11 @@ export function entriesInView(
     Math.max(0, Math.floor(low - reach) + 1),
     Math.min(count - 1, Math.ceil(high + reach) - 1),
   ];
+}
+
+/** The entries reaching `spread` entries either side of `index`: `[first, last]`. */
+export function drawnAround(index: number, spread: number, count: number): [number, number] {
+  return [Math.max(0, index - spread), Math.min(count - 1, index + spread)];
 }
 
 export interface Sample {
@@ -78,26 +75,4 @@ export class VelocityTracker {
 /** Where an exponential approach from `from` to `to` is after `elapsed` ms. */
 export function approach(from: number, to: number, elapsed: number): number {
   return to + (from - to) * Math.exp(-elapsed / decayMs);
-}
-
-/**
- * A glide from `from` to `to` lasting `durationMs`, as the offsets at equal steps of time
- * along the approach (at least three frames apart in a glide of two pieces or more), ending on
- * `to`. The compositor plays it in
- * straight pieces; the page reads the same pieces, so that both agree on where the wheel is.
- */
-export function glidePath(from: number, to: number, durationMs: number): number[] {
-  const pieces = Math.min(40, Math.max(2, Math.floor(durationMs / 48)));
-  return Array.from({ length: pieces + 1 }, (_, piece) =>
-    piece === pieces ? to : approach(from, to, (durationMs * piece) / pieces),
-  );
-}
-
-/** Where a glide along `path` lasting `durationMs` is after `elapsed` ms. */
-export function pathOffset(path: readonly number[], durationMs: number, elapsed: number): number {
-  const pieces = path.length - 1;
-  if (durationMs <= 0 || elapsed >= durationMs) return path[pieces]!;
-  const at = (Math.max(0, elapsed) / durationMs) * pieces;
-  const piece = Math.floor(at);
-  return path[piece]! + (path[piece + 1]! - path[piece]!) * (at - piece);
 }
