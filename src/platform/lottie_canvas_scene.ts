@@ -1,11 +1,15 @@
 import type { LayerProperty, LayerTrack, LayerValue } from "./lottie_layers";
 import { sampleKeys } from "./lottie_sampling";
 
+type Rect = { x: number; y: number; width: number; height: number };
+
 /** One band's picture and how it moves, as the drawing worker gets it. */
 export interface SceneBand {
-  picture: CanvasImageSource;
+  /** Where its picture is: which sheet, and its pixels there. */
+  sheet: number;
+  source: Rect;
   /** See `BandPicture.box`. */
-  box: { x: number; y: number; width: number; height: number };
+  box: Rect;
   still: Partial<Record<LayerProperty, LayerValue>>;
   tracks: LayerTrack[];
 }
@@ -14,6 +18,7 @@ export interface Scene {
   /** Composition size. */
   width: number;
   height: number;
+  sheets: CanvasImageSource[];
   /** Bottom first. */
   bands: SceneBand[];
 }
@@ -61,7 +66,7 @@ export function drawScene(
   context.beginPath();
   context.rect(0, 0, scene.width, scene.height);
   context.clip();
-  for (const { picture, box, still, tracks } of scene.bands) {
+  for (const { sheet, source, box, still, tracks } of scene.bands) {
     const value = { ...still };
     for (const { property, keys } of tracks) value[property] = sampleKeys(keys, offset);
     context.save();
@@ -69,7 +74,17 @@ export function drawScene(
     if (value.rotate) context.rotate((value.rotate[0]! * Math.PI) / 180);
     if (value.scale) context.scale(value.scale[0]!, value.scale[1]!);
     context.globalAlpha = Math.min(Math.max(value.opacity?.[0] ?? 1, 0), 1);
-    context.drawImage(picture, box.x, box.y, box.width, box.height);
+    context.drawImage(
+      scene.sheets[sheet]!,
+      source.x,
+      source.y,
+      source.width,
+      source.height,
+      box.x,
+      box.y,
+      box.width,
+      box.height,
+    );
     context.restore();
   }
   context.restore();

@@ -1,14 +1,10 @@
 import type { LottiePlayer } from "lottie-web";
-import {
-  type BandPicture,
-  drawBandPictures,
-  type Fit,
-  fitComposition,
-} from "./lottie_band_pictures";
-import type { Placement, Scene, SceneBand, StageMessage } from "./lottie_canvas_scene";
+import { drawBandPictures, type Fit, fitComposition } from "./lottie_band_pictures";
+import type { Placement, Scene, StageMessage } from "./lottie_canvas_scene";
 import { sharedNow } from "./lottie_canvas_scene";
 import type { LayerBand } from "./lottie_layers";
 import type { LottieDocument } from "./lottie_loader";
+import { drawSheets, pieceDrawing } from "./lottie_picture_sheets";
 import type { PlaybackDrive } from "./lottie_playback";
 
 /** Whether this browser can hand a canvas to a worker and draw pictures there. */
@@ -28,40 +24,6 @@ function largestScale(band: LayerBand): number {
       .flatMap((track) => track.keys.map((key) => key.value)),
   ];
   return values.length === 0 ? 1 : Math.max(...values.flat().map(Math.abs));
-}
-
-/** The largest side of a picture in pixels, which canvases and bitmaps accept everywhere. */
-const MAX_SIDE = 4096;
-
-/**
- * Draws `svg` as a bitmap of `pixels` device pixels per composition unit, grown to whole
- * pixels; returns it with the box it covers.
- */
-async function bitmapOf(
-  svg: SVGSVGElement,
-  box: BandPicture["box"],
-  pixels: number,
-): Promise<Pick<SceneBand, "picture" | "box">> {
-  const scale = Math.min(pixels, MAX_SIDE / box.width, MAX_SIDE / box.height);
-  const [width, height] = [Math.ceil(box.width * scale), Math.ceil(box.height * scale)];
-  const copy = svg.cloneNode(true) as SVGSVGElement;
-  const view = svg.viewBox.baseVal;
-  copy.removeAttribute("style");
-  copy.setAttribute("width", String(width));
-  copy.setAttribute("height", String(height));
-  copy.setAttribute("viewBox", `${view.x} ${view.y} ${width / scale} ${height / scale}`);
-  copy.setAttribute("preserveAspectRatio", "none");
-  const text = new XMLSerializer().serializeToString(copy);
-  const url = URL.createObjectURL(new Blob([text], { type: "image/svg+xml" }));
-  try {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    const picture = await createImageBitmap(image);
-    return { picture, box: { ...box, width: width / scale, height: height / scale } };
-  } finally {
-    URL.revokeObjectURL(url);
-  }
 }
 
 /**
@@ -90,7 +52,7 @@ export function mountCanvasStage(
   const sources = drawn.pictures.map(({ band, svg, box }) => ({
     band,
     box,
-    svg: svg.cloneNode(true) as SVGSVGElement,
+    drawing: pieceDrawing(svg),
   }));
   drawn.destroy();
   drawing.remove();
@@ -116,20 +78,30 @@ export function mountCanvasStage(
   const paint = (pixels: number) => {
     const mine = ++generation;
     drawnAt = pixels;
-    Promise.all(
-      sources.map(async ({ band, box, svg }) => ({
-        ...(await bitmapOf(svg, box, pixels * largestScale(band))),
-        still: band.kind === "moving" ? band.still : {},
-        tracks: band.kind === "moving" ? band.tracks : [],
-      })),
-    ).then((sceneBands) => {
-      const pictures = sceneBands.map((band) => band.picture as ImageBitmap);
+    const pieces = sources.map(({ band, box, drawing }) => ({
+      drawing,
+      box,
+      pixels: pixels * largestScale(band),
+    }));
+    drawSheets(pieces).then(({ sheets, places }) => {
       if (!live || mine !== generation) {
-        for (const picture of pictures) picture.close();
+        for (const sheet of sheets) sheet.close();
         return;
       }
-      const scene: Scene = { width: w, height: h, bands: sceneBands };
-      post({ kind: "scene", scene }, pictures);
+      const scene: Scene = {
+        width: w,
+        height: h,
+        sheets,
+        bands: places.map((place, index) => {
+          const { band } = sources[index]!;
+          return {
+            ...place,
+            still: band.kind === "moving" ? band.still : {},
+            tracks: band.kind === "moving" ? band.tracks : [],
+          };
+        }),
+      };
+      post({ kind: "scene", scene }, sheets);
     }, fail);
   };
   const place = () => {

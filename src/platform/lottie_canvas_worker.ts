@@ -55,7 +55,7 @@ scope.onmessage = ({ data }) => {
       placed = { placement: data.placement };
       break;
     case "scene":
-      for (const band of scene?.bands ?? []) (band.picture as ImageBitmap).close();
+      for (const sheet of scene?.sheets ?? []) (sheet as ImageBitmap).close();
       scene = data.scene;
       break;
     case "play":
