@@ -51,12 +51,10 @@ async function bitmapOf(text: string): Promise<ImageBitmap> {
 }
 
 /**
- * Draws the pieces as bitmaps, packed in rows on as few sheets as fit (each sheet is one image
- * to decode and draw, which costs far more than its size), in the order given.
+ * Packs the pieces in rows, in the order given, on as few sheets as fit (each sheet is one
+ * image to decode and draw, which costs far more than its size); returns each sheet's markup.
  */
-export async function drawSheets(
-  pieces: SheetPiece[],
-): Promise<{ sheets: ImageBitmap[]; places: SheetPlace[] }> {
+export function packSheets(pieces: SheetPiece[]): { sheets: string[]; places: SheetPlace[] } {
   const sized = pieces.map(({ drawing, box, pixels }) => {
     const scale = Math.min(pixels, (MAX_SIDE - GAP) / box.width, (MAX_SIDE - GAP) / box.height);
     const [width, height] = [Math.ceil(box.width * scale), Math.ceil(box.height * scale)];
@@ -87,9 +85,19 @@ export async function drawSheets(
     x += piece.width + GAP;
     row = Math.max(row, piece.height);
   }
-  const texts = sheets.map(
-    ({ parts, height }) =>
-      `<svg xmlns="${SVG}" width="${sheetWidth}" height="${height}">${parts.join("")}</svg>`,
-  );
-  return { sheets: await Promise.all(texts.map(bitmapOf)), places };
+  return {
+    sheets: sheets.map(
+      ({ parts, height }) =>
+        `<svg xmlns="${SVG}" width="${sheetWidth}" height="${height}">${parts.join("")}</svg>`,
+    ),
+    places,
+  };
+}
+
+/** The pieces drawn as bitmaps on sheets; see `packSheets`. */
+export async function drawSheets(
+  pieces: SheetPiece[],
+): Promise<{ sheets: ImageBitmap[]; places: SheetPlace[] }> {
+  const { sheets, places } = packSheets(pieces);
+  return { sheets: await Promise.all(sheets.map(bitmapOf)), places };
 }
