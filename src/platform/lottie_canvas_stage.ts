@@ -41,9 +41,6 @@ export function mountCanvasStage(
   onFailed: (error: unknown) => void,
 ): PlaybackDrive & { destroy(): void } {
   const { w, h } = document_ as LottieDocument & { w: number; h: number };
-  const worker = new Worker(new URL("./lottie_canvas_worker.ts", import.meta.url), {
-    type: "module",
-  });
   const drawing = document.createElement("div");
   drawing.className = "lottie-stage lottie-stage-drawing";
   Object.assign(drawing.style, { width: `${w}px`, height: `${h}px` });
@@ -57,6 +54,10 @@ export function mountCanvasStage(
   drawn.destroy();
   drawing.remove();
 
+  // Made before the canvas, so a page that may not start workers is left as it was.
+  const worker = new Worker(new URL("./lottie_canvas_worker.ts", import.meta.url), {
+    type: "module",
+  });
   const canvas = document.createElement("canvas");
   canvas.className = "lottie-canvas";
   container.append(canvas);
