@@ -41,18 +41,18 @@ export function mountCanvasStage(
   onFailed: (error: unknown) => void,
 ): PlaybackDrive & { destroy(): void } {
   const { w, h } = document_ as LottieDocument & { w: number; h: number };
-  const drawing = document.createElement("div");
-  drawing.className = "lottie-stage lottie-stage-drawing";
-  Object.assign(drawing.style, { width: `${w}px`, height: `${h}px` });
-  container.append(drawing);
-  const drawn = drawBandPictures(drawing, player, document_, bands);
+  const scratch = document.createElement("div");
+  scratch.className = "lottie-stage lottie-stage-drawing";
+  Object.assign(scratch.style, { width: `${w}px`, height: `${h}px` });
+  container.append(scratch);
+  const drawn = drawBandPictures(scratch, player, document_, bands);
   const sources = drawn.pictures.map(({ band, svg, box }) => ({
     band,
     box,
     drawing: pieceDrawing(svg),
   }));
   drawn.destroy();
-  drawing.remove();
+  scratch.remove();
 
   // Made before the canvas, so a page that may not start workers is left as it was.
   const worker = new Worker(new URL("./lottie_canvas_worker.ts", import.meta.url), {
