@@ -60,7 +60,7 @@ const scene = (top: object = {}, topExtra: object = {}) => ({
 });
 
 describe("layer bands", () => {
-  it("draws still runs together and hands each moving layer's transform to keyframes", () => {
+  it("draws still runs together and hands each moving layer's transform to keys", () => {
     const bands = layerBands(scene());
     expect(bands?.map((band) => band.kind)).toEqual(["still", "moving", "moving"]);
     const [ground, arm, dot] = bands!;
@@ -68,7 +68,7 @@ describe("layer bands", () => {
     expect(arm).toMatchObject({
       origin: [205, 205],
       margin: 200,
-      still: { translate: "50px 40px", scale: "0.5 2" },
+      still: { translate: [50, 40], scale: [0.5, 2] },
       layer: {
         nm: "arm",
         ks: { a: still([5, 5, 0]), p: still([205, 205, 0]), r: still(0), o: still(100) },
@@ -76,10 +76,10 @@ describe("layer bands", () => {
       tracks: [
         {
           property: "rotate",
-          keyframes: [
-            { offset: 0, rotate: "0deg", easing: "steps(1, end)" },
-            { offset: 0.5, rotate: "90deg", easing: "cubic-bezier(0.42, 0, 0.58, 1)" },
-            { offset: 1, rotate: "0deg" },
+          keys: [
+            { offset: 0, value: [0], easing: "hold" },
+            { offset: 0.5, value: [90], easing: [0.42, 0, 0.58, 1] },
+            { offset: 1, value: [0] },
           ],
         },
       ],
@@ -89,11 +89,11 @@ describe("layer bands", () => {
       tracks: [
         {
           property: "opacity",
-          keyframes: [
-            { offset: 0, opacity: "0" },
-            { offset: 0.25, opacity: "0", easing: "cubic-bezier(0.42, 0, 0.58, 1)" },
-            { offset: 0.75, opacity: "1" },
-            { offset: 1, opacity: "1" },
+          keys: [
+            { offset: 0, value: [0] },
+            { offset: 0.25, value: [0], easing: [0.42, 0, 0.58, 1] },
+            { offset: 0.75, value: [1] },
+            { offset: 1, value: [1] },
           ],
         },
       ],
@@ -169,7 +169,7 @@ describe("layer bands", () => {
     "public/packages/air_purifier_package/resources/lottie/air_purifier_off/air_purifier_off.json",
     "public/packages/air_purifier_package/resources/lottie/air_purifier_on/air_purifier_on.json",
     "public/packages/air_purifier_package/resources/lottie/air_purifier_sleep/air_purifier_sleep.json",
-  ])("plays the panel header %s on the compositor", (file) => {
+  ])("plays the panel header %s as layers", (file) => {
     const document = JSON.parse(readFileSync(file, "utf8"));
     const bands = layerBands(document);
     expect(bands).not.toBeNull();

@@ -1,17 +1,37 @@
 type Json = Record<string, unknown>;
 
-/** A layer property the compositor can animate on its own. */
+/** A whole-layer property, played apart from the layer's picture. */
 export type LayerProperty = "translate" | "rotate" | "scale" | "opacity";
+
+/**
+ * How a key eases to the next: "hold" keeps its value up to the next key; a cubic Bézier is
+ * given by its two handles (x1, y1, x2, y2), as CSS gives it.
+ */
+export type KeyEasing = "linear" | "hold" | [number, number, number, number];
+
+/**
+ * A property's value at a key, in CSS units: translate [x, y] px, rotate [deg], scale [x, y]
+ * (1 = full size), opacity [0..1].
+ */
+export type LayerValue = number[];
+
+export interface LayerKey {
+  /** Point of the run, 0..1. */
+  offset: number;
+  value: LayerValue;
+  /** Towards the next key; the last key has none. */
+  easing?: KeyEasing;
+}
 
 export interface LayerTrack {
   property: LayerProperty;
-  /** Web Animations keyframes over one run; offsets 0..1. */
-  keyframes: Keyframe[];
+  /** Keys over one run, offsets rising from 0 to 1. */
+  keys: LayerKey[];
 }
 
 /**
  * A run of layers drawn once as a still picture. A moving band holds one layer whose own
- * transform and opacity are left out of the picture and played by the compositor instead.
+ * transform and opacity are left out of the picture and played over it instead.
  */
 export type LayerBand =
   | { kind: "still"; layers: Json[] }
@@ -24,7 +44,7 @@ export type LayerBand =
       layer: Json;
       origin: [number, number];
       margin: number;
-      still: Partial<Record<LayerProperty, string>>;
+      still: Partial<Record<LayerProperty, LayerValue>>;
       tracks: LayerTrack[];
     };
 
@@ -52,11 +72,12 @@ const numbers = (value: unknown): number[] => {
   return list as number[];
 };
 
-const css: Record<LayerProperty, (v: number[]) => string> = {
-  translate: (v) => `${v[0]}px ${v[1] ?? 0}px`,
-  rotate: (v) => `${v[0]}deg`,
-  scale: (v) => `${v[0]! / 100} ${(v[1] ?? v[0]!) / 100}`,
-  opacity: (v) => `${v[0]! / 100}`,
+/** A Lottie value in the CSS units of the property. */
+const cssUnits: Record<LayerProperty, (v: number[]) => LayerValue> = {
+  translate: (v) => [v[0]!, v[1] ?? 0],
+  rotate: (v) => [v[0]!],
+  scale: (v) => [v[0]! / 100, (v[1] ?? v[0]!) / 100],
+  opacity: (v) => [v[0]! / 100],
 };
 
 /** One easing number of a keyframe's handle; per-dimension handles must agree. */
@@ -66,33 +87,33 @@ function handle(value: unknown): number {
   return list[0]!;
 }
 
-function easing(key: Json): string {
-  if (key.h === 1) return "steps(1, end)";
+function easing(key: Json): KeyEasing {
+  if (key.h === 1) return "hold";
   if (!isRecord(key.o) || !isRecord(key.i)) return "linear";
   const [ox, oy, ix, iy] = [handle(key.o.x), handle(key.o.y), handle(key.i.x), handle(key.i.y)];
   if (ox < 0 || ox > 1 || ix < 0 || ix > 1) fail();
-  return `cubic-bezier(${ox}, ${oy}, ${ix}, ${iy})`;
+  return [ox, oy, ix, iy];
 }
 
 const flatTangent = (value: unknown) => value === undefined || numbers(value).every((n) => n === 0);
 
-function keyframesOf(property: LayerProperty, keys: unknown, ip: number, op: number): Keyframe[] {
+function keysOf(property: LayerProperty, keys: unknown, ip: number, op: number): LayerKey[] {
   if (!Array.isArray(keys) || keys.length === 0) fail();
-  const frames: Keyframe[] = [];
+  const frames: LayerKey[] = [];
   let last = ip;
   for (const [index, key] of keys.entries()) {
     if (!isRecord(key) || typeof key.t !== "number" || key.t < last || key.t > op) fail();
     // A curved motion path is not a straight interpolation of the position.
     if (!flatTangent(key.to) || !flatTangent(key.ti)) fail();
-    const value = css[property](numbers(key.s));
-    if (index === 0 && key.t > ip) frames.push({ offset: 0, [property]: value });
+    const value = cssUnits[property](numbers(key.s));
+    if (index === 0 && key.t > ip) frames.push({ offset: 0, value });
     const isLast = index === keys.length - 1;
     frames.push({
       offset: (key.t - ip) / (op - ip),
-      [property]: value,
+      value,
       ...(isLast ? {} : { easing: easing(key) }),
     });
-    if (isLast && key.t < op) frames.push({ offset: 1, [property]: value });
+    if (isLast && key.t < op) frames.push({ offset: 1, value });
     last = key.t;
   }
   return frames;
@@ -107,14 +128,14 @@ const lottieProperty: Record<LayerProperty, string> = {
 
 function movingBand(document_: Json, layer: Json, ks: Json, ip: number, op: number): LayerBand {
   const anchor = ks.a === undefined ? [0, 0] : numbers(isRecord(ks.a) ? ks.a.k : fail());
-  const still: Partial<Record<LayerProperty, string>> = {};
+  const still: Partial<Record<LayerProperty, LayerValue>> = {};
   const tracks: LayerTrack[] = [];
   for (const property of Object.keys(lottieProperty) as LayerProperty[]) {
     const value = ks[lottieProperty[property]];
     if (value === undefined) continue;
     if (!isRecord(value) || value.s === true) fail();
-    if (value.a === 1) tracks.push({ property, keyframes: keyframesOf(property, value.k, ip, op) });
-    else still[property] = css[property](numbers(value.k));
+    if (value.a === 1) tracks.push({ property, keys: keysOf(property, value.k, ip, op) });
+    else still[property] = cssUnits[property](numbers(value.k));
   }
   // Untransformed, the layer's shapes sit around its anchor, maybe outside the composition:
   // they are drawn on a picture that is the composition grown by a margin on every side.

@@ -1,4 +1,7 @@
-/** A picture that runs by itself (on the compositor) once started from a point of the run. */
+/**
+ * A picture that runs by itself (in a worker, or on the compositor) once started from a point
+ * of the run.
+ */
 export interface PlaybackDrive {
   /** Runs on from `ms` of playing time. */
   run(ms: number, loop: boolean): void;

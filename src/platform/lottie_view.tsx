@@ -4,7 +4,7 @@ import type { JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { lifecycleState, onLifecycle } from "./lifecycle";
 import { log } from "./log";
-import { mountLayerStage } from "./lottie_layer_stage";
+import { mountBandStage } from "./lottie_band_stage";
 import { layerBands } from "./lottie_layers";
 import { loadAnimationData, loadLottiePlayer } from "./lottie_loader";
 import { LottiePlayback, type PlaybackDrive } from "./lottie_playback";
@@ -90,7 +90,8 @@ export function LottieView({
         const bands = layerBands(animationData);
         let draw: ((frame: number) => void) | PlaybackDrive;
         if (bands) {
-          const stage = mountLayerStage(container, player, animationData, bands, fit, runMs);
+          const timing = { frames, frameRate: animationData.fr, runMs };
+          const stage = mountBandStage(container, player, animationData, bands, fit, timing);
           draw = stage;
           release = () => stage.destroy();
         } else {

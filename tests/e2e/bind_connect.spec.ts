@@ -126,7 +126,7 @@ async function toConnecting(
   await passWifiStep(module);
   if (mode === "ap") await passHotspot(page, module);
   await expect(shown(module).getByRole("heading", { name: "Connecting..." })).toBeVisible();
-  await shown(module).locator(".bind-connect-animation svg").waitFor();
+  await shown(module).locator(".bind-connect-animation :is(canvas, svg)").waitFor();
   return module;
 }
 

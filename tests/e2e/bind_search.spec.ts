@@ -40,7 +40,7 @@ for (const { route, apTip } of configs) {
     test("the Bluetooth guide's next works only once its box is ticked", async ({ page }) => {
       const module = await openGuide(page, route, "empty");
       const guide = shown(module);
-      await expect(guide.locator(".bind-reset-animation svg").first()).toBeAttached();
+      await expect(guide.locator(".bind-reset-animation :is(canvas, svg)").first()).toBeAttached();
       const next = guide.getByRole("button", { name: "Next" });
       await expect(next).toHaveAttribute("aria-disabled", "true");
       // It says it does not continue yet; a tap still arrives, and does nothing.

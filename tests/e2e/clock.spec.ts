@@ -136,7 +136,8 @@ test.describe("clock main page", () => {
       "src",
       /day_fallasleep_selected\.png$/,
     );
-    await expect(animation.locator(".lottie-stage")).toHaveCount(1);
+    // The new animation replaced the old one: one drawing in the box.
+    await expect(animation.locator(":scope > *")).toHaveCount(1);
   });
 
   test("a ringing alarm hides the lights and radio and enables the snooze tile", async ({
@@ -273,7 +274,7 @@ test.describe("clock main page", () => {
     await expect(module.locator(".alarm-row").first()).toBeVisible();
     expect(chunk("clock_feature")).toBe(true);
     await expect.poll(() => chunk("lottie_light")).toBe(true);
-    await expect(module.locator(".clock-animation svg").first()).toBeAttached();
+    await expect(module.locator(".clock-animation :is(canvas, svg)").first()).toBeAttached();
   });
 });
 

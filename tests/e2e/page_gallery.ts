@@ -93,7 +93,7 @@ async function toResetGuide(module: FrameLocator, tab = 0): Promise<void> {
   await module.getByRole("tab").nth(tab).click();
   await module.getByRole("tab").nth(tab).and(module.locator('[aria-selected="true"]')).waitFor();
   await permissionNext(module, tab).click();
-  await module.locator(".route-top .bind-reset-animation svg").first().waitFor();
+  await module.locator(".route-top .bind-reset-animation :is(canvas, svg)").first().waitFor();
 }
 
 /** From the permission page to the device search, the reset guide's box ticked. */
@@ -426,7 +426,7 @@ export const galleryPages: GalleryPage[] = [
     query: { route: "/bind/clock_r21m" },
     settle: async (module, page) => {
       await toConnecting(module, page, "never");
-      await module.locator(".route-top .bind-connect-animation svg").waitFor();
+      await module.locator(".route-top .bind-connect-animation :is(canvas, svg)").waitFor();
       await drawn(module);
     },
   },

@@ -1,0 +1,146 @@
+import type { LottiePlayer } from "lottie-web";
+import { drawBandPictures, type Fit, fitComposition } from "./lottie_band_pictures";
+import type { Placement, Scene, StageMessage } from "./lottie_canvas_scene";
+import { sharedNow } from "./lottie_canvas_scene";
+import type { LayerBand } from "./lottie_layers";
+import type { LottieDocument } from "./lottie_loader";
+import { drawSheets, pieceDrawing } from "./lottie_picture_sheets";
+import type { PlaybackDrive } from "./lottie_playback";
+
+/** Whether this browser can hand a canvas to a worker and draw pictures there. */
+export const canDrawInWorker = (): boolean =>
+  typeof Worker === "function" &&
+  typeof OffscreenCanvas === "function" &&
+  typeof createImageBitmap === "function" &&
+  typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function";
+
+/** The largest factor a band is scaled by over the run, so its picture stays crisp at it. */
+function largestScale(band: LayerBand): number {
+  if (band.kind === "still") return 1;
+  const values = [
+    ...(band.still.scale ? [band.still.scale] : []),
+    ...band.tracks
+      .filter((track) => track.property === "scale")
+      .flatMap((track) => track.keys.map((key) => key.value)),
+  ];
+  return values.length === 0 ? 1 : Math.max(...values.flat().map(Math.abs));
+}
+
+/**
+ * Plays the bands on a canvas drawn by a worker: each band's drawing is made once with the
+ * player, turned into a bitmap at the size it is shown, and handed to the worker with its
+ * keyframes. `onFailed` is called when the worker or the pictures cannot be made.
+ */
+export function mountCanvasStage(
+  container: HTMLElement,
+  player: LottiePlayer,
+  document_: LottieDocument,
+  bands: LayerBand[],
+  fit: Fit,
+  timing: { frames: number; frameRate: number },
+  onFailed: (error: unknown) => void,
+): PlaybackDrive & { destroy(): void } {
+  const { w, h } = document_ as LottieDocument & { w: number; h: number };
+  const scratch = document.createElement("div");
+  scratch.className = "lottie-stage lottie-stage-drawing";
+  Object.assign(scratch.style, { width: `${w}px`, height: `${h}px` });
+  container.append(scratch);
+  const drawn = drawBandPictures(scratch, player, document_, bands);
+  const sources = drawn.pictures.map(({ band, svg, box }) => ({
+    band,
+    box,
+    drawing: pieceDrawing(svg),
+  }));
+  drawn.destroy();
+  scratch.remove();
+
+  // Made before the canvas, so a page that may not start workers is left as it was.
+  const worker = new Worker(new URL("./lottie_canvas_worker.ts", import.meta.url), {
+    type: "module",
+  });
+  const canvas = document.createElement("canvas");
+  canvas.className = "lottie-canvas";
+  container.append(canvas);
+  const offscreen = canvas.transferControlToOffscreen();
+  let live = true;
+  const fail = (error: unknown) => {
+    if (!live) return;
+    stage.destroy();
+    onFailed(error);
+  };
+  worker.addEventListener("error", (event) => fail(event.message || "the drawing worker failed"));
+  const post = (message: StageMessage, transfer: Transferable[] = []) =>
+    worker.postMessage(message, transfer);
+  post({ kind: "start", canvas: offscreen, ...timing }, [offscreen]);
+
+  /** Device pixels per composition unit the pictures were drawn for. */
+  let drawnAt = 0;
+  let generation = 0;
+  const paint = (pixels: number) => {
+    const mine = ++generation;
+    drawnAt = pixels;
+    const pieces = sources.map(({ band, box, drawing }) => ({
+      drawing,
+      box,
+      pixels: pixels * largestScale(band),
+    }));
+    drawSheets(pieces).then(({ sheets, places }) => {
+      if (!live || mine !== generation) {
+        for (const sheet of sheets) sheet.close();
+        return;
+      }
+      const scene: Scene = {
+        width: w,
+        height: h,
+        sheets,
+        bands: places.map((place, index) => {
+          const { band } = sources[index]!;
+          return {
+            ...place,
+            still: band.kind === "moving" ? band.still : {},
+            tracks: band.kind === "moving" ? band.tracks : [],
+          };
+        }),
+      };
+      post({ kind: "scene", scene }, sheets);
+    }, fail);
+  };
+  const place = () => {
+    const [width, height] = [container.clientWidth, container.clientHeight];
+    if (width === 0 || height === 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    const fitted = fitComposition(document_, width, height, fit);
+    const placement: Placement = {
+      scale: fitted.scale * ratio,
+      x: fitted.x * ratio,
+      y: fitted.y * ratio,
+    };
+    post({
+      kind: "place",
+      width: Math.round(width * ratio),
+      height: Math.round(height * ratio),
+      placement,
+    });
+    // A small change of size keeps the pictures; a larger one draws them afresh to stay crisp.
+    if (Math.abs(placement.scale / drawnAt - 1) > 0.05) paint(placement.scale);
+  };
+  place();
+  const resize = typeof ResizeObserver === "function" ? new ResizeObserver(place) : null;
+  resize?.observe(container);
+
+  const stage = {
+    run(ms: number, loop: boolean) {
+      post({ kind: "play", ms, loop, running: true, at: sharedNow() });
+    },
+    hold(ms: number, loop: boolean) {
+      post({ kind: "play", ms, loop, running: false, at: sharedNow() });
+    },
+    destroy() {
+      live = false;
+      resize?.disconnect();
+      worker.terminate();
+      canvas.remove();
+    },
+  };
+  return stage;
+}
