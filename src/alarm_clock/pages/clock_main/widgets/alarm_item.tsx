@@ -50,6 +50,13 @@ const styles = scaled(() => {
   const icon = { width: `${w(iconSize)}px`, height: `${w(iconSize)}px` };
   return {
     row: { padding: `${w(15)}px 0` },
+    name: { fontSize: `${sp(14)}px` },
+    // Left as the row is; a long text in a right-to-left script still cuts at its end.
+    week: {
+      fontSize: `${sp(12)}px`,
+      color: "var(--alarm-week-color)",
+      textAlign: "left" as const,
+    },
     clock: { width: `${w(clockSize)}px`, height: `${w(clockSize)}px` },
     lines: { marginInlineStart: `${w(12)}px` },
     time: { fontSize: `${sp(28)}px` },
@@ -61,16 +68,81 @@ const styles = scaled(() => {
   };
 });
 
-/** The texts' looks of a switched-on or switched-off row. */
+/** The colours of a switched-on or switched-off row; its lines read them from the row. */
 function rowLook(on: boolean) {
   const accent = ResourceUtil.colorResource.accentColor;
   return {
-    name: { fontSize: `${sp(14)}px`, color: css(on ? accent : grey) },
-    line: { color: css(on ? dark : grey) },
-    // Left as the row is; a long text in a right-to-left script still cuts at its end.
-    week: { fontSize: `${sp(12)}px`, color: css(on ? weekGrey : weekGreyOff), textAlign: "left" },
-  } as const;
+    row: {
+      ...styles().row,
+      "--alarm-line-color": css(on ? dark : grey),
+      "--alarm-week-color": css(on ? weekGrey : weekGreyOff),
+    },
+    name: { ...styles().name, color: css(on ? accent : grey) },
+  };
 }
+const lineColor = { color: "var(--alarm-line-color)" };
+
+interface TimeLineProps {
+  timeStr: string;
+  amPmStr: string;
+  hasLight: boolean;
+  hasRadio: boolean;
+  hasMusic: boolean;
+}
+
+/** The time and the wake icons, in the row's line colour. */
+const AlarmTimeLine = memo(function AlarmTimeLine(props: TimeLineProps) {
+  const style = styles();
+  return (
+    <div class="alarm-row-line" style={lineColor}>
+      <span class="alarm-row-time">
+        <span style={style.time}>{props.timeStr}</span>
+        <span class="alarm-row-ampm" style={style.amPm}>
+          {props.amPmStr}
+        </span>
+      </span>
+      <span class="alarm-row-icons" style={style.icons}>
+        {props.hasLight && (
+          <img class="alarm-icon-light" src={ImageResource.lightIcon} alt="" style={style.icon} />
+        )}
+        {props.hasRadio && (
+          <img class="alarm-icon-radio" src={ImageResource.radioIcon} alt="" style={style.icon} />
+        )}
+        {props.hasMusic && (
+          <img class="alarm-icon-music" src={ImageResource.musicIcon} alt="" style={style.icon} />
+        )}
+      </span>
+    </div>
+  );
+});
+
+/** The repeat days, in the row's week colour, and the gear that opens the alarm's editing. */
+const AlarmWeekLine = memo(function AlarmWeekLine({
+  weekStr,
+  name,
+  onEdit,
+}: {
+  weekStr: string;
+  name: string;
+  onEdit: () => void;
+}) {
+  const style = styles();
+  return (
+    <div class="alarm-row-line">
+      <span class="alarm-row-week" dir="auto" style={style.week}>
+        {weekStr}
+      </span>
+      <button
+        type="button"
+        class="alarm-row-edit"
+        aria-label={`${name}: ${tr("alarm_setting_edit")}`}
+        onClick={onEdit}
+      >
+        <img src={ImageResource.setting2} alt="" style={style.gear} />
+      </button>
+    </div>
+  );
+});
 
 /** One alarm's row; it draws again when a field of its record changed. */
 const AlarmRow = memo(
@@ -85,7 +157,7 @@ const AlarmRow = memo(
       <div
         class={divided ? "alarm-row alarm-row-divided" : "alarm-row"}
         data-index={index}
-        style={style.row}
+        style={look.row}
       >
         <ImageChoice
           class="alarm-row-clock"
@@ -102,53 +174,14 @@ const AlarmRow = memo(
               <AlarmSwitch value={on} label={alarm.name} onChanged={toggle} />
             </span>
           </div>
-          <div class="alarm-row-line" style={look.line}>
-            <span class="alarm-row-time">
-              <span style={style.time}>{alarm.timeStr}</span>
-              <span class="alarm-row-ampm" style={style.amPm}>
-                {alarm.amPmStr}
-              </span>
-            </span>
-            <span class="alarm-row-icons" style={style.icons}>
-              {alarm.hasLight && (
-                <img
-                  class="alarm-icon-light"
-                  src={ImageResource.lightIcon}
-                  alt=""
-                  style={style.icon}
-                />
-              )}
-              {alarm.hasRadio && (
-                <img
-                  class="alarm-icon-radio"
-                  src={ImageResource.radioIcon}
-                  alt=""
-                  style={style.icon}
-                />
-              )}
-              {alarm.hasMusic && (
-                <img
-                  class="alarm-icon-music"
-                  src={ImageResource.musicIcon}
-                  alt=""
-                  style={style.icon}
-                />
-              )}
-            </span>
-          </div>
-          <div class="alarm-row-line">
-            <span class="alarm-row-week" dir="auto" style={look.week}>
-              {alarm.weekStr}
-            </span>
-            <button
-              type="button"
-              class="alarm-row-edit"
-              aria-label={`${alarm.name}: ${tr("alarm_setting_edit")}`}
-              onClick={edit}
-            >
-              <img src={ImageResource.setting2} alt="" style={style.gear} />
-            </button>
-          </div>
+          <AlarmTimeLine
+            timeStr={alarm.timeStr}
+            amPmStr={alarm.amPmStr}
+            hasLight={alarm.hasLight}
+            hasRadio={alarm.hasRadio}
+            hasMusic={alarm.hasMusic}
+          />
+          <AlarmWeekLine weekStr={alarm.weekStr} name={alarm.name} onEdit={edit} />
         </div>
       </div>
     );

@@ -10,7 +10,6 @@ import type { AmbientLightBean } from "../../../public/model/ambient_light_bean"
 import { ColorSelectType } from "../../../public/model/color_select_type";
 import { ImageResource } from "../../../resource/image_resource";
 import { ResourceUtil } from "../../../theme/resource_util";
-import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
@@ -101,50 +100,71 @@ const ColorGrid = memo(function ColorGrid({ title, colorType, accent, onChoose }
   );
 });
 
+/** The brightness slider shows while the light is on and not cycling. */
+const showsSlider = (bean: AmbientLightBean) =>
+  bean.enable && bean.colorType !== ColorSelectType.loop;
+
+/** What the box shows of its record: the brightness and its range only with the slider. */
+function shownFields({ bean }: AmbientLightBoxProps): object[] {
+  const slider = showsSlider(bean);
+  return [
+    {
+      enable: bean.enable,
+      colorType: bean.colorType,
+      brightness: slider ? bean.brightness : null,
+      min: slider ? bean.minValue : null,
+      max: slider ? bean.maxValue : null,
+    },
+  ];
+}
+
 /** The colour light: switch, brightness (not while cycling) and the colour grid while on. */
-export const AmbientLightBox = memo(
-  function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLightBoxProps) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const title = tr("alarm_fun_atmospherelight");
-    const toggle = useHandler(() => onSwitch(bean));
-    const take = useHandler((brightness: number) => {
-      bean.brightness = brightness;
-      redraw(undefined);
-    });
-    const end = useHandler((brightness: number) => {
-      take(brightness);
-      onValue(bean);
-    });
-    const choose = useHandler((type: ColorSelectType) => {
-      if (bean.enable) onColor(type);
-    });
-    return (
-      <ItemLayout padding={boxPadding} class="ambient-light-box">
-        <BoxHeader
-          image={ImageResource.ambientLighting}
-          title={title}
-          trailing={<AlarmSwitch value={bean.enable} label={title} onChanged={toggle} />}
+export const AmbientLightBox = memo(function AmbientLightBox({
+  bean,
+  onSwitch,
+  onValue,
+  onColor,
+}: AmbientLightBoxProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const title = tr("alarm_fun_atmospherelight");
+  const toggle = useHandler(() => onSwitch(bean));
+  const take = useHandler((brightness: number) => {
+    bean.brightness = brightness;
+    redraw(undefined);
+  });
+  const end = useHandler((brightness: number) => {
+    take(brightness);
+    onValue(bean);
+  });
+  const choose = useHandler((type: ColorSelectType) => {
+    if (bean.enable) onColor(type);
+  });
+  return (
+    <ItemLayout padding={boxPadding} class="ambient-light-box">
+      <BoxHeader
+        image={ImageResource.ambientLighting}
+        title={title}
+        switchValue={bean.enable}
+        onSwitch={toggle}
+      />
+      {showsSlider(bean) && (
+        <LightSlider
+          value={bean.brightness}
+          min={bean.minValue}
+          max={bean.maxValue}
+          label={`${title}: ${tr("alarm_setting_brightness")}`}
+          onMove={take}
+          onEnd={end}
         />
-        {bean.enable && bean.colorType !== ColorSelectType.loop && (
-          <LightSlider
-            value={bean.brightness}
-            min={bean.minValue}
-            max={bean.maxValue}
-            label={`${title}: ${tr("alarm_setting_brightness")}`}
-            onMove={take}
-            onEnd={end}
-          />
-        )}
-        {bean.enable && (
-          <ColorGrid
-            title={title}
-            colorType={bean.colorType}
-            accent={css(ResourceUtil.colorResource.accentColor)}
-            onChoose={choose}
-          />
-        )}
-      </ItemLayout>
-    );
-  },
-  ({ bean }) => [bean],
-);
+      )}
+      {bean.enable && (
+        <ColorGrid
+          title={title}
+          colorType={bean.colorType}
+          accent={css(ResourceUtil.colorResource.accentColor)}
+          onChoose={choose}
+        />
+      )}
+    </ItemLayout>
+  );
+}, shownFields);

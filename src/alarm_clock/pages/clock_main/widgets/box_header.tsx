@@ -1,5 +1,6 @@
-import type { ComponentChildren } from "preact";
+import { memo } from "../../../../platform/memo";
 import { scaled, sp, w } from "../../../../platform/scale";
+import { AlarmSwitch } from "../../../widgets/alarm_switch";
 
 const iconSize = 24;
 const styles = scaled(() => ({
@@ -8,16 +9,21 @@ const styles = scaled(() => ({
   title: { marginInlineStart: `${w(10)}px`, fontSize: `${sp(16)}px` },
 }));
 
-/** A box's header line: its image and title, and an optional control at the end. */
-export function BoxHeader({
-  image,
-  title,
-  trailing,
-}: {
+interface BoxHeaderProps {
   image: string;
   title: string;
-  trailing?: ComponentChildren;
-}) {
+  /** The position of the box's switch at the end, named by the title; none when not given. */
+  switchValue?: boolean;
+  onSwitch?: (value: boolean) => void;
+}
+
+/** A box's header line: its image and title, and the box's switch. It draws on its own values. */
+export const BoxHeader = memo(function BoxHeader({
+  image,
+  title,
+  switchValue,
+  onSwitch,
+}: BoxHeaderProps) {
   const style = styles();
   return (
     <div class="clock-box-header" style={style.header}>
@@ -25,7 +31,11 @@ export function BoxHeader({
       <h2 class="clock-box-title" style={style.title}>
         <span dir="auto">{title}</span>
       </h2>
-      {trailing !== undefined && <div class="clock-box-trailing">{trailing}</div>}
+      {switchValue !== undefined && onSwitch && (
+        <div class="clock-box-trailing">
+          <AlarmSwitch value={switchValue} label={title} onChanged={onSwitch} />
+        </div>
+      )}
     </div>
   );
-}
+});

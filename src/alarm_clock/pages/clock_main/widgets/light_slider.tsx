@@ -21,6 +21,16 @@ const styles = scaled(() => ({
   labels: { fontSize: `${sp(12)}px` },
 }));
 
+/** Min. and Max. under the slider's ends. */
+const RangeLabels = memo(function RangeLabels() {
+  return (
+    <div class="clock-range-labels" style={styles().labels}>
+      <span dir="auto">{tr("alarm_fun_adjust_min")}</span>
+      <span dir="auto">{tr("alarm_fun_adjust_max")}</span>
+    </div>
+  );
+});
+
 /** A light's brightness slider with Min. and Max. under its ends. */
 export const LightSlider = memo(function LightSlider({
   value,
@@ -32,9 +42,8 @@ export const LightSlider = memo(function LightSlider({
 }: LightSliderProps) {
   const onChanged = useHandler((next: number) => onMove(Math.trunc(next)));
   const onChangeEnd = useHandler((next: number) => onEnd(Math.trunc(next)));
-  const style = styles();
   return (
-    <div class="clock-light-slider" style={style.box}>
+    <div class="clock-light-slider" style={styles().box}>
       <ClockSlider
         value={value}
         min={min}
@@ -44,10 +53,7 @@ export const LightSlider = memo(function LightSlider({
         onChanged={onChanged}
         onChangeEnd={onChangeEnd}
       />
-      <div class="clock-range-labels" style={style.labels}>
-        <span dir="auto">{tr("alarm_fun_adjust_min")}</span>
-        <span dir="auto">{tr("alarm_fun_adjust_max")}</span>
-      </div>
+      <RangeLabels />
     </div>
   );
 });

@@ -4,7 +4,6 @@ import { memo } from "../../../../platform/memo";
 import { useHandler } from "../../../../platform/use_handler";
 import type { LightBean } from "../../../public/model/light_bean";
 import { ImageResource } from "../../../resource/image_resource";
-import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
@@ -39,7 +38,8 @@ export const WarmLightBox = memo(
         <BoxHeader
           image={ImageResource.warmLight}
           title={title}
-          trailing={<AlarmSwitch value={bean.enable} label={title} onChanged={toggle} />}
+          switchValue={bean.enable}
+          onSwitch={toggle}
         />
         {bean.enable && (
           <LightSlider
