@@ -1,4 +1,3 @@
-import { useReducer } from "preact/hooks";
 import { type A11yLabelKey, a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
@@ -13,6 +12,7 @@ import { ResourceUtil } from "../../../theme/resource_util";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
+import { useLightBoxHandlers } from "./light_box_handlers";
 import { LightSlider } from "./light_slider";
 
 /** The controller reads the reported ambient colour with it. */
@@ -125,17 +125,8 @@ export const AmbientLightBox = memo(function AmbientLightBox({
   onValue,
   onColor,
 }: AmbientLightBoxProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const title = tr("alarm_fun_atmospherelight");
-  const toggle = useHandler(() => onSwitch(bean));
-  const take = useHandler((brightness: number) => {
-    bean.brightness = brightness;
-    redraw(undefined);
-  });
-  const end = useHandler((brightness: number) => {
-    take(brightness);
-    onValue(bean);
-  });
+  const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
   const choose = useHandler((type: ColorSelectType) => {
     if (bean.enable) onColor(type);
   });

@@ -1,12 +1,11 @@
-import { useReducer } from "preact/hooks";
 import { tr } from "../../../../app/langs/translate";
 import { memo } from "../../../../platform/memo";
-import { useHandler } from "../../../../platform/use_handler";
 import type { LightBean } from "../../../public/model/light_bean";
 import { ImageResource } from "../../../resource/image_resource";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
+import { useLightBoxHandlers } from "./light_box_handlers";
 import { LightSlider } from "./light_slider";
 
 export interface WarmLightBoxProps {
@@ -22,17 +21,8 @@ const boxPadding = allInsets(20);
 /** The warm light: its switch, and its brightness while it is on. */
 export const WarmLightBox = memo(
   function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
     const title = tr("alarm_fun_warmlight");
-    const toggle = useHandler(() => onSwitch(bean));
-    const take = useHandler((brightness: number) => {
-      bean.brightness = brightness;
-      redraw(undefined);
-    });
-    const end = useHandler((brightness: number) => {
-      take(brightness);
-      onValue(bean);
-    });
+    const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
     return (
       <ItemLayout padding={boxPadding} class="warm-light-box">
         <BoxHeader
