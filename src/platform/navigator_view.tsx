@@ -17,19 +17,6 @@ class RoutePage extends Component<{ route: Route; isTop: boolean }> {
   }
 }
 
-/**
- * Cancels a route's entrance once it ended. Its last frame is the page's own look, so nothing
- * changes on screen; held on (filled), it would keep a transform on the page for as long as
- * the page lives.
- */
-function settleEntrance(event: AnimationEvent): void {
-  const route = event.currentTarget as Element;
-  if (event.target !== route) return;
-  for (const animation of route.getAnimations()) {
-    if ((animation as CSSAnimation).animationName === event.animationName) animation.cancel();
-  }
-}
-
 const RouteLayer = memo(function RouteLayer({
   route,
   covered,
@@ -46,12 +33,9 @@ const RouteLayer = memo(function RouteLayer({
       style={{
         visibility: covered ? "hidden" : "visible",
         animationDuration: `${route.transitionMs}ms`,
-        // Each page stacks on its own, as while its entrance gave it a transform.
-        isolation: "isolate",
       }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      onAnimationEnd={settleEntrance}
     >
       <RoutePage route={route} isTop={isTop} />
     </div>
