@@ -13,41 +13,18 @@ interface MemoView {
   ownUpdate?: boolean;
 }
 
-/** The same keys with the same values (`Object.is`). */
-export function sameProps(a: object, b: object): boolean {
+function sameProps(a: object, b: object): boolean {
   const before = a as Record<string, unknown>;
   const after = b as Record<string, unknown>;
-  let count = 0;
-  for (const key in after) {
-    if (!Object.hasOwn(before, key) || !Object.is(before[key], after[key])) return false;
-    count++;
-  }
-  for (const key in before) if (Object.hasOwn(before, key)) count--;
-  return count === 0;
+  const keys = Object.keys(after);
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) => Object.hasOwn(before, key) && Object.is(before[key], after[key]))
+  );
 }
 
-/** The field values of `records` in order, as `sameFields` compares them. */
-function fieldsOf(records: readonly object[]): unknown[] {
-  const fields: unknown[] = [];
-  for (const record of records) {
-    for (const key in record) fields.push((record as Record<string, unknown>)[key]);
-  }
-  return fields;
-}
-
-/** Whether `records` still hold `fields`, walked in the order `fieldsOf` took them. */
-function sameFields(fields: readonly unknown[], records: readonly object[]): boolean {
-  let at = 0;
-  for (const record of records) {
-    for (const key in record) {
-      if (at >= fields.length || !Object.is(fields[at], (record as Record<string, unknown>)[key])) {
-        return false;
-      }
-      at++;
-    }
-  }
-  return at === fields.length;
-}
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, at) => Object.is(value, b[at]));
 
 /**
  * A view that its parent's rebuilds draw again only when what it shows has changed: a prop, or a
@@ -61,15 +38,15 @@ export function memo<P extends object>(
   view: (props: P) => ComponentChildren,
   records?: InPlaceRecords<P>,
 ): FunctionComponent<P> {
-  const noFields: readonly unknown[] = [];
-  const fieldsOfProps = (props: P) => (records ? fieldsOf(records(props)) : noFields);
+  const fieldsOf = (props: P): unknown[] =>
+    records ? records(props).flatMap((record) => Object.values(record)) : [];
   function skipUnchanged(this: MemoView, nextProps: object): boolean {
     const drawn = this.drawn;
     return (
       this.ownUpdate === true ||
       drawn === undefined ||
       !sameProps(drawn.props, nextProps) ||
-      (records !== undefined && !sameFields(drawn.fields, records(nextProps as P)))
+      !sameValues(drawn.fields, fieldsOf(nextProps as P))
     );
   }
   function Memo(this: MemoView, props: P) {
@@ -84,7 +61,7 @@ export function memo<P extends object>(
       };
     }
     this.ownUpdate = false;
-    this.drawn = { props, fields: fieldsOfProps(props) };
+    this.drawn = { props, fields: fieldsOf(props) };
     return view(props);
   }
   Memo.displayName = view.name;

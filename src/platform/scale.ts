@@ -39,21 +39,3 @@ export function designScale(designWidth: number, designHeight: number): Scale {
 
 /** The module's design size, 375 x 667. */
 export const { w, h, sp } = designScale(375, 667);
-
-/**
- * A value built from scaled sizes (a style), made again only when the window size changed, so
- * that a view drawn again hands the same object on and nothing is compared. Reading it
- * subscribes the view to window changes, as `w` does.
- */
-export function scaled<T>(make: () => T): () => T {
-  let madeFor: unknown = null;
-  let made: T;
-  return () => {
-    const now = viewport.value;
-    if (now !== madeFor) {
-      made = make();
-      madeFor = now;
-    }
-    return made;
-  };
-}

@@ -1,8 +1,10 @@
-import { useComputed } from "@preact/signals";
+import { computed } from "@preact/signals";
+import { useMemo } from "preact/hooks";
 import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
 import { memo } from "../../platform/memo";
-import { scaled, w } from "../../platform/scale";
+import { w } from "../../platform/scale";
+import { scaled } from "../../platform/scaled";
 import { useHandler } from "../../platform/use_handler";
 import { ImageChoice } from "../../platform/widgets/image_choice";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
@@ -51,10 +53,15 @@ interface FanLevelProps {
 const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
   const isOn = controller.isOn.value;
   // The image's prefix: off, or the colours of the work state when selected.
-  const prefix = useComputed(() => {
-    if (controller.fanSpeed.value !== level) return imagePrefixes.off;
-    return controller.workState.value === 2 ? imagePrefixes.sleep : imagePrefixes.on;
-  }).value;
+  const look = useMemo(
+    () =>
+      computed(() => {
+        if (controller.fanSpeed.value !== level) return imagePrefixes.off;
+        return controller.workState.value === 2 ? imagePrefixes.sleep : imagePrefixes.on;
+      }),
+    [controller, level],
+  );
+  const prefix = look.value;
   const selected = prefix !== imagePrefixes.off;
   const onClick = useHandler(() => {
     if (isOn) controller.setAirPurifierFanSpeed(level);

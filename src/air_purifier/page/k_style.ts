@@ -1,6 +1,7 @@
 import type { JSX } from "preact";
 import { type Argb, css } from "../../platform/color";
-import { h, scaled, w } from "../../platform/scale";
+import { h, w } from "../../platform/scale";
+import { scaled } from "../../platform/scaled";
 
 const shadowColor: Argb = 0x3cb1bbd2;
 const boxShadows = `0 8px 12px 6px ${css(shadowColor)}`;

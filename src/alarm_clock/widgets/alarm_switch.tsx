@@ -1,6 +1,6 @@
-import { Component, createRef, type JSX } from "preact";
+import { Component, type JSX, type RefObject } from "preact";
 import { type Argb, css } from "../../platform/color";
-import { sameProps } from "../../platform/memo";
+import { memo } from "../../platform/memo";
 import { ResourceUtil } from "../theme/resource_util";
 import {
   AlarmSwitchMeasures,
@@ -94,16 +94,13 @@ function isRtl(element: Element | null): boolean {
 const isPlaying = (player: Animation) =>
   player.playState === "running" || player.playState === "paused";
 
-/**
- * The clock's two-state switch: tap to flip, or drag the thumb and let it settle. It draws again
- * only when its props or its drag change; its handlers are made once.
- */
-export class AlarmSwitch extends Component<AlarmSwitchProps, AlarmSwitchState> {
+/** The switch itself; its handlers are made once. */
+class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
   override state: AlarmSwitchState = { dragPosition: null };
-  private readonly button = createRef<HTMLButtonElement>();
-  private readonly thumbLayer = createRef<HTMLSpanElement>();
-  private readonly trackFade = createRef<HTMLSpanElement>();
-  private readonly thumbFade = createRef<HTMLSpanElement>();
+  private readonly button: RefObject<HTMLButtonElement> = { current: null };
+  private readonly thumbLayer: RefObject<HTMLSpanElement> = { current: null };
+  private readonly trackFade: RefObject<HTMLSpanElement> = { current: null };
+  private readonly thumbFade: RefObject<HTMLSpanElement> = { current: null };
   /** Where the thumb was last laid out, 0 (off) to 1 (on). */
   private laidOut = this.position();
   private move: Move | null = null;
@@ -139,11 +136,6 @@ export class AlarmSwitch extends Component<AlarmSwitchProps, AlarmSwitchState> {
   private thumbColour(at: number): Argb {
     const { on, off } = this.thumbColors;
     return lerpArgb(off, on, at);
-  }
-
-  /** Its own updates (a drag, a signal it read such as the theme's accent) are new states. */
-  override shouldComponentUpdate(next: AlarmSwitchProps, nextState: AlarmSwitchState): boolean {
-    return nextState !== this.state || !sameProps(this.props, next);
   }
 
   // Before paint, so the new layout never shows ahead of the move from the old one.
@@ -332,3 +324,11 @@ export class AlarmSwitch extends Component<AlarmSwitchProps, AlarmSwitchState> {
     );
   }
 }
+
+/**
+ * The clock's two-state switch: tap to flip, or drag the thumb and let it settle. A parent's
+ * rebuild draws it again only when its props changed.
+ */
+export const AlarmSwitch = memo(function AlarmSwitch(props: AlarmSwitchProps) {
+  return <AlarmSwitchView {...props} />;
+});

@@ -2,7 +2,8 @@ import { type A11yLabelKey, a11yLabel } from "../../../../app/langs/a11y_labels"
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
-import { scaled, w } from "../../../../platform/scale";
+import { w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
 import { useHandler } from "../../../../platform/use_handler";
 import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import type { AmbientLightBean } from "../../../public/model/ambient_light_bean";

@@ -1,5 +1,6 @@
 import { memo } from "../../../../platform/memo";
-import { scaled, sp, w } from "../../../../platform/scale";
+import { sp, w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
 import { AlarmSwitch } from "../../../widgets/alarm_switch";
 
 const iconSize = 24;

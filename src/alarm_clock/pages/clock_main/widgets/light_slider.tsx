@@ -1,6 +1,7 @@
 import { tr } from "../../../../app/langs/translate";
 import { memo } from "../../../../platform/memo";
-import { scaled, sp, w } from "../../../../platform/scale";
+import { sp, w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
 import { useHandler } from "../../../../platform/use_handler";
 import { ClockSlider } from "../../../widgets/clock_slider";
 
