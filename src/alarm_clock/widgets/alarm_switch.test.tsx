@@ -128,7 +128,10 @@ describe("AlarmSwitch move", () => {
     }
     // Halfway in time from on to off the thumb shows at 0.125 (eased 0.875 of the way).
     await show({ value: false, animationMs: 200 });
-    for (const player of players()) player.currentTime = 100;
+    for (const player of players()) {
+      player.pause();
+      player.currentTime = 100;
+    }
     await show({ value: true, animationMs: 200 });
     // The thumb's and the track's players, made on the first move.
     expect(animate).toHaveBeenCalledTimes(2);
@@ -141,10 +144,11 @@ describe("AlarmSwitch move", () => {
       "translateX(0px) scale(1)",
     ]);
     // The rest of the way to on: from the time the move from off shows the thumb at 0.125, and
-    // the test's clock has run on a little since.
+    // the test's clock has run on since (not from where the other move was, nor from the start).
     const startMs = (1 - Math.cbrt(0.875)) * 200;
+    expect(thumbMove!.playState).toBe("running");
     expect(Number(thumbMove!.currentTime)).toBeGreaterThanOrEqual(startMs - 0.01);
-    expect(Number(thumbMove!.currentTime)).toBeLessThan(startMs + 20);
+    expect(Number(thumbMove!.currentTime)).toBeLessThan(100);
     animate.mockRestore();
   });
 
