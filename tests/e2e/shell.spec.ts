@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { answer, calls, callsOf, openSim, reloadModule } from "./harness";
+import { moduleFrame } from "./module_frame";
 
 test.describe("home redirect", () => {
   test("a binding route hands the configuration to the permission page, which replaces the home page", async ({
@@ -49,6 +50,31 @@ test.describe("routes", () => {
     await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
     await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();
     expect((await calls(page)).some((c) => c.method === "goBack")).toBe(false);
+  });
+
+  test("a page's entrance leaves nothing running or held once it has played", async ({ page }) => {
+    const module = await openSim(page);
+    await page.evaluate(() =>
+      (window as never as { sim: { pushRoute(r: string): void } }).sim.pushRoute(
+        "/help/contact/us",
+      ),
+    );
+    await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
+    const frame = await moduleFrame(page);
+    const entrances = () =>
+      frame.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)?.target?.matches(".route"),
+            ).length,
+      );
+    await expect.poll(entrances).toBe(0);
+    // The page shows where its entrance ended: over the whole page stack.
+    expect(await module.locator(".route-top").boundingBox()).toEqual(
+      await module.locator(".navigator").boundingBox(),
+    );
   });
 
   test("the browser's history back is a system back too", async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { ComponentChildren, JSX } from "preact";
+import { useMemo } from "preact/hooks";
 import { w } from "../../platform/scale";
 import { KStyle } from "./k_style";
 import { enabledOpacity } from "./panel_look";
@@ -15,18 +16,21 @@ interface AirCardProps {
 
 /** One of the panel's 335-unit white cards. */
 export function AirCard({ isOn, height, minHeight, class: extra, style, children }: AirCardProps) {
+  const width = w(335);
+  // Kept while its inputs hold, so that a card drawn again sets none of it.
+  const look = useMemo(
+    () => ({
+      ...KStyle.boxAllRadiusDecoration(),
+      width: `${width}px`,
+      height: height === undefined ? undefined : `${height}px`,
+      minHeight: minHeight === undefined ? undefined : `${minHeight}px`,
+      opacity: enabledOpacity(isOn),
+      ...style,
+    }),
+    [width, height, minHeight, isOn, style],
+  );
   return (
-    <section
-      class={extra ? `air-card ${extra}` : "air-card"}
-      style={{
-        ...KStyle.boxAllRadiusDecoration(),
-        width: `${w(335)}px`,
-        height: height === undefined ? undefined : `${height}px`,
-        minHeight: minHeight === undefined ? undefined : `${minHeight}px`,
-        opacity: enabledOpacity(isOn),
-        ...style,
-      }}
-    >
+    <section class={extra ? `air-card ${extra}` : "air-card"} style={look}>
       {children}
     </section>
   );

@@ -260,6 +260,7 @@ describe("rebuilds", () => {
     level3: rendersNamed("FanLevel", { level: 3 }),
     timer: rendersOf(TimerCard),
     nightLight: rendersOf(NightLightCard),
+    nightLightSlider: rendersNamed("NightLightSlider"),
     childLock: rendersOf(ChildLockCard),
     filterRow: rendersOf(FilterCards),
     preFilter: rendersNamed("FilterCard", { hepa: false }),
@@ -277,14 +278,14 @@ describe("rebuilds", () => {
     [
       "a new fan level draws the two levels that change",
       report({ "4": "2speed" }),
-      { fanCard: 1, level1: 1, level2: 1 },
+      { level1: 1, level2: 1 },
     ],
     ["the same fan level draws nothing", report({ "4": "1speed" }), {}],
     ["a new timer draws the timer card", report({ "18": "4H" }), { timer: 1 }],
     [
-      "a new brightness draws the night light card",
+      "a new brightness draws the night light slider",
       report({ "8": true, "102": 50 }),
-      { nightLight: 1 },
+      { nightLightSlider: 1 },
     ],
     ["the child lock draws its card", report({ "7": true }), { childLock: 1 }],
     // 2720 h: HEPA 113 days (was 90), pre-filters (2720 mod 1000) / 24 = 30 days as before.
@@ -292,7 +293,7 @@ describe("rebuilds", () => {
     [
       "sleep draws what shows the sleep look",
       report({ "101": true }),
-      { animation: 1, sleep: 1, fanCard: 1, level1: 1, timer: 1, nightLight: 1, childLock: 1 },
+      { animation: 1, sleep: 1, level1: 1, timer: 1, nightLightSlider: 1, childLock: 1 },
     ],
   ])("%s", async (_, work, drawn) => {
     expect(await rendersDuring(work)).toEqual(drawn);

@@ -1,7 +1,11 @@
+import { computed } from "@preact/signals";
+import { useMemo } from "preact/hooks";
 import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
 import { memo } from "../../platform/memo";
 import { w } from "../../platform/scale";
+import { scaled } from "../../platform/scaled";
+import { useHandler } from "../../platform/use_handler";
 import { ImageChoice } from "../../platform/widgets/image_choice";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
 import { AirCard, AirCardTitle } from "./air_card";
@@ -20,49 +24,67 @@ function levelImage(level: number, prefix: string): string {
   return purifierAsset(`${prefix}${level}.png`);
 }
 
+/** Every image a level may show, by level. */
+const levelSources = new Map(
+  levels.map((level) => [
+    level,
+    Object.values(imagePrefixes).map((prefix) => levelImage(level, prefix)),
+  ]),
+);
+const labelStyle = { fontSize: "11px", color: css(0xffaeb3b8), fontWeight: 400 };
+const styles = scaled(() => ({
+  level: { gap: `${w(7)}px` },
+  button: { width: `${w(54)}px`, height: `${w(54)}px`, borderRadius: `${w(27)}px` },
+}));
+const faces = {
+  on: { boxShadow: KStyle.airBoxShadows(), opacity: enabledOpacity(true) },
+  off: { boxShadow: KStyle.airBoxShadows(), opacity: enabledOpacity(false) },
+};
+
 interface FanLevelProps {
   controller: AirPurifierController;
   level: number;
-  selected: boolean;
-  /** The image's prefix: off, or the colours of the work state when selected. */
-  prefix: string;
-  isOn: boolean;
 }
 
-/** One level button; it draws again only when its own look changes. */
-const FanLevel = memo(function FanLevel({
-  controller,
-  level,
-  selected,
-  prefix,
-  isOn,
-}: FanLevelProps) {
+/**
+ * One level button. It reads the fan level through its own computed look, so that a new level
+ * draws only the two buttons whose look changes.
+ */
+const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
+  const isOn = controller.isOn.value;
+  // The image's prefix: off, or the colours of the work state when selected.
+  const look = useMemo(
+    () =>
+      computed(() => {
+        if (controller.fanSpeed.value !== level) return imagePrefixes.off;
+        return controller.workState.value === 2 ? imagePrefixes.sleep : imagePrefixes.on;
+      }),
+    [controller, level],
+  );
+  const prefix = look.value;
+  const selected = prefix !== imagePrefixes.off;
+  const onClick = useHandler(() => {
+    if (isOn) controller.setAirPurifierFanSpeed(level);
+  });
   const label = tr(`lan_airpur_level_${level}`);
+  const style = styles();
   return (
-    <div class="air-fan-level" style={{ gap: `${w(7)}px` }}>
+    <div class="air-fan-level" style={style.level}>
       <button
         type="button"
         class="air-fan-button"
         aria-label={label}
         aria-pressed={selected}
         aria-disabled={!isOn || undefined}
-        style={{ width: `${w(54)}px`, height: `${w(54)}px`, borderRadius: `${w(27)}px` }}
-        onClick={() => {
-          if (isOn) controller.setAirPurifierFanSpeed(level);
-        }}
+        style={style.button}
+        onClick={onClick}
       >
         {/* The icon dims on its own face, so the focus ring keeps the card's opacity only. */}
-        <span
-          class="air-fan-face"
-          style={{ boxShadow: KStyle.airBoxShadows(), opacity: enabledOpacity(isOn) }}
-        >
-          <ImageChoice
-            src={levelImage(level, prefix)}
-            sources={Object.values(imagePrefixes).map((each) => levelImage(level, each))}
-          />
+        <span class="air-fan-face" style={isOn ? faces.on : faces.off}>
+          <ImageChoice src={levelImage(level, prefix)} sources={levelSources.get(level)!} />
         </span>
       </button>
-      <span dir="auto" style={{ fontSize: "11px", color: css(0xffaeb3b8), fontWeight: 400 }}>
+      <span dir="auto" style={labelStyle}>
         {label}
       </span>
     </div>
@@ -71,22 +93,12 @@ const FanLevel = memo(function FanLevel({
 
 /** Four fan levels; the selected one lit in the colours of the work state. */
 export function FanSpeedCard({ controller }: { controller: AirPurifierController }) {
-  const isOn = controller.isOn.value;
-  const fanSpeed = controller.fanSpeed.value;
-  const selectedPrefix = controller.workState.value === 2 ? imagePrefixes.sleep : imagePrefixes.on;
   return (
-    <AirCard isOn={isOn} height={159} class="air-fan-card">
+    <AirCard isOn={controller.isOn.value} height={159} class="air-fan-card">
       <AirCardTitle>{tr("lan_airpur_fan_speed")}</AirCardTitle>
       <div class="air-fan-levels">
         {levels.map((level) => (
-          <FanLevel
-            key={level}
-            controller={controller}
-            level={level}
-            selected={fanSpeed === level}
-            prefix={fanSpeed === level ? selectedPrefix : imagePrefixes.off}
-            isOn={isOn}
-          />
+          <FanLevel key={level} controller={controller} level={level} />
         ))}
       </div>
     </AirCard>

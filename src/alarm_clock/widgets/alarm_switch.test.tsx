@@ -115,6 +115,43 @@ describe("AlarmSwitch move", () => {
     expect(playing(".alarm-switch-thumb .alarm-switch-fade")).toEqual([]);
   });
 
+  it("plays its kept players again for every move, also one turned back halfway", async () => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    const players = () =>
+      [...dom.root.querySelectorAll(".alarm-switch *")].flatMap((layer) => layer.getAnimations());
+    await show({ value: false, animationMs: 200 });
+    for (const value of [true, false, true]) {
+      await show({ value, animationMs: 200 });
+      await act(() => {
+        for (const player of players()) player.finish();
+      });
+    }
+    // Halfway in time from on to off the thumb shows at 0.125 (eased 0.875 of the way).
+    await show({ value: false, animationMs: 200 });
+    for (const player of players()) {
+      player.pause();
+      player.currentTime = 100;
+    }
+    await show({ value: true, animationMs: 200 });
+    // The thumb's and the track's players, made on the first move.
+    expect(animate).toHaveBeenCalledTimes(2);
+    const [thumbMove] = layer(".alarm-switch-thumb").getAnimations();
+    expect(
+      (thumbMove!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform),
+    ).toEqual([
+      "translateX(-23px) scale(1)",
+      "translateX(-11.5px) scale(0.9)",
+      "translateX(0px) scale(1)",
+    ]);
+    // The rest of the way to on: from the time the move from off shows the thumb at 0.125, and
+    // the test's clock has run on since (not from where the other move was, nor from the start).
+    const startMs = (1 - Math.cbrt(0.875)) * 200;
+    expect(thumbMove!.playState).toBe("running");
+    expect(Number(thumbMove!.currentTime)).toBeGreaterThanOrEqual(startMs - 0.01);
+    expect(Number(thumbMove!.currentTime)).toBeLessThan(100);
+    animate.mockRestore();
+  });
+
   it("stops the move when a drag takes the thumb", async () => {
     await show({ value: false, animationMs: 200 });
     await show({ value: true, animationMs: 200 });

@@ -1,12 +1,13 @@
-import type { JSX } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { Component, type JSX, type RefObject } from "preact";
 import { type Argb, css } from "../../platform/color";
+import { memo } from "../../platform/memo";
 import { ResourceUtil } from "../theme/resource_util";
 import {
   AlarmSwitchMeasures,
   draggedPosition,
   easeOutCubic,
   easeOutCubicCss,
+  easeOutCubicTimeAt,
   lerpArgb,
   settlesOn,
   thumbBox,
@@ -31,6 +32,11 @@ export interface AlarmSwitchProps {
   animationMs?: number;
 }
 
+interface AlarmSwitchState {
+  /** Only a drag lays the switch out between its sides; a move is played on top of the layout. */
+  dragPosition: number | null;
+}
+
 /** Movement before a press becomes a drag: the touch slop, or one pixel for a mouse. */
 const touchSlop = 18;
 const mouseSlop = 1;
@@ -43,192 +49,286 @@ interface Drag {
   rtl: boolean;
 }
 
-/** A move the compositor plays over the switch laid out at `to`. */
+/**
+ * A move the compositor plays over the switch laid out at side `to` (0 or 1): the whole way there
+ * from the other side, played from the point where the thumb showed when it began.
+ */
 interface Move {
-  from: number;
   to: number;
-  players: Animation[];
+}
+
+/** A layer's kept player and the effects it plays, made on the first move that needs them. */
+interface Layer {
+  player: Animation;
+  /** The thumb's way to each side, by side. */
+  effects: Map<number, AnimationEffect>;
 }
 
 const px = (value: number) => `${value}px`;
+const fadeOut = [{ opacity: 1 }, { opacity: 0 }];
+
+/** The box and the track, which only the box height changes. */
+function frameStyles(height: number) {
+  const track = trackBox(height);
+  return {
+    box: { width: px(AlarmSwitchMeasures.width), height: px(height) },
+    track: {
+      left: px(track.left),
+      top: px(track.top),
+      width: px(track.width),
+      height: px(track.height),
+      borderRadius: px(track.radius),
+    },
+  };
+}
+const frames = {
+  regular: frameStyles(AlarmSwitchMeasures.height),
+  shrinkWrapped: frameStyles(AlarmSwitchMeasures.shrinkWrapHeight),
+};
 
 /** Read when a drag starts; the drawing itself mirrors through the box's start edge. */
 function isRtl(element: Element | null): boolean {
   return element !== null && getComputedStyle(element).direction === "rtl";
 }
 
-/** Plays `keyframes` on `layer`; nothing waits for a move, so a cancelled one is no fault. */
-function play(layer: HTMLElement | null, keyframes: Keyframe[], durationMs: number): Animation[] {
-  if (!layer) return [];
-  const player = layer.animate(keyframes, { duration: durationMs, easing: easeOutCubicCss });
-  player.finished.catch(() => {});
-  return [player];
-}
+const isPlaying = (player: Animation) =>
+  player.playState === "running" || player.playState === "paused";
 
-/** The clock's two-state switch: tap to flip, or drag the thumb and let it settle. */
-export function AlarmSwitch({
-  value,
-  onChanged,
-  activeTrackColor = ResourceUtil.colorResource.accentColor,
-  inactiveTrackColor = 0xfff1f4f5,
-  thumbColor = 0xffffffff,
-  inactiveThumbColor = thumbColor,
-  shrinkWrap = false,
-  label,
-  animationMs = 200,
-}: AlarmSwitchProps): JSX.Element {
-  const button = useRef<HTMLButtonElement>(null);
-  const thumbLayer = useRef<HTMLSpanElement>(null);
-  const trackFade = useRef<HTMLSpanElement>(null);
-  const thumbFade = useRef<HTMLSpanElement>(null);
-  const target = value ? 1 : 0;
-  // Only a drag lays the switch out between its sides; a move is played on top of the layout.
-  const [dragPosition, setDragPosition] = useState<number | null>(null);
-  const position = dragPosition ?? target;
-  const laidOut = useRef(position);
-  const move = useRef<Move | null>(null);
-  const drag = useRef<Drag | null>(null);
-  const dragged = useRef(false);
+/** The switch itself; its handlers are made once. */
+class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
+  override state: AlarmSwitchState = { dragPosition: null };
+  private readonly button: RefObject<HTMLButtonElement> = { current: null };
+  private readonly thumbLayer: RefObject<HTMLSpanElement> = { current: null };
+  private readonly trackFade: RefObject<HTMLSpanElement> = { current: null };
+  private readonly thumbFade: RefObject<HTMLSpanElement> = { current: null };
+  /** Where the thumb was last laid out, 0 (off) to 1 (on). */
+  private laidOut = this.position();
+  private move: Move | null = null;
+  /** The players of the thumb and the colour fades, kept and played again for every move. */
+  private readonly layers = new Map<HTMLElement, Layer>();
+  private drag: Drag | null = null;
+  private dragged = false;
 
-  const trackColour = (at: number) => lerpArgb(inactiveTrackColor, activeTrackColor, at);
-  const thumbColour = (at: number) => lerpArgb(inactiveThumbColor, thumbColor, at);
-  const height = shrinkWrap ? AlarmSwitchMeasures.shrinkWrapHeight : AlarmSwitchMeasures.height;
+  private get animationMs(): number {
+    return this.props.animationMs ?? 200;
+  }
 
-  /** Where the thumb shows now, partway through a move or where it was laid out. */
-  const shown = () => {
-    const current = move.current;
-    const time = Number(current?.players[0]?.currentTime ?? Number.NaN);
-    if (!current || !Number.isFinite(time)) return laidOut.current;
-    const k = Math.min(1, Math.max(0, time / animationMs));
-    return current.from + (current.to - current.from) * easeOutCubic(k);
-  };
-  const stopMove = () => {
-    for (const player of move.current?.players ?? []) player.cancel();
-    move.current = null;
-    delete thumbLayer.current?.dataset.moving;
-  };
+  private get height(): number {
+    return this.props.shrinkWrap
+      ? AlarmSwitchMeasures.shrinkWrapHeight
+      : AlarmSwitchMeasures.height;
+  }
+
+  private position(state: AlarmSwitchState = this.state): number {
+    return state.dragPosition ?? (this.props.value ? 1 : 0);
+  }
+
+  private trackColour(at: number): Argb {
+    const { activeTrackColor = ResourceUtil.colorResource.accentColor } = this.props;
+    return lerpArgb(this.props.inactiveTrackColor ?? 0xfff1f4f5, activeTrackColor, at);
+  }
+
+  private get thumbColors(): { on: Argb; off: Argb } {
+    const on = this.props.thumbColor ?? 0xffffffff;
+    return { on, off: this.props.inactiveThumbColor ?? on };
+  }
+
+  private thumbColour(at: number): Argb {
+    const { on, off } = this.thumbColors;
+    return lerpArgb(off, on, at);
+  }
 
   // Before paint, so the new layout never shows ahead of the move from the old one.
-  useLayoutEffect(() => {
-    const from = shown();
-    stopMove();
-    laidOut.current = position;
-    if (dragPosition !== null || from === position || animationMs <= 0) return;
-    // The old colours fade out over the new ones: the same blend as mixing them by position.
-    const fadeOut = [{ opacity: 1 }, { opacity: 0 }];
-    if (trackFade.current) trackFade.current.style.background = css(trackColour(from));
-    if (thumbFade.current) thumbFade.current.style.background = css(thumbColour(from));
-    const thumbMove = play(thumbLayer.current, thumbMotion(from, position, height), animationMs);
-    const thumb = thumbLayer.current;
+  override componentDidUpdate(): void {
+    const position = this.position();
+    if (position === this.laidOut) return;
+    const from = this.shown();
+    this.laidOut = position;
+    // A new move takes over the players of the one it turns back.
+    if (this.state.dragPosition === null && from !== position && this.animationMs > 0) {
+      this.startMove(from, position);
+    } else {
+      this.stopMove();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopMove();
+  }
+
+  /** Where the thumb shows now, partway through a move or where it was laid out. */
+  private shown(): number {
+    const move = this.move;
+    const thumb = this.thumbLayer.current;
+    const time = Number((thumb && this.layers.get(thumb)?.player.currentTime) ?? Number.NaN);
+    if (!move || !Number.isFinite(time)) return this.laidOut;
+    const k = Math.min(1, Math.max(0, time / this.animationMs));
+    const side = 1 - move.to;
+    return side + (move.to - side) * easeOutCubic(k);
+  }
+
+  private stopMove(): void {
+    if (!this.move) return;
+    for (const { player } of this.layers.values()) {
+      if (!isPlaying(player)) continue;
+      // Nothing waits for a move, so a cancelled one is no fault.
+      player.finished.catch(() => {});
+      player.cancel();
+    }
+    this.move = null;
+    delete this.thumbLayer.current?.dataset.moving;
+  }
+
+  /**
+   * Plays the way to side `to` from `from`: the whole move from the other side, from the time at
+   * which it shows the thumb at `from`. A move turned back halfway so takes the rest of the time,
+   * and no move makes a new player or keyframes after the first to each side.
+   */
+  private startMove(from: number, to: number): void {
+    const side = 1 - to;
+    const startMs = easeOutCubicTimeAt((from - side) / (to - side)) * this.animationMs;
+    const play = (layer: HTMLElement | null, keyframes: () => Keyframe[], bySide: boolean) => {
+      if (!layer) return;
+      const timing = { duration: this.animationMs, easing: easeOutCubicCss };
+      let kept = this.layers.get(layer);
+      if (!kept) {
+        const player = layer.animate(keyframes(), timing);
+        kept = { player, effects: new Map([[bySide ? to : 0, player.effect!]]) };
+        this.layers.set(layer, kept);
+      }
+      const key = bySide ? to : 0;
+      let effect = kept.effects.get(key);
+      if (!effect) {
+        effect = new KeyframeEffect(layer, keyframes(), timing);
+        kept.effects.set(key, effect);
+      }
+      if (kept.player.effect !== effect) kept.player.effect = effect;
+      kept.player.currentTime = startMs;
+      kept.player.play();
+    };
+    // The colours of the side it comes from fade out over the new ones: at every point the
+    // same blend as mixing them by position.
+    const trackFade = this.trackFade.current;
+    if (trackFade) trackFade.style.background = css(this.trackColour(side));
+    const { on, off } = this.thumbColors;
+    const thumbFade = on === off ? null : this.thumbFade.current;
+    if (thumbFade) thumbFade.style.background = css(this.thumbColour(side));
+    const thumb = this.thumbLayer.current;
+    const height = this.height;
+    play(thumb, () => thumbMotion(side, to, height), true);
+    play(trackFade, () => fadeOut, false);
+    play(thumbFade, () => fadeOut, false);
     if (thumb) {
       // Mirrored right to left only while moving, so a resting thumb is drawn untransformed.
-      thumb.dataset.moving = "";
-      for (const player of thumbMove) player.onfinish = () => delete thumb.dataset.moving;
+      if (thumb.dataset.moving === undefined) thumb.dataset.moving = "";
+      const player = this.layers.get(thumb)?.player;
+      if (player) player.onfinish = () => delete thumb.dataset.moving;
     }
-    move.current = {
-      from,
-      to: position,
-      players: [
-        ...thumbMove,
-        ...play(trackFade.current, fadeOut, animationMs),
-        ...(inactiveThumbColor === thumbColor ? [] : play(thumbFade.current, fadeOut, animationMs)),
-      ],
-    };
-  }, [position]);
-  useEffect(() => stopMove, []);
+    this.move = { to };
+  }
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
-    drag.current = {
+  private readonly onPointerDown = (event: PointerEvent) => {
+    if (this.drag || (event.pointerType === "mouse" && event.button !== 0)) return;
+    this.drag = {
       pointerId: event.pointerId,
       fromX: event.clientX,
-      fromPosition: shown(),
+      fromPosition: this.shown(),
       started: false,
-      rtl: isRtl(button.current),
+      rtl: isRtl(this.button.current),
     };
     try {
-      button.current?.setPointerCapture(event.pointerId);
+      this.button.current?.setPointerCapture(event.pointerId);
     } catch {
       // A pointer that is no longer active cannot be captured; the press still counts.
     }
   };
-  const onPointerMove = (event: PointerEvent) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    if (!current.started) {
+
+  private readonly onPointerMove = (event: PointerEvent) => {
+    const drag = this.drag;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    if (!drag.started) {
       const slop = event.pointerType === "mouse" ? mouseSlop : touchSlop;
-      if (Math.abs(event.clientX - current.fromX) <= slop) return;
+      if (Math.abs(event.clientX - drag.fromX) <= slop) return;
       // The drag counts from where it was recognised.
-      current.started = true;
-      current.fromX = event.clientX;
-      current.fromPosition = shown();
+      drag.started = true;
+      drag.fromX = event.clientX;
+      drag.fromPosition = this.shown();
     }
-    setDragPosition(
-      draggedPosition(current.fromPosition, event.clientX - current.fromX, current.rtl),
-    );
-  };
-  const endDrag = (event: PointerEvent, settle: boolean) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.started) return;
-    dragged.current = true;
-    const on = settlesOn(laidOut.current);
-    if (settle && on !== value) onChanged(on);
-    setDragPosition(null);
-  };
-  const onClick = () => {
-    // The click that follows a drag's release is not a tap.
-    if (dragged.current) {
-      dragged.current = false;
-      return;
-    }
-    onChanged(!value);
+    this.setState({
+      dragPosition: draggedPosition(drag.fromPosition, event.clientX - drag.fromX, drag.rtl),
+    });
   };
 
-  const track = trackBox(height);
-  const thumb = thumbBox(position, height);
-  return (
-    <button
-      ref={button}
-      type="button"
-      role="switch"
-      class="alarm-switch"
-      aria-checked={value}
-      aria-label={label}
-      style={{ width: px(AlarmSwitchMeasures.width), height: px(height) }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(event) => endDrag(event, true)}
-      onPointerCancel={(event) => endDrag(event, false)}
-      onClick={onClick}
-    >
-      <span
-        class="alarm-switch-track"
-        style={{
-          left: px(track.left),
-          top: px(track.top),
-          width: px(track.width),
-          height: px(track.height),
-          borderRadius: px(track.radius),
-          background: css(trackColour(position)),
-        }}
+  private endDrag(event: PointerEvent, settle: boolean): void {
+    const drag = this.drag;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    this.drag = null;
+    if (!drag.started) return;
+    this.dragged = true;
+    const on = settlesOn(this.laidOut);
+    if (settle && on !== this.props.value) this.props.onChanged(on);
+    this.setState({ dragPosition: null });
+  }
+
+  private readonly onPointerUp = (event: PointerEvent) => this.endDrag(event, true);
+  private readonly onPointerCancel = (event: PointerEvent) => this.endDrag(event, false);
+
+  private readonly onClick = () => {
+    // The click that follows a drag's release is not a tap.
+    if (this.dragged) {
+      this.dragged = false;
+      return;
+    }
+    this.props.onChanged(!this.props.value);
+  };
+
+  override render({ value, label, shrinkWrap }: AlarmSwitchProps): JSX.Element {
+    const position = this.position();
+    const frame = shrinkWrap ? frames.shrinkWrapped : frames.regular;
+    const thumb = thumbBox(position, this.height);
+    return (
+      <button
+        ref={this.button}
+        type="button"
+        role="switch"
+        class="alarm-switch"
+        aria-checked={value}
+        aria-label={label}
+        style={frame.box}
+        onPointerDown={this.onPointerDown}
+        onPointerMove={this.onPointerMove}
+        onPointerUp={this.onPointerUp}
+        onPointerCancel={this.onPointerCancel}
+        onClick={this.onClick}
       >
-        <span ref={trackFade} class="alarm-switch-fade" />
-      </span>
-      <span
-        ref={thumbLayer}
-        class="alarm-switch-thumb"
-        style={{
-          insetInlineStart: px(thumb.start),
-          top: px(thumb.top),
-          width: px(thumb.width),
-          height: px(thumb.height),
-          background: css(thumbColour(position)),
-        }}
-      >
-        <span ref={thumbFade} class="alarm-switch-fade" />
-      </span>
-    </button>
-  );
+        <span
+          class="alarm-switch-track"
+          style={{ ...frame.track, background: css(this.trackColour(position)) }}
+        >
+          <span ref={this.trackFade} class="alarm-switch-fade" />
+        </span>
+        <span
+          ref={this.thumbLayer}
+          class="alarm-switch-thumb"
+          style={{
+            insetInlineStart: px(thumb.start),
+            top: px(thumb.top),
+            width: px(thumb.width),
+            height: px(thumb.height),
+            background: css(this.thumbColour(position)),
+          }}
+        >
+          <span ref={this.thumbFade} class="alarm-switch-fade" />
+        </span>
+      </button>
+    );
+  }
 }
+
+/**
+ * The clock's two-state switch: tap to flip, or drag the thumb and let it settle. A parent's
+ * rebuild draws it again only when its props changed.
+ */
+export const AlarmSwitch = memo(function AlarmSwitch(props: AlarmSwitchProps) {
+  return <AlarmSwitchView {...props} />;
+});

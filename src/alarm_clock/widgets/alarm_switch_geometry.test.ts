@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
   draggedPosition,
+  easeOutCubic,
+  easeOutCubicTimeAt,
   lerpArgb,
   settlesOn,
   thumbBox,
@@ -124,5 +126,18 @@ describe("switch thumb move", () => {
       expect(box.top).toBeCloseTo(expected.top);
       expect(box.width).toBeCloseTo(expected.width);
     }
+  });
+});
+
+describe("easeOutCubicTimeAt", () => {
+  it.each([0, 0.1, 0.5, 0.875, 1])("finds the time the move has come %d of the way", (eased) => {
+    expect(easeOutCubic(easeOutCubicTimeAt(eased))).toBeCloseTo(eased);
+  });
+
+  it.each([
+    [-0.2, 0],
+    [1.3, 1],
+  ])("holds %d, past an end, at that end", (eased, time) => {
+    expect(easeOutCubicTimeAt(eased)).toBe(time);
   });
 });

@@ -92,6 +92,8 @@ export function settlesOn(position: number): boolean {
 
 /** An ease-out cubic, the switch's move: the curve and the matching CSS timing function. */
 export const easeOutCubic = (k: number) => 1 - (1 - k) ** 3;
+/** The time (0 to 1) at which `easeOutCubic` has come `eased` of the way. */
+export const easeOutCubicTimeAt = (eased: number) => 1 - Math.cbrt(1 - clamp01(eased));
 export const easeOutCubicCss = "cubic-bezier(0.33, 1, 0.68, 1)";
 
 /**

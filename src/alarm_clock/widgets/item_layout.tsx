@@ -35,19 +35,16 @@ export function ItemLayout({
   label,
 }: ItemLayoutProps) {
   const tappable = onTap !== undefined;
+  // One text, so that a card drawn again with the same look compares it once and sets nothing.
+  let style = `background: ${css(background)}; box-shadow: ${cardShadow}`;
+  if (margin) style += `; margin: ${insetsCss(margin)}`;
+  if (padding) style += `; padding: ${insetsCss(padding)}`;
+  if (height !== undefined) style += `; height: ${w(height)}px`;
   return (
     <div
-      class={["item-layout", tappable && "item-layout-tappable", className]
-        .filter(Boolean)
-        .join(" ")}
+      class={`item-layout${tappable ? " item-layout-tappable" : ""}${className ? ` ${className}` : ""}`}
       {...tapProps(onTap, label)}
-      style={{
-        background: css(background),
-        boxShadow: cardShadow,
-        margin: margin && insetsCss(margin),
-        padding: padding && insetsCss(padding),
-        height: height === undefined ? undefined : `${w(height)}px`,
-      }}
+      style={style}
     >
       {children}
     </div>

@@ -1,6 +1,6 @@
 import "./widgets.css";
 import type { JSX } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useMemo, useRef, useState } from "preact/hooks";
 import { type Argb, css, withAlpha } from "../color";
 import { w } from "../scale";
 
@@ -174,7 +174,26 @@ export function Slider({
   const trackPx = w(trackHeight);
   const thumbPx = w(thumbRadius) * 2;
   const haloPx = w(overlayRadius) * 2;
+  const boxPx = w(Math.max(minTouchHeight, thumbRadius * 2, overlayRadius * 2));
   const tickRadius = trackPx / 4;
+  // The parts that do not move, kept while their measures hold: a slider drawn again for a new
+  // value compares and sets only the moving ones.
+  const look = useMemo(
+    () => ({
+      box: { height: `${boxPx}px` },
+      track: {
+        left: `${inset}px`,
+        right: `${inset}px`,
+        height: `${trackPx}px`,
+        borderRadius: roundedTrack ? `${trackPx / 2}px` : "0",
+        background: css(inactiveColor),
+      },
+      rail: { left: `${inset}px`, right: `${inset}px` },
+      halo: { width: `${haloPx}px`, height: `${haloPx}px`, background: css(overlayColor) },
+      thumb: { width: `${thumbPx}px`, height: `${thumbPx}px`, background: css(thumbColor) },
+    }),
+    [boxPx, inset, trackPx, roundedTrack, inactiveColor, haloPx, overlayColor, thumbPx, thumbColor],
+  );
   const ticks = [];
   for (let stop = 0; stop <= stops && stops > 0; stop++) {
     const at = stop / stops;
@@ -205,7 +224,7 @@ export function Slider({
       aria-valuetext={valueText}
       aria-orientation="horizontal"
       aria-disabled={disabled || undefined}
-      style={{ height: `${w(Math.max(minTouchHeight, thumbRadius * 2, overlayRadius * 2))}px` }}
+      style={look.box}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
@@ -213,36 +232,21 @@ export function Slider({
       onLostPointerCapture={endDrag}
       onKeyDown={onKeyDown}
     >
-      <div
-        class="slider-track"
-        style={{
-          left: `${inset}px`,
-          right: `${inset}px`,
-          height: `${trackPx}px`,
-          borderRadius: roundedTrack ? `${trackPx / 2}px` : "0",
-          background: css(inactiveColor),
-        }}
-      >
+      <div class="slider-track" style={look.track}>
         <div
           class="slider-fill"
           style={{ width: `${fraction * 100}%`, background: css(activeColor) }}
         />
       </div>
-      <div class="slider-rail" style={{ left: `${inset}px`, right: `${inset}px` }}>
+      <div class="slider-rail" style={look.rail}>
         {pressed && (
           <div class="slider-thumb-anchor" style={{ left: `${fraction * 100}%` }}>
-            <div
-              class="slider-halo"
-              style={{ width: `${haloPx}px`, height: `${haloPx}px`, background: css(overlayColor) }}
-            />
+            <div class="slider-halo" style={look.halo} />
           </div>
         )}
         {ticks}
         <div class="slider-thumb-anchor" style={{ left: `${fraction * 100}%` }}>
-          <div
-            class="slider-thumb"
-            style={{ width: `${thumbPx}px`, height: `${thumbPx}px`, background: css(thumbColor) }}
-          />
+          <div class="slider-thumb" style={look.thumb} />
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { LottieView } from "../../../platform/lottie_view";
 import { memo } from "../../../platform/memo";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
+import { scaled } from "../../../platform/scaled";
 import { ImageResource } from "../../resource/image_resource";
 import { ResourceUtil } from "../../theme/resource_util";
 import { CheckBean, CheckSettingBox } from "../../widgets/check_setting_box";
@@ -23,9 +24,14 @@ const disabledTile = withAlpha(white, 0x8a);
 /** A grey that keeps 4.5:1 on the white card. */
 const brightnessLabelColor = 0xff6b7075;
 const tilePadding = { left: 15, top: 15, right: 15, bottom: 15 };
+const styles = scaled(() => ({
+  animation: { height: `${w(180)}px` },
+  tiles: { gap: `${w(15)}px` },
+  body: { gap: `${w(15)}px`, padding: `0 ${w(20)}px ${w(20)}px` },
+}));
 
 const ClockAnimation = memo(function ClockAnimation({ src }: { src: string }) {
-  return <LottieView class="clock-animation" src={src} style={{ height: `${w(180)}px` }} />;
+  return <LottieView class="clock-animation" src={src} style={styles().animation} />;
 });
 
 interface FeatureTileProps {
@@ -71,7 +77,7 @@ function tileRow(logic: ClockMainLogic) {
   const { state } = logic;
   const ringing = state.isRinging.value;
   return (
-    <div key="tiles" class="clock-tiles" style={{ gap: `${w(15)}px` }}>
+    <div key="tiles" class="clock-tiles" style={styles().tiles}>
       <FeatureTile
         class="sleep-tile"
         selected={state.isSleep}
@@ -108,7 +114,7 @@ function tileRow(logic: ClockMainLogic) {
  */
 function clockMainBody(logic: ClockMainLogic) {
   const { state } = logic;
-  const style = { gap: `${w(15)}px`, padding: `0 ${w(20)}px ${w(20)}px` };
+  const style = styles().body;
   // Drawn from the defaults, the cards would only flash (and fetch their images) until the
   // device's first report, which follows the page's query at once.
   if (!state.hasReport) return <main class="clock-body" style={style} />;

@@ -4,6 +4,8 @@ import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
+import { useHandler } from "../../../../platform/use_handler";
 import { ImageChoice } from "../../../../platform/widgets/image_choice";
 import type { AlarmBean } from "../../../public/model/alarm_bean";
 import { AlarmEnableBean } from "../../../public/model/alarm_enable_bean";
@@ -45,86 +47,142 @@ interface AlarmRowProps {
   onEdit: (bean: AlarmEnableBean) => void;
 }
 
+const styles = scaled(() => {
+  const icon = { width: `${w(iconSize)}px`, height: `${w(iconSize)}px` };
+  return {
+    row: { padding: `${w(15)}px 0` },
+    name: { fontSize: `${sp(14)}px` },
+    // Left as the row is; a long text in a right-to-left script still cuts at its end.
+    week: {
+      fontSize: `${sp(12)}px`,
+      color: "var(--alarm-week-color)",
+      textAlign: "left" as const,
+    },
+    clock: { width: `${w(clockSize)}px`, height: `${w(clockSize)}px` },
+    lines: { marginInlineStart: `${w(12)}px` },
+    time: { fontSize: `${sp(28)}px` },
+    amPm: { fontSize: `${sp(14)}px` },
+    icons: { gap: `${w(6)}px` },
+    icon,
+    gear: { width: `${w(gearSize)}px`, height: `${w(gearSize)}px` },
+    expander: { width: `${w(expanderSize)}px`, height: `${w(expanderSize)}px` },
+  };
+});
+
+/** The colours of a switched-on or switched-off row; its lines read them from the row. */
+function rowLook(on: boolean) {
+  const accent = ResourceUtil.colorResource.accentColor;
+  return {
+    row: {
+      ...styles().row,
+      "--alarm-line-color": css(on ? dark : grey),
+      "--alarm-week-color": css(on ? weekGrey : weekGreyOff),
+    },
+    name: { ...styles().name, color: css(on ? accent : grey) },
+  };
+}
+const lineColor = { color: "var(--alarm-line-color)" };
+
+interface TimeLineProps {
+  timeStr: string;
+  amPmStr: string;
+  hasLight: boolean;
+  hasRadio: boolean;
+  hasMusic: boolean;
+}
+
+/** The time and the wake icons, in the row's line colour. */
+const AlarmTimeLine = memo(function AlarmTimeLine(props: TimeLineProps) {
+  const style = styles();
+  return (
+    <div class="alarm-row-line" style={lineColor}>
+      <span class="alarm-row-time">
+        <span style={style.time}>{props.timeStr}</span>
+        <span class="alarm-row-ampm" style={style.amPm}>
+          {props.amPmStr}
+        </span>
+      </span>
+      <span class="alarm-row-icons" style={style.icons}>
+        {props.hasLight && (
+          <img class="alarm-icon-light" src={ImageResource.lightIcon} alt="" style={style.icon} />
+        )}
+        {props.hasRadio && (
+          <img class="alarm-icon-radio" src={ImageResource.radioIcon} alt="" style={style.icon} />
+        )}
+        {props.hasMusic && (
+          <img class="alarm-icon-music" src={ImageResource.musicIcon} alt="" style={style.icon} />
+        )}
+      </span>
+    </div>
+  );
+});
+
+/** The repeat days, in the row's week colour, and the gear that opens the alarm's editing. */
+const AlarmWeekLine = memo(function AlarmWeekLine({
+  weekStr,
+  name,
+  onEdit,
+}: {
+  weekStr: string;
+  name: string;
+  onEdit: () => void;
+}) {
+  const style = styles();
+  return (
+    <div class="alarm-row-line">
+      <span class="alarm-row-week" dir="auto" style={style.week}>
+        {weekStr}
+      </span>
+      <button
+        type="button"
+        class="alarm-row-edit"
+        aria-label={`${name}: ${tr("alarm_setting_edit")}`}
+        onClick={onEdit}
+      >
+        <img src={ImageResource.setting2} alt="" style={style.gear} />
+      </button>
+    </div>
+  );
+});
+
 /** One alarm's row; it draws again when a field of its record changed. */
 const AlarmRow = memo(
   function AlarmRow({ alarm, index, divided, onEnable, onEdit }: AlarmRowProps) {
     const on = alarm.enable;
-    const bean = () => new AlarmEnableBean(index, on);
-    const icon = { width: `${w(iconSize)}px`, height: `${w(iconSize)}px` };
+    const toggle = useHandler(() => onEnable(new AlarmEnableBean(index, on)));
+    const edit = useHandler(() => onEdit(new AlarmEnableBean(index, on)));
+    const style = styles();
+    const look = rowLook(on);
     const image = clockImages[index] ?? ImageResource.clock4Image;
     return (
       <div
         class={divided ? "alarm-row alarm-row-divided" : "alarm-row"}
         data-index={index}
-        style={{ padding: `${w(15)}px 0` }}
+        style={look.row}
       >
         <ImageChoice
           class="alarm-row-clock"
           src={image(on)}
           sources={[image(false), image(true)]}
-          style={{ width: `${w(clockSize)}px`, height: `${w(clockSize)}px` }}
+          style={style.clock}
         />
-        <div class="alarm-row-lines" style={{ marginInlineStart: `${w(12)}px` }}>
+        <div class="alarm-row-lines" style={style.lines}>
           <div class="alarm-row-line">
-            <span
-              class="alarm-row-name"
-              dir="auto"
-              style={{
-                fontSize: `${sp(14)}px`,
-                color: css(on ? ResourceUtil.colorResource.accentColor : grey),
-              }}
-            >
+            <span class="alarm-row-name" dir="auto" style={look.name}>
               {alarm.name}
             </span>
             <span class="alarm-row-switch">
-              <AlarmSwitch value={on} label={alarm.name} onChanged={() => onEnable(bean())} />
+              <AlarmSwitch value={on} label={alarm.name} onChanged={toggle} />
             </span>
           </div>
-          <div class="alarm-row-line" style={{ color: css(on ? dark : grey) }}>
-            <span class="alarm-row-time">
-              <span style={{ fontSize: `${sp(28)}px` }}>{alarm.timeStr}</span>
-              <span class="alarm-row-ampm" style={{ fontSize: `${sp(14)}px` }}>
-                {alarm.amPmStr}
-              </span>
-            </span>
-            <span class="alarm-row-icons" style={{ gap: `${w(6)}px` }}>
-              {alarm.hasLight && (
-                <img class="alarm-icon-light" src={ImageResource.lightIcon} alt="" style={icon} />
-              )}
-              {alarm.hasRadio && (
-                <img class="alarm-icon-radio" src={ImageResource.radioIcon} alt="" style={icon} />
-              )}
-              {alarm.hasMusic && (
-                <img class="alarm-icon-music" src={ImageResource.musicIcon} alt="" style={icon} />
-              )}
-            </span>
-          </div>
-          <div class="alarm-row-line">
-            <span
-              class="alarm-row-week"
-              dir="auto"
-              // Left as the row is; a long text in a right-to-left script still cuts at its end.
-              style={{
-                fontSize: `${sp(12)}px`,
-                color: css(on ? weekGrey : weekGreyOff),
-                textAlign: "left",
-              }}
-            >
-              {alarm.weekStr}
-            </span>
-            <button
-              type="button"
-              class="alarm-row-edit"
-              aria-label={`${alarm.name}: ${tr("alarm_setting_edit")}`}
-              onClick={() => onEdit(bean())}
-            >
-              <img
-                src={ImageResource.setting2}
-                alt=""
-                style={{ width: `${w(gearSize)}px`, height: `${w(gearSize)}px` }}
-              />
-            </button>
-          </div>
+          <AlarmTimeLine
+            timeStr={alarm.timeStr}
+            amPmStr={alarm.amPmStr}
+            hasLight={alarm.hasLight}
+            hasRadio={alarm.hasRadio}
+            hasMusic={alarm.hasMusic}
+          />
+          <AlarmWeekLine weekStr={alarm.weekStr} name={alarm.name} onEdit={edit} />
         </div>
       </div>
     );
@@ -139,6 +197,7 @@ const AlarmRow = memo(
 export const AlarmItem = memo(
   function AlarmItem({ alarmList, onEnable, onEdit }: AlarmItemProps) {
     const [expanded, setExpanded] = useState(false);
+    const toggleExpanded = useHandler(() => setExpanded(!expanded));
     if (alarmList.length < 2) return <ItemLayout class="alarm-item">{null}</ItemLayout>;
     const shown = alarmList.slice(0, expanded ? 4 : 2);
     return (
@@ -158,12 +217,12 @@ export const AlarmItem = memo(
           class="alarm-expander"
           aria-expanded={expanded}
           aria-label={a11yLabel("moreAlarms")}
-          onClick={() => setExpanded(!expanded)}
+          onClick={toggleExpanded}
         >
           <img
             src={expanded ? ImageResource.packUp : ImageResource.unfold}
             alt=""
-            style={{ width: `${w(expanderSize)}px`, height: `${w(expanderSize)}px` }}
+            style={styles().expander}
           />
         </button>
       </ItemLayout>

@@ -1,18 +1,19 @@
-import { useReducer } from "preact/hooks";
 import { type A11yLabelKey, a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
+import { useHandler } from "../../../../platform/use_handler";
 import { onListboxKeyDown, optionTabIndex } from "../../../../platform/widgets/listbox_keys";
 import type { AmbientLightBean } from "../../../public/model/ambient_light_bean";
 import { ColorSelectType } from "../../../public/model/color_select_type";
 import { ImageResource } from "../../../resource/image_resource";
 import { ResourceUtil } from "../../../theme/resource_util";
-import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
+import { useLightBoxHandlers } from "./light_box_handlers";
 import { LightSlider } from "./light_slider";
 
 /** The controller reads the reported ambient colour with it. */
@@ -42,81 +43,120 @@ const choiceSize = 36;
 const ringWidth = 2;
 const ringGap = 3;
 
-/** The colour light: switch, brightness (not while cycling) and the colour grid while on. */
-export const AmbientLightBox = memo(
-  function AmbientLightBox({ bean, onSwitch, onValue, onColor }: AmbientLightBoxProps) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const title = tr("alarm_fun_atmospherelight");
-    const accent = css(ResourceUtil.colorResource.accentColor);
-    const take = (brightness: number) => {
-      bean.brightness = brightness;
-      redraw(undefined);
-    };
-    const ringBox = w(choiceSize + 2 * (ringWidth + ringGap));
-    return (
-      <ItemLayout padding={allInsets(20)} class="ambient-light-box">
-        <BoxHeader
-          image={ImageResource.ambientLighting}
-          title={title}
-          trailing={
-            <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
-          }
-        />
-        {bean.enable && bean.colorType !== ColorSelectType.loop && (
-          <LightSlider
-            value={bean.brightness}
-            min={bean.minValue}
-            max={bean.maxValue}
-            label={`${title}: ${tr("alarm_setting_brightness")}`}
-            onMove={take}
-            onEnd={(brightness) => {
-              take(brightness);
-              onValue(bean);
-            }}
-          />
-        )}
-        {bean.enable && (
-          <div
-            class="clock-color-grid"
-            role="listbox"
-            aria-label={title}
-            style={{ marginTop: `${w(15)}px`, rowGap: `${w(12)}px` }}
-            onKeyDown={onListboxKeyDown}
+const styles = scaled(() => {
+  const ringBox = `${w(choiceSize + 2 * (ringWidth + ringGap))}px`;
+  return {
+    grid: { marginTop: `${w(15)}px`, rowGap: `${w(12)}px` },
+    ring: {
+      width: ringBox,
+      height: ringBox,
+      borderWidth: `${w(ringWidth)}px`,
+      borderColor: "transparent",
+    },
+    image: { width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` },
+  };
+});
+const boxPadding = allInsets(20);
+
+interface ColorGridProps {
+  title: string;
+  colorType: ColorSelectType | null;
+  /** The ring's colour as CSS. */
+  accent: string;
+  onChoose: (type: ColorSelectType) => void;
+}
+
+/** The eight colours; it draws again only when the choice or the ring's colour changes. */
+const ColorGrid = memo(function ColorGrid({ title, colorType, accent, onChoose }: ColorGridProps) {
+  const style = styles();
+  const chosenRing = { ...style.ring, borderColor: accent };
+  return (
+    <div
+      class="clock-color-grid"
+      role="listbox"
+      aria-label={title}
+      style={style.grid}
+      onKeyDown={onListboxKeyDown}
+    >
+      {colorChoices.map(({ type, image, name }, index) => {
+        const chosen = colorType === type;
+        return (
+          <button
+            key={type}
+            type="button"
+            role="option"
+            aria-selected={chosen}
+            aria-label={a11yLabel(name)}
+            tabIndex={optionTabIndex(chosen, index, colorType !== null)}
+            class="clock-color-choice"
+            data-color={type}
+            style={chosen ? chosenRing : style.ring}
+            onClick={() => onChoose(type)}
           >
-            {colorChoices.map(({ type, image, name }, index) => {
-              const chosen = bean.colorType === type;
-              return (
-                <button
-                  key={type}
-                  type="button"
-                  role="option"
-                  aria-selected={chosen}
-                  aria-label={a11yLabel(name)}
-                  tabIndex={optionTabIndex(chosen, index, bean.colorType !== null)}
-                  class="clock-color-choice"
-                  data-color={type}
-                  style={{
-                    width: `${ringBox}px`,
-                    height: `${ringBox}px`,
-                    borderWidth: `${w(ringWidth)}px`,
-                    borderColor: chosen ? accent : "transparent",
-                  }}
-                  onClick={() => {
-                    if (bean.enable) onColor(type);
-                  }}
-                >
-                  <img
-                    src={image}
-                    alt=""
-                    style={{ width: `${w(choiceSize)}px`, height: `${w(choiceSize)}px` }}
-                  />
-                </button>
-              );
-            })}
-          </div>
-        )}
-      </ItemLayout>
-    );
-  },
-  ({ bean }) => [bean],
-);
+            <img src={image} alt="" style={style.image} />
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The brightness slider shows while the light is on and not cycling. */
+const showsSlider = (bean: AmbientLightBean) =>
+  bean.enable && bean.colorType !== ColorSelectType.loop;
+
+/** What the box shows of its record: the brightness and its range only with the slider. */
+function shownFields({ bean }: AmbientLightBoxProps): object[] {
+  const slider = showsSlider(bean);
+  return [
+    {
+      enable: bean.enable,
+      colorType: bean.colorType,
+      brightness: slider ? bean.brightness : null,
+      min: slider ? bean.minValue : null,
+      max: slider ? bean.maxValue : null,
+    },
+  ];
+}
+
+/** The colour light: switch, brightness (not while cycling) and the colour grid while on. */
+export const AmbientLightBox = memo(function AmbientLightBox({
+  bean,
+  onSwitch,
+  onValue,
+  onColor,
+}: AmbientLightBoxProps) {
+  const title = tr("alarm_fun_atmospherelight");
+  const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
+  const choose = useHandler((type: ColorSelectType) => {
+    if (bean.enable) onColor(type);
+  });
+  return (
+    <ItemLayout padding={boxPadding} class="ambient-light-box">
+      <BoxHeader
+        image={ImageResource.ambientLighting}
+        title={title}
+        switchValue={bean.enable}
+        onSwitch={toggle}
+      />
+      {showsSlider(bean) && (
+        <LightSlider
+          value={bean.brightness}
+          min={bean.minValue}
+          max={bean.maxValue}
+          label={`${title}: ${tr("alarm_setting_brightness")}`}
+          onMove={take}
+          onEnd={end}
+        />
+      )}
+      {bean.enable && (
+        <ColorGrid
+          title={title}
+          colorType={bean.colorType}
+          accent={css(ResourceUtil.colorResource.accentColor)}
+          onChoose={choose}
+        />
+      )}
+    </ItemLayout>
+  );
+}, shownFields);

@@ -1,28 +1,42 @@
-import type { ComponentChildren } from "preact";
+import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
+import { AlarmSwitch } from "../../../widgets/alarm_switch";
 
 const iconSize = 24;
+const styles = scaled(() => ({
+  header: { minHeight: `${w(iconSize)}px` },
+  icon: { width: `${w(iconSize)}px`, height: `${w(iconSize)}px` },
+  title: { marginInlineStart: `${w(10)}px`, fontSize: `${sp(16)}px` },
+}));
 
-/** A box's header line: its image and title, and an optional control at the end. */
-export function BoxHeader({
-  image,
-  title,
-  trailing,
-}: {
+interface BoxHeaderProps {
   image: string;
   title: string;
-  trailing?: ComponentChildren;
-}) {
+  /** The position of the box's switch at the end, named by the title; none when not given. */
+  switchValue?: boolean;
+  onSwitch?: (value: boolean) => void;
+}
+
+/** A box's header line: its image and title, and the box's switch. It draws on its own values. */
+export const BoxHeader = memo(function BoxHeader({
+  image,
+  title,
+  switchValue,
+  onSwitch,
+}: BoxHeaderProps) {
+  const style = styles();
   return (
-    <div class="clock-box-header" style={{ minHeight: `${w(iconSize)}px` }}>
-      <img src={image} alt="" style={{ width: `${w(iconSize)}px`, height: `${w(iconSize)}px` }} />
-      <h2
-        class="clock-box-title"
-        style={{ marginInlineStart: `${w(10)}px`, fontSize: `${sp(16)}px` }}
-      >
+    <div class="clock-box-header" style={style.header}>
+      <img src={image} alt="" style={style.icon} />
+      <h2 class="clock-box-title" style={style.title}>
         <span dir="auto">{title}</span>
       </h2>
-      {trailing !== undefined && <div class="clock-box-trailing">{trailing}</div>}
+      {switchValue !== undefined && onSwitch && (
+        <div class="clock-box-trailing">
+          <AlarmSwitch value={switchValue} label={title} onChanged={onSwitch} />
+        </div>
+      )}
     </div>
   );
-}
+});

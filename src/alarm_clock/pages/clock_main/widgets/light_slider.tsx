@@ -1,5 +1,8 @@
 import { tr } from "../../../../app/langs/translate";
+import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
+import { scaled } from "../../../../platform/scaled";
+import { useHandler } from "../../../../platform/use_handler";
 import { ClockSlider } from "../../../widgets/clock_slider";
 
 export interface LightSliderProps {
@@ -14,24 +17,44 @@ export interface LightSliderProps {
 
 /** The keys move the brightness by a hundredth of the device's range. */
 const brightnessStep = 10;
+const styles = scaled(() => ({
+  box: { marginTop: `${w(10)}px` },
+  labels: { fontSize: `${sp(12)}px` },
+}));
+
+/** Min. and Max. under the slider's ends. */
+const RangeLabels = memo(function RangeLabels() {
+  return (
+    <div class="clock-range-labels" style={styles().labels}>
+      <span dir="auto">{tr("alarm_fun_adjust_min")}</span>
+      <span dir="auto">{tr("alarm_fun_adjust_max")}</span>
+    </div>
+  );
+});
 
 /** A light's brightness slider with Min. and Max. under its ends. */
-export function LightSlider({ value, min, max, label, onMove, onEnd }: LightSliderProps) {
+export const LightSlider = memo(function LightSlider({
+  value,
+  min,
+  max,
+  label,
+  onMove,
+  onEnd,
+}: LightSliderProps) {
+  const onChanged = useHandler((next: number) => onMove(Math.trunc(next)));
+  const onChangeEnd = useHandler((next: number) => onEnd(Math.trunc(next)));
   return (
-    <div class="clock-light-slider" style={{ marginTop: `${w(10)}px` }}>
+    <div class="clock-light-slider" style={styles().box}>
       <ClockSlider
         value={value}
         min={min}
         max={max}
         label={label}
         step={brightnessStep}
-        onChanged={(next) => onMove(Math.trunc(next))}
-        onChangeEnd={(next) => onEnd(Math.trunc(next))}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
       />
-      <div class="clock-range-labels" style={{ fontSize: `${sp(12)}px` }}>
-        <span dir="auto">{tr("alarm_fun_adjust_min")}</span>
-        <span dir="auto">{tr("alarm_fun_adjust_max")}</span>
-      </div>
+      <RangeLabels />
     </div>
   );
-}
+});

@@ -7,7 +7,6 @@ import { sp, w } from "../../../../platform/scale";
 import type { RadioBean } from "../../../public/model/radio_bean";
 import { ImageResource } from "../../../resource/image_resource";
 import { ResourceUtil } from "../../../theme/resource_util";
-import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { ClockSlider } from "../../../widgets/clock_slider";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
@@ -64,7 +63,8 @@ export const RadioBox = memo(
         <BoxHeader
           image={ImageResource.wireless}
           title={title}
-          trailing={<AlarmSwitch value={bean.enable} label={title} onChanged={onSwitch} />}
+          switchValue={bean.enable}
+          onSwitch={onSwitch}
         />
         {bean.enable && (
           <>

@@ -1,12 +1,11 @@
-import { useReducer } from "preact/hooks";
 import { tr } from "../../../../app/langs/translate";
 import { memo } from "../../../../platform/memo";
 import type { LightBean } from "../../../public/model/light_bean";
 import { ImageResource } from "../../../resource/image_resource";
-import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
+import { useLightBoxHandlers } from "./light_box_handlers";
 import { LightSlider } from "./light_slider";
 
 export interface WarmLightBoxProps {
@@ -17,24 +16,20 @@ export interface WarmLightBoxProps {
 
 const maxValue = 1000;
 const minValue = 10;
+const boxPadding = allInsets(20);
 
 /** The warm light: its switch, and its brightness while it is on. */
 export const WarmLightBox = memo(
   function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
     const title = tr("alarm_fun_warmlight");
-    const take = (brightness: number) => {
-      bean.brightness = brightness;
-      redraw(undefined);
-    };
+    const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
     return (
-      <ItemLayout padding={allInsets(20)} class="warm-light-box">
+      <ItemLayout padding={boxPadding} class="warm-light-box">
         <BoxHeader
           image={ImageResource.warmLight}
           title={title}
-          trailing={
-            <AlarmSwitch value={bean.enable} label={title} onChanged={() => onSwitch(bean)} />
-          }
+          switchValue={bean.enable}
+          onSwitch={toggle}
         />
         {bean.enable && (
           <LightSlider
@@ -43,10 +38,7 @@ export const WarmLightBox = memo(
             max={maxValue}
             label={`${title}: ${tr("alarm_setting_brightness")}`}
             onMove={take}
-            onEnd={(brightness) => {
-              take(brightness);
-              onValue(bean);
-            }}
+            onEnd={end}
           />
         )}
       </ItemLayout>

@@ -1,0 +1,16 @@
+import { useRef, useState } from "preact/hooks";
+
+/**
+ * A function made once per view that calls the `handler` of the view's latest render, so that
+ * the controls it is handed to see the same handler at every render and can skip theirs.
+ */
+export function useHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  latest.current = handler;
+  const [stable] = useState(
+    () =>
+      (...args: A) =>
+        latest.current(...args),
+  );
+  return stable;
+}
