@@ -63,11 +63,16 @@ export function firstReportOnScreen(page) {
   return page.evaluate(() => window.benchHost.firstReportDrawn);
 }
 
-/** Waits until the module is ready and its first page has drawn, then lets it settle. */
+/**
+ * Waits until the module is ready and its first page has drawn (a panel: its first report, and
+ * its header animation has its canvas or picture), then lets it settle.
+ */
 export async function settle(page, { withReport }, settleMs) {
   await page.evaluate(() => window.benchHost.ready);
-  if (withReport) await firstReportOnScreen(page);
-  else await firstContentfulPaint(page);
+  if (withReport) {
+    await firstReportOnScreen(page);
+    await page.waitForSelector(".lottie-view :is(canvas, svg)", { state: "attached" });
+  } else await firstContentfulPaint(page);
   await sleep(settleMs);
 }
 
