@@ -33,6 +33,23 @@ export function stationText({ current, count }: RadioBean): string {
   return count < 1 ? "-" : `${current}/${count}`;
 }
 
+interface StationArrowProps {
+  class: string;
+  label: string;
+  image: string;
+  size: { width: string; height: string };
+  onTap: () => void;
+}
+
+/** The button to the previous or the next station. */
+function StationArrow({ class: className, label, image, size, onTap }: StationArrowProps) {
+  return (
+    <button type="button" class={className} aria-label={label} onClick={onTap}>
+      <img src={image} alt="" style={size} />
+    </button>
+  );
+}
+
 function RadioRow({ label, children }: { label: string; children: ComponentChildren }) {
   return (
     <div class="radio-row" style={{ marginTop: `${w(15)}px` }}>
@@ -81,25 +98,23 @@ export const RadioBox = memo(
             </RadioRow>
             <RadioRow label={tr("alarm_fun_radio_list_tip")}>
               <div class="radio-stations">
-                <button
-                  type="button"
+                <StationArrow
                   class="radio-last"
-                  aria-label={a11yLabel("previousStation")}
-                  onClick={onLast}
-                >
-                  <img src={ImageResource.last} alt="" style={arrow} />
-                </button>
+                  label={a11yLabel("previousStation")}
+                  image={ImageResource.last}
+                  size={arrow}
+                  onTap={onLast}
+                />
                 <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
                   {stationText(bean)}
                 </span>
-                <button
-                  type="button"
+                <StationArrow
                   class="radio-next"
-                  aria-label={a11yLabel("nextStation")}
-                  onClick={onNext}
-                >
-                  <img src={ImageResource.next} alt="" style={arrow} />
-                </button>
+                  label={a11yLabel("nextStation")}
+                  image={ImageResource.next}
+                  size={arrow}
+                  onTap={onNext}
+                />
               </div>
             </RadioRow>
             <RadioRow label={tr("alarm_fun_radio_search_tip")}>
