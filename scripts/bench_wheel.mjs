@@ -262,18 +262,48 @@ async function touchDrag(cdp, { x, fromY, toY, pxPerS }) {
   await touch("touchEnd", null);
 }
 
+/**
+ * Resolves with `probe(arg)` once it is not null, polling inside the page by timers. The run
+ * uses no locator nor `waitForFunction`: once Playwright's own script has run in a page, the
+ * page's scrolling is driven from its main thread, which a phone's page never is.
+ */
+function poll(frame, probe, arg) {
+  return frame.evaluate(`new Promise((resolve) => {
+    const test = ${probe.toString()};
+    const check = () => {
+      const found = test(${JSON.stringify(arg)});
+      if (found !== null) resolve(found);
+      else setTimeout(check, 50);
+    };
+    check();
+  })`);
+}
+
+/** The box of the first element that `selector` finds and whose text `text` matches, once in view. */
+function boxOf({ selector, text }) {
+  const element = [...document.querySelectorAll(selector)].find((found) =>
+    new RegExp(text).test(found.textContent ?? ""),
+  );
+  if (!element) return null;
+  const { x, y, width, height } = element.getBoundingClientRect();
+  // Not while the page still slides in.
+  if (x < 0 || x + width > innerWidth) return null;
+  return { x, y, width, height };
+}
+
 /** The setting page inside the simulator's harness, with the module in its frame. */
 async function openInHarness() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   await page.goto(`http://127.0.0.1:${port}/sim/index.html?route=${route}`);
-  await page.waitForFunction(() => window.sim?.ready);
+  await poll(page, () => (window.sim?.ready ? true : null));
   await page.evaluate(() => window.sim.ready);
   const cdp = await page.context().newCDPSession(page);
+  const frameBox = await poll(page, boxOf, { selector: "iframe", text: "" });
   return {
     page,
     cdp,
-    root: page.frameLocator("iframe"),
     frame: page.frames()[1],
+    offset: { x: frameBox.x, y: frameBox.y },
     close: () => page.close(),
   };
 }
@@ -287,14 +317,17 @@ async function openAsHost() {
     stub,
   });
   await opened.page.evaluate(() => window.benchHost.ready);
-  return { ...opened, root: opened.page, frame: opened.page.mainFrame() };
+  return { ...opened, frame: opened.page.mainFrame(), offset: { x: 0, y: 0 } };
 }
 
 /** One run on one page: the open, the drag and the fling, each a stretch of one trace. */
 async function measureRun(open, stretches) {
-  const { page, cdp, root, frame, close } = await open();
-  const row = root.locator(".click-get-item", { hasText: "Duration" }).first();
-  await row.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
+  const { page, cdp, frame, offset, close } = await open();
+  // The sunrise duration row, once the device's record is shown in it.
+  const row = await poll(frame, boxOf, {
+    selector: ".click-get-item",
+    text: "Duration.*\\d",
+  });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   await page.waitForTimeout(300);
 
@@ -309,19 +342,18 @@ async function measureRun(open, stretches) {
     watch.observe(document.body, { childList: true, subtree: true });
   });
   await mark(frame, "open");
-  await row.click();
-  const wheel = root.getByRole("dialog").getByRole("listbox");
-  await wheel.waitFor();
+  await page.mouse.click(offset.x + row.x + row.width / 2, offset.y + row.y + row.height / 2);
+  await poll(frame, boxOf, { selector: '[role="dialog"] [role="listbox"]', text: "" });
   await page.waitForTimeout(500);
   await mark(frame, "opened");
 
   // A finger drawn up the wheel at a steady speed, then lifted: the wheel flings on.
-  const box = await wheel.boundingBox();
+  const box = await poll(frame, boxOf, { selector: '[role="dialog"] [role="listbox"]', text: "" });
   await mark(frame, "drag");
   await touchDrag(cdp, {
-    x: Math.round(box.x + box.width / 2),
-    fromY: Math.round(box.y + box.height - 20),
-    toY: Math.round(box.y + 20),
+    x: Math.round(offset.x + box.x + box.width / 2),
+    fromY: Math.round(offset.y + box.y + box.height - 20),
+    toY: Math.round(offset.y + box.y + 20),
     pxPerS: 240,
   });
   await mark(frame, "release");

@@ -109,16 +109,30 @@ interface EntriesProps {
   id?: string;
 }
 
-/** The entries of one track, drawn once: moving the wheel never renders them again. */
-const Entries = memo(function Entries({
+/** Entries are created in blocks of this many; a block, once drawn, never renders again. */
+const blockSize = 8;
+
+/** The entries of one track, in whole blocks covering the range drawn. */
+function Entries({ drawn, ...block }: EntriesProps) {
+  block.elements.length = block.items.length;
+  const blocks: JSX.Element[] = [];
+  for (let at = Math.floor(drawn[0] / blockSize); at * blockSize <= drawn[1]; at++) {
+    blocks.push(<EntryBlock key={at} {...block} first={at * blockSize} />);
+  }
+  return <>{blocks}</>;
+}
+
+type EntryBlockProps = Omit<EntriesProps, "drawn"> & { first: number };
+
+/** Up to `blockSize` entries from `first`: growing the range draws new blocks alone. */
+const EntryBlock = memo(function EntryBlock({
   items,
-  drawn,
+  first,
   extentPx,
   topPx,
   elements,
   id,
-}: EntriesProps) {
-  elements.length = items.length;
+}: EntryBlockProps) {
   // The list box holds the focus and names its centre entry (aria-activedescendant).
   const option = (i: number) =>
     id
@@ -132,8 +146,8 @@ const Entries = memo(function Entries({
       : {};
   return (
     <>
-      {items.slice(drawn[0], drawn[1] + 1).map((text, at) => {
-        const i = drawn[0] + at;
+      {items.slice(first, first + blockSize).map((text, at) => {
+        const i = first + at;
         return (
           <div
             key={i}
