@@ -27,7 +27,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { buildHostStub } from "./bench/build_parts.mjs";
-import { openPage } from "./bench/measure.mjs";
+import { openPage, poll } from "./bench/measure.mjs";
 import { serveFolders } from "./bench/static_server.mjs";
 import { chromiumMissing, findChromium } from "./find_chromium.mjs";
 import { freePort } from "./free_port.mjs";
@@ -260,23 +260,6 @@ async function touchDrag(cdp, { x, fromY, toY, pxPerS }) {
   }
   await Promise.all(sent);
   await touch("touchEnd", null);
-}
-
-/**
- * Resolves with `probe(arg)` once it is not null, polling inside the page by timers. The run
- * uses no locator nor `waitForFunction`: once Playwright's own script has run in a page, the
- * page's scrolling is driven from its main thread, which a phone's page never is.
- */
-function poll(frame, probe, arg) {
-  return frame.evaluate(`new Promise((resolve) => {
-    const test = ${probe.toString()};
-    const check = () => {
-      const found = test(${JSON.stringify(arg)});
-      if (found !== null) resolve(found);
-      else setTimeout(check, 50);
-    };
-    check();
-  })`);
 }
 
 /** The box of the first element that `selector` finds and whose text `text` matches, once in view. */

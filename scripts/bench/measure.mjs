@@ -20,6 +20,23 @@ export const ROUTES = {
   purifier: "/home/air_purifier",
 };
 
+/**
+ * Resolves with `probe(arg)` once it is not null, polling inside the page by timers. The run
+ * uses no locator nor `waitForFunction`: once Playwright's own script has run in a page, the
+ * page's scrolling is driven from its main thread, which a phone's page never is.
+ */
+export function poll(frame, probe, arg) {
+  return frame.evaluate(`new Promise((resolve) => {
+    const test = ${probe.toString()};
+    const check = () => {
+      const found = test(${JSON.stringify(arg)});
+      if (found !== null) resolve(found);
+      else setTimeout(check, 50);
+    };
+    check();
+  })`);
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A page of `url` with the stub for `initialRoute`, at `rate` times CPU throttling. */
@@ -71,7 +88,7 @@ export async function settle(page, { withReport }, settleMs) {
   await page.evaluate(() => window.benchHost.ready);
   if (withReport) {
     await firstReportOnScreen(page);
-    await page.waitForSelector(".lottie-view :is(canvas, svg)", { state: "attached" });
+    await poll(page, () => document.querySelector(".lottie-view :is(canvas, svg)"));
   } else await firstContentfulPaint(page);
   await sleep(settleMs);
 }
