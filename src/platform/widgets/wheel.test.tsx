@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 
+import { render } from "preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -80,6 +81,14 @@ describe("Wheel", () => {
       expect(reported[reported.length - 1]).toBe(items.indexOf(end!));
     },
   );
+
+  it("draws its box alone in the task that opens it, the entries once that frame is on screen", async () => {
+    render(<Owner start={12} />, dom.root);
+    expect(wheel().getAttribute("aria-label")).toBe("Entries");
+    expect(dom.root.querySelectorAll(".wheel-entry")).toHaveLength(0);
+    await frames(2);
+    expect(centre()).toBe("entry 12");
+  });
 
   it("draws the entries around its centre first, the others over the next frames, the lens where it turns", async () => {
     await dom.show(<Owner start={12} />);

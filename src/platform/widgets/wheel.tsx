@@ -116,7 +116,8 @@ const blockSize = 8;
 function Entries({ drawn, ...block }: EntriesProps) {
   block.elements.length = block.items.length;
   const blocks: JSX.Element[] = [];
-  for (let at = Math.floor(drawn[0] / blockSize); at * blockSize <= drawn[1]; at++) {
+  const first = drawn[0] > drawn[1] ? Number.POSITIVE_INFINITY : Math.floor(drawn[0] / blockSize);
+  for (let at = first; at * blockSize <= drawn[1]; at++) {
     blocks.push(<EntryBlock key={at} {...block} first={at * blockSize} />);
   }
   return <>{blocks}</>;
@@ -219,17 +220,21 @@ export function Wheel({
   const count = items.length;
   const height = extentPx * visibleItems;
   const bandTopPx = (height - extentPx) / 2;
-  // The first draw, in the task that opens the wheel, creates only the entries a page around
-  // the centre; the others follow a few at a time, a frame after another, once that frame is on
-  // screen.
+  // The first draw, in the task that opens the wheel, creates its box alone, so that a sheet
+  // with a wheel is on screen a frame sooner. Once that frame is drawn, the entries a page
+  // around the centre follow; the others a few at a time, a frame after another.
   const around = clampIndex(index, count);
-  const [spread, setSpread] = useState(visibleItems);
+  const [spread, setSpread] = useState(-1);
   const drawn = drawnAround(around, spread, count);
   // The lens starts with the centre entry and its neighbours.
   const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
   const complete = drawn[0] === 0 && drawn[1] === count - 1;
   useEffect(() => {
     if (complete) return;
+    if (spread < 0) {
+      setSpread(visibleItems);
+      return;
+    }
     const next = requestAnimationFrame(() => setSpread((now) => now + drawStep));
     return () => cancelAnimationFrame(next);
   }, [spread, complete]);

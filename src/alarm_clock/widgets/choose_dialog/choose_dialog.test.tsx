@@ -40,10 +40,13 @@ afterEach(() => {
 /** Opens a sheet and draws it; resolves with the sheet's promise, to await its closing. */
 async function open(show: () => Promise<void>) {
   let closed = false;
-  const pending = show().then(() => {
-    closed = true;
+  let pending = Promise.resolve();
+  // Inside act, so that the wheel's entries, drawn once its box is on screen, are there too.
+  await act(() => {
+    pending = show().then(() => {
+      closed = true;
+    });
   });
-  await act(() => {});
   return { pending, closed: () => closed };
 }
 
