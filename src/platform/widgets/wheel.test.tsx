@@ -102,7 +102,7 @@ describe("Wheel", () => {
     expect(options()).toHaveLength(items.length);
     expect(centre()).toBe("entry 29");
     const lens = [...dom.root.querySelectorAll<HTMLElement>(".wheel-lens .wheel-entry")]
-      .filter((entry) => entry.style.display === "flex")
+      .filter((entry) => entry.style.display === "block")
       .map((entry) => entry.textContent);
     expect(lens).toEqual(["entry 29"]);
   });

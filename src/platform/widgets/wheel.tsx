@@ -1,8 +1,9 @@
 import "./wheel.css";
-import type { JSX } from "preact";
+import type { JSX, RefObject } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { memo } from "../memo";
 import { w } from "../scale";
+import { useHandler } from "../use_handler";
 import {
   approach,
   centreIndex,
@@ -92,7 +93,7 @@ class EntryWindow {
 
   private setShown(index: number, shown: boolean): void {
     const element = this.elements[index];
-    if (element) element.style.display = shown ? "flex" : "";
+    if (element) element.style.display = shown ? "block" : "";
   }
 }
 
@@ -156,7 +157,11 @@ const EntryBlock = memo(function EntryBlock({
               elements[i] = element;
             }}
             class="wheel-entry"
-            style={{ top: `${topPx + i * extentPx}px`, height: `${extentPx}px` }}
+            style={{
+              top: `${topPx + i * extentPx}px`,
+              height: `${extentPx}px`,
+              lineHeight: `${extentPx}px`,
+            }}
             {...option(i)}
           >
             <span dir="auto">{text}</span>
@@ -164,6 +169,93 @@ const EntryBlock = memo(function EntryBlock({
         );
       })}
     </>
+  );
+});
+
+interface WheelTrackProps {
+  items: readonly string[];
+  /** The entry the entries are drawn around. */
+  around: number;
+  visibleItems: number;
+  extentPx: number;
+  magnification: number;
+  /** The options' id prefix. */
+  id: string;
+  /** The option and lens elements, by index. */
+  options: (HTMLElement | null)[];
+  lensElements: (HTMLElement | null)[];
+  lensTrack: RefObject<HTMLDivElement>;
+  /** After new entries were drawn. */
+  onDrawn: () => void;
+}
+
+/**
+ * The scrolled track: the options and the lens over them. The first draw, in the task that
+ * opens the wheel, leaves it empty, so that a sheet with a wheel is on screen a frame sooner.
+ * Once that frame is drawn, the entries a page around the centre follow; the others a few at a
+ * time, a frame after another. Growing draws the track alone, never the wheel around it.
+ */
+const WheelTrack = memo(function WheelTrack({
+  items,
+  around,
+  visibleItems,
+  extentPx,
+  magnification,
+  id,
+  options,
+  lensElements,
+  lensTrack,
+  onDrawn,
+}: WheelTrackProps) {
+  const count = items.length;
+  const height = extentPx * visibleItems;
+  const bandTopPx = (height - extentPx) / 2;
+  const [spread, setSpread] = useState(-1);
+  const drawn = drawnAround(around, spread, count);
+  // The lens starts with the centre entry and its neighbours.
+  const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
+  const complete = drawn[0] === 0 && drawn[1] === count - 1;
+  useEffect(() => {
+    if (complete) return;
+    if (spread < 0) {
+      setSpread(visibleItems);
+      return;
+    }
+    const next = requestAnimationFrame(() => setSpread((now) => now + drawStep));
+    return () => cancelAnimationFrame(next);
+  }, [spread, complete]);
+  useLayoutEffect(onDrawn, [drawn[0], drawn[1]]);
+  return (
+    <div class="wheel-track" style={{ height: `${count * extentPx + height - extentPx}px` }}>
+      <Entries
+        items={items}
+        drawn={drawn}
+        extentPx={extentPx}
+        topPx={bandTopPx}
+        elements={options}
+        id={id}
+      />
+      {/* Held in the band while the entries scroll by; drawn over them */}
+      <div
+        class="wheel-lens"
+        aria-hidden="true"
+        style={{
+          top: `${bandTopPx}px`,
+          height: `${extentPx}px`,
+          fontSize: `${magnification}em`,
+        }}
+      >
+        <div ref={lensTrack} class="wheel-lens-track">
+          <Entries
+            items={items}
+            drawn={lensDrawn}
+            extentPx={extentPx}
+            topPx={0}
+            elements={lensElements}
+          />
+        </div>
+      </div>
+    </div>
   );
 });
 
@@ -220,25 +312,6 @@ export function Wheel({
   const count = items.length;
   const height = extentPx * visibleItems;
   const bandTopPx = (height - extentPx) / 2;
-  // The first draw, in the task that opens the wheel, creates its box alone, so that a sheet
-  // with a wheel is on screen a frame sooner. Once that frame is drawn, the entries a page
-  // around the centre follow; the others a few at a time, a frame after another.
-  const around = clampIndex(index, count);
-  const [spread, setSpread] = useState(-1);
-  const drawn = drawnAround(around, spread, count);
-  // The lens starts with the centre entry and its neighbours.
-  const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
-  const complete = drawn[0] === 0 && drawn[1] === count - 1;
-  useEffect(() => {
-    if (complete) return;
-    if (spread < 0) {
-      setSpread(visibleItems);
-      return;
-    }
-    const next = requestAnimationFrame(() => setSpread((now) => now + drawStep));
-    return () => cancelAnimationFrame(next);
-  }, [spread, complete]);
-
   const paint = () => {
     const at = offset.current;
     if (!follow.current && lensTrack.current) {
@@ -345,9 +418,11 @@ export function Wheel({
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
     paint();
   });
-  useLayoutEffect(() => {
+  // New entries in the band: the lens shows them, the list box marks its centre.
+  const onDrawn = useHandler(() => {
     lens.current.redraw();
-  }, [lensDrawn[0], lensDrawn[1]]);
+    paint();
+  });
   // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
   // not. Effects run late, so the index the wheel started from is no change either.
   const givenIndex = useRef(index);
@@ -489,36 +564,18 @@ export function Wheel({
         onKeyDown={onKeyDown}
         onClick={onClick}
       >
-        <div class="wheel-track" style={{ height: `${count * extentPx + height - extentPx}px` }}>
-          <Entries
-            items={items}
-            drawn={drawn}
-            extentPx={extentPx}
-            topPx={bandTopPx}
-            elements={options.current}
-            id={id}
-          />
-          {/* Held in the band while the entries scroll by; drawn over them */}
-          <div
-            class="wheel-lens"
-            aria-hidden="true"
-            style={{
-              top: `${bandTopPx}px`,
-              height: `${extentPx}px`,
-              fontSize: `${magnification}em`,
-            }}
-          >
-            <div ref={lensTrack} class="wheel-lens-track">
-              <Entries
-                items={items}
-                drawn={lensDrawn}
-                extentPx={extentPx}
-                topPx={0}
-                elements={lens.current.elements}
-              />
-            </div>
-          </div>
-        </div>
+        <WheelTrack
+          items={items}
+          around={clampIndex(index, count)}
+          visibleItems={visibleItems}
+          extentPx={extentPx}
+          magnification={magnification}
+          id={id}
+          options={options.current}
+          lensElements={lens.current.elements}
+          lensTrack={lensTrack}
+          onDrawn={onDrawn}
+        />
       </div>
       <div class="wheel-band" style={{ top: `${bandTopPx}px`, height: `${extentPx}px` }} />
       <div class="wheel-fade wheel-fade-top" />
