@@ -285,7 +285,7 @@ export function Wheel({
   const scroller = useRef<HTMLDivElement>(null);
   const lensTrack = useRef<HTMLDivElement>(null);
   /** The lens's link to the scroll position, where the browser plays it on the compositor. */
-  const follow = useRef<Animation | null>(null);
+  const follow = useRef<{ animation: Animation; range: number } | null>(null);
   const options = useRef<(HTMLElement | null)[]>([]);
   // The lens shows the entries in the band; a turn shows those it passes (its span).
   const lens = useRef(new EntryWindow(1));
@@ -400,27 +400,40 @@ export function Wheel({
     moveTo(offset.current);
     stop();
   }, []);
-  useLayoutEffect(() => {
+  /**
+   * Links the lens to the scroll position, once it has entries. The browser decides once, when
+   * an animation starts, whether the compositor can play it: an animation of an empty box it
+   * keeps on the page's main thread for good.
+   */
+  const linkLens = () => {
     const view = scroller.current;
     const layer = lensTrack.current;
-    if (!view || !layer || !ScrollTimelineOf) return;
     const range = Math.max(0, count - 1) * extentPx;
-    follow.current = layer.animate(
+    if (!view || !layer?.firstElementChild || !ScrollTimelineOf) return;
+    if (follow.current?.range === range) return;
+    follow.current?.animation.cancel();
+    const animation = layer.animate(
       [{ transform: "none" }, { transform: `translateY(${-range}px)` }],
       { timeline: new ScrollTimelineOf({ source: view, axis: "y" }), fill: "both" },
     );
-    return () => {
-      follow.current?.cancel();
+    follow.current = { animation, range };
+  };
+  useLayoutEffect(
+    () => () => {
+      follow.current?.animation.cancel();
       follow.current = null;
-    };
-  }, [count, extentPx]);
+    },
+    [],
+  );
   useLayoutEffect(() => {
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
+    linkLens();
     paint();
   });
   // New entries in the band: the lens shows them, the list box marks its centre.
   const onDrawn = useHandler(() => {
     lens.current.redraw();
+    linkLens();
     paint();
   });
   // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
