@@ -4,6 +4,7 @@ import { MethodChannel } from "../bridge/method_channel";
 import type { ModuleBridge } from "../bridge/transport/module_bridge";
 import { announceLifecycle } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
+import { afterFirstFrame } from "./after_first_frame";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
 
@@ -19,8 +20,9 @@ export function exitModule(): void {
 
 /**
  * Opens the connection over the host's bridge and follows the host's notices. The returned
- * function connects the channels: "ready" goes out first, then the locale request, then the
- * calls the page made meanwhile.
+ * function, called once the first page is rendered, connects the channels when that page's
+ * frame was drawn (the calls' encoding and the host's answers do not hold it up): "ready" goes
+ * out first, then the locale request, then the calls the page made meanwhile.
  */
 export async function openHost(bridge: ModuleBridge): Promise<(platformLocale: Locale) => void> {
   const { transport, codec } = await openNativeHost(bridge);
@@ -29,8 +31,9 @@ export async function openHost(bridge: ModuleBridge): Promise<(platformLocale: L
     else if (notice.type === "pushRoute") navigator.pushNamed(notice.route);
     else announceLifecycle(notice.state, "host");
   });
-  return (platformLocale) => {
-    transport.announceReady();
-    connectBridge(transport, codec, () => void applyLocalePreference(platformLocale));
-  };
+  return (platformLocale) =>
+    afterFirstFrame(() => {
+      transport.announceReady();
+      connectBridge(transport, codec, () => void applyLocalePreference(platformLocale));
+    });
 }
