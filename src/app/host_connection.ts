@@ -4,7 +4,7 @@ import { MethodChannel } from "../bridge/method_channel";
 import type { ModuleBridge } from "../bridge/transport/module_bridge";
 import { announceLifecycle } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
-import { afterFirstFrame } from "./after_first_frame";
+import { afterNextFrame } from "./after_next_frame";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
 
@@ -40,6 +40,6 @@ export async function openHost(
       connectBridge(transport, codec, () => void applyLocalePreference(platformLocale));
     };
     if (pageWaitsForHost) connect();
-    else afterFirstFrame(connect);
+    else afterNextFrame(connect);
   };
 }

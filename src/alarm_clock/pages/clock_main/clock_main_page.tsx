@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { afterNextFrame } from "../../../app/after_next_frame";
 import { tr } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
 import { type Argb, withAlpha } from "../../../platform/color";
@@ -114,8 +115,16 @@ function tileRow(logic: ClockMainLogic) {
  */
 function BelowTheFold({ children }: { children: () => ComponentChildren }) {
   const [drawn, setDrawn] = useState(false);
-  // Effects run once the frame was drawn.
-  useEffect(() => setDrawn(true), []);
+  // Set up as the body goes in, so that the wait is for the very frame that shows it.
+  useLayoutEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return drawn ? <>{children()}</> : null;
 }
 

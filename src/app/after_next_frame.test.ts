@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterFirstFrame } from "./after_first_frame";
+import { afterNextFrame } from "./after_next_frame";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
-describe("after the first frame", () => {
+describe("after the next frame", () => {
   it("runs once the frame was drawn, and not again when the stand-in timer fires", async () => {
     let frame: (() => void) | null = null;
     vi.stubGlobal("requestAnimationFrame", (callback: () => void) => {
@@ -14,7 +14,7 @@ describe("after the first frame", () => {
       return 1;
     });
     const work = vi.fn();
-    afterFirstFrame(work);
+    afterNextFrame(work);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(work).not.toHaveBeenCalled();
     frame!();
@@ -27,7 +27,7 @@ describe("after the first frame", () => {
     vi.useFakeTimers();
     vi.stubGlobal("requestAnimationFrame", () => 1);
     const work = vi.fn();
-    afterFirstFrame(work);
+    afterNextFrame(work);
     vi.advanceTimersByTime(199);
     expect(work).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

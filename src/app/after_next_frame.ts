@@ -2,10 +2,10 @@
 const hiddenPageWaitMs = 200;
 
 /**
- * Runs `work` once, as soon as the next frame was drawn: work that would hold up the first
- * page's frame follows it instead. A hidden page draws no frames, so a timer stands in for it.
+ * Runs `work` once, as soon as the next frame was drawn: work that would hold up that frame
+ * follows it instead. A hidden page draws no frames, so a timer stands in for it.
  */
-export function afterFirstFrame(work: () => void): void {
+export function afterNextFrame(work: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
