@@ -19,7 +19,12 @@ import { FallAsleepPage } from "./pages/fall_asleep/fall_asleep_page";
 languageMessage.addEnglish(enClock);
 
 /** The clock panel's pages, each with the binding that creates its controller for the route. */
-export const clockMainRoute: PageModule = { page: ClockMainPage, binding: ClockMainBinding };
+export const clockMainRoute: PageModule = {
+  page: ClockMainPage,
+  binding: ClockMainBinding,
+  // Its body draws from the device's first report.
+  waitsForHost: true,
+};
 export const fallAsleepRoute: PageModule = { page: FallAsleepPage, binding: FallAsleepBinding };
 export const clockSnoozeRoute: PageModule = { page: ClockSnoozePage, binding: ClockSnoozeBinding };
 export const clockTimeSettingRoute: PageModule = {

@@ -4,6 +4,7 @@ import { MethodChannel } from "../bridge/method_channel";
 import type { ModuleBridge } from "../bridge/transport/module_bridge";
 import { announceLifecycle } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
+import { afterNextFrame } from "./after_next_frame";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
 
@@ -19,18 +20,26 @@ export function exitModule(): void {
 
 /**
  * Opens the connection over the host's bridge and follows the host's notices. The returned
- * function connects the channels: "ready" goes out first, then the locale request, then the
- * calls the page made meanwhile.
+ * function, called once the first page is rendered, connects the channels when that page's
+ * frame was drawn (the calls' encoding and the host's answers do not hold it up), or at once
+ * for a page that waits for the host to draw: "ready" goes out first, then the locale request,
+ * then the calls the page made meanwhile.
  */
-export async function openHost(bridge: ModuleBridge): Promise<(platformLocale: Locale) => void> {
+export async function openHost(
+  bridge: ModuleBridge,
+): Promise<(platformLocale: Locale, pageWaitsForHost: boolean) => void> {
   const { transport, codec } = await openNativeHost(bridge);
   onHostNotice((notice) => {
     if (notice.type === "back") navigator.back();
     else if (notice.type === "pushRoute") navigator.pushNamed(notice.route);
     else announceLifecycle(notice.state, "host");
   });
-  return (platformLocale) => {
-    transport.announceReady();
-    connectBridge(transport, codec, () => void applyLocalePreference(platformLocale));
+  return (platformLocale, pageWaitsForHost) => {
+    const connect = () => {
+      transport.announceReady();
+      connectBridge(transport, codec, () => void applyLocalePreference(platformLocale));
+    };
+    if (pageWaitsForHost) connect();
+    else afterNextFrame(connect);
   };
 }

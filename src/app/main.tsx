@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
   followDocumentLanguage();
   // Nothing is drawn before the first page can be: an empty frame first only delays it.
-  await Promise.all([setLocale(platformLocale), firstPage]);
+  const [, first] = await Promise.all([setLocale(platformLocale), firstPage]);
 
   followViewport();
   followConnectivity();
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   followSystemBack(() => navigator.back());
   startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
-  (await opening)(platformLocale);
+  (await opening)(platformLocale, first?.waitsForHost === true);
 }
 
 function preferredPlatformLanguage(): string {

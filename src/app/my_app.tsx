@@ -1,4 +1,4 @@
-import { lazyPage, preloadPage } from "../platform/lazy_page";
+import { lazyPage, type PageModule, preloadPage } from "../platform/lazy_page";
 import { log } from "../platform/log";
 import { type NamedRoute, navigator, type Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
@@ -17,10 +17,13 @@ function describeArguments(args: unknown): string {
 
 /**
  * Starts fetching the first page's chunk, so that it loads beside the rest of the start-up and
- * the first render draws the page. The table is looked up as the page stack does. Resolves once
- * the chunk is in (or failed to load).
+ * the first render draws the page. The table is looked up as the page stack does. Resolves with
+ * the chunk's page once it is in (null when it failed to load).
  */
-export function preloadFirstPage(table: readonly NamedRoute[], hostRoute: unknown): Promise<void> {
+export function preloadFirstPage(
+  table: readonly NamedRoute[],
+  hostRoute: unknown,
+): Promise<PageModule | null> {
   const name = initialRouteName(hostRoute);
   const entry =
     table.find((route) => route.name === name) ??

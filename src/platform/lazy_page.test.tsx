@@ -67,26 +67,27 @@ describe("lazy route pages", () => {
   it("tells when a preloaded chunk is in, so the first render can wait for it", async () => {
     const { load, arrive } = chunk();
     let settled = false;
-    const preloaded = preloadPage(lazyPage(load)).then(() => {
+    const preloaded = preloadPage(lazyPage(load)).then((module) => {
       settled = true;
+      return module;
     });
     await new Promise((done) => setTimeout(done, 0));
     expect(settled).toBe(false);
     await arrive();
-    await preloaded;
+    expect((await preloaded)?.page).toBeTypeOf("function");
     expect(settled).toBe(true);
   });
 
   it("settles without an error when the chunk fails, and the page asks again when drawn", async () => {
     const load = vi.fn(() => Promise.reject(new Error("offline")));
     const page = lazyPage(load);
-    await expect(preloadPage(page)).resolves.toBeUndefined();
+    await expect(preloadPage(page)).resolves.toBeNull();
     await show(page, new Route({ page: () => null }));
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("leaves pages without a chunk alone", async () => {
-    await expect(preloadPage(() => null)).resolves.toBeUndefined();
-    await expect(preloadPage(undefined)).resolves.toBeUndefined();
+    await expect(preloadPage(() => null)).resolves.toBeNull();
+    await expect(preloadPage(undefined)).resolves.toBeNull();
   });
 });

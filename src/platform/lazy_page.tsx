@@ -9,6 +9,12 @@ import { useRoute } from "./route_context";
 export interface PageModule<P = object> {
   page: ComponentType<P>;
   binding?: () => void;
+  /**
+   * The page draws its content from the host's first answers (a device panel from its first
+   * report): as the first page, it opens the host connection with its first render rather than
+   * after that render's frame.
+   */
+  waitsForHost?: boolean;
 }
 
 /** A route page of `lazyPage`; `preload` fetches its chunk before the page is shown. */
@@ -84,10 +90,12 @@ export function lazyPage<P extends object = object>(
 
 /**
  * Starts fetching a route page's chunk; pages that are not lazy have nothing to fetch. Resolves
- * once the chunk is in, or failed to load (the page then asks again when drawn).
+ * with the chunk's page once it is in; with null for a page that is not lazy or a chunk that
+ * failed to load (the page then asks again when drawn).
  */
-export async function preloadPage(page: unknown): Promise<void> {
+export async function preloadPage(page: unknown): Promise<PageModule | null> {
   if (typeof page === "function" && "preload" in page && typeof page.preload === "function") {
-    await page.preload().catch(() => {});
+    return (page as LazyRoutePage<object>).preload().catch(() => null);
   }
+  return null;
 }

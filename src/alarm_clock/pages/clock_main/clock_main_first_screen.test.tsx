@@ -31,9 +31,12 @@ describe("before the first report", () => {
     expect(body().children).toHaveLength(0);
   });
 
-  it("draws the body with the first report", async () => {
+  it("draws the body with the first report, the cards under the fold from the next frame", async () => {
     await act(() => clock.report({ "104": 2 }));
-    expect(body().querySelector(".time-light-box")).not.toBeNull();
     expect(body().querySelector(".alarm-item")).not.toBeNull();
+    expect(body().querySelector(".warm-light-box")).not.toBeNull();
+    expect(body().querySelector(".time-light-box")).toBeNull();
+    await vi.waitFor(() => expect(body().querySelector(".time-light-box")).not.toBeNull());
+    expect(body().querySelector(".ambient-light-box")).not.toBeNull();
   });
 });

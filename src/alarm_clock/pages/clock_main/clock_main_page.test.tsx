@@ -66,6 +66,8 @@ const dom = useDomRoot();
 beforeEach(async () => {
   await dom.show(<ClockMainPage />);
   await act(() => clock.report(firstReport));
+  // The cards under the fold follow the frame that showed the report.
+  await vi.waitFor(() => expect(dom.root.querySelector(".time-light-box")).not.toBeNull());
   clock.host.clearLog();
 });
 

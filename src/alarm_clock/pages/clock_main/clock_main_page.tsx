@@ -1,3 +1,6 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { afterNextFrame } from "../../../app/after_next_frame";
 import { tr } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
 import { type Argb, withAlpha } from "../../../platform/color";
@@ -107,6 +110,25 @@ function tileRow(logic: ClockMainLogic) {
 }
 
 /**
+ * The cards under the first screen's fold, drawn from the frame after the one that showed the
+ * body first: that frame, which shows the device's first report, then lays out only what is seen.
+ */
+function BelowTheFold({ children }: { children: () => ComponentChildren }) {
+  const [drawn, setDrawn] = useState(false);
+  // Set up as the body goes in, so that the wait is for the very frame that shows it.
+  useLayoutEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn ? <>{children()}</> : null;
+}
+
+/**
  * The scrolling body, rebuilt whole on "body"; the alarm and radio cards also on their own. It is
  * drawn inside its builder, not as a component of its own: a view that reads signals re-renders
  * only when its props change, and the state's records change in place. Each card is a memo that
@@ -141,36 +163,42 @@ function clockMainBody(logic: ClockMainLogic) {
           onValue={logic.lightValueChange}
         />
       )}
-      {!quiet && (
-        <AmbientLightBox
-          key="ambient"
-          bean={state.ambientLight.value}
-          onSwitch={logic.colorLightEnable}
-          onValue={logic.colorLightChange}
-          onColor={logic.colorLightTypeChange}
-        />
-      )}
-      <TimeLightSelectBox
-        key="brightness"
-        type={state.timeLightType.value}
-        labelColor={brightnessLabelColor}
-        onChoose={logic.changeTimeLightType}
-      />
-      {!quiet && (
-        <Builder key="radio" controller={logic} group="radio">
-          {() => (
-            <RadioBox
-              bean={state.radioBean}
-              onSwitch={logic.enableRadio}
-              onVolume={logic.changRadioVolume}
-              onVolumeEnd={logic.changRadioVolumeEnd}
-              onLast={logic.tapLastRadio}
-              onNext={logic.tapNextRadio}
-              onSearch={logic.tapSearchRadio}
+      <BelowTheFold key="below">
+        {() => (
+          <>
+            {!quiet && (
+              <AmbientLightBox
+                key="ambient"
+                bean={state.ambientLight.value}
+                onSwitch={logic.colorLightEnable}
+                onValue={logic.colorLightChange}
+                onColor={logic.colorLightTypeChange}
+              />
+            )}
+            <TimeLightSelectBox
+              key="brightness"
+              type={state.timeLightType.value}
+              labelColor={brightnessLabelColor}
+              onChoose={logic.changeTimeLightType}
             />
-          )}
-        </Builder>
-      )}
+            {!quiet && (
+              <Builder key="radio" controller={logic} group="radio">
+                {() => (
+                  <RadioBox
+                    bean={state.radioBean}
+                    onSwitch={logic.enableRadio}
+                    onVolume={logic.changRadioVolume}
+                    onVolumeEnd={logic.changRadioVolumeEnd}
+                    onLast={logic.tapLastRadio}
+                    onNext={logic.tapNextRadio}
+                    onSearch={logic.tapSearchRadio}
+                  />
+                )}
+              </Builder>
+            )}
+          </>
+        )}
+      </BelowTheFold>
     </main>
   );
 }

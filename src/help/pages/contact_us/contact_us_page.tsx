@@ -1,3 +1,4 @@
+import "./contact_us.css";
 import { tr } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
 import { css } from "../../../platform/color";
