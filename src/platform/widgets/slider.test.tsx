@@ -58,7 +58,8 @@ function key(name: string) {
   });
 }
 
-const thumbLeft = () => dom.root.querySelector<HTMLElement>(".slider-thumb-anchor")!.style.left;
+const thumbShift = () =>
+  dom.root.querySelector<HTMLElement>(".slider-thumb-anchor")!.style.transform;
 
 describe("slider drag", () => {
   it.each([
@@ -177,12 +178,12 @@ describe("slider divisions", () => {
 describe("slider as a controlled control", () => {
   it("keeps the thumb at `value` when the parent refuses a drag", async () => {
     const { onChanged, onChangeEnd } = await show({ value: 0.25, fullWidthTrack: true });
-    expect(thumbLeft()).toBe("25%");
+    expect(thumbShift()).toBe("translateX(25%)");
     await pointer("pointerdown", 400);
     await pointer("pointerup", 400);
     expect(onChanged).toHaveBeenCalledWith(1);
     expect(onChangeEnd).toHaveBeenCalledWith(1);
-    expect(thumbLeft()).toBe("25%");
+    expect(thumbShift()).toBe("translateX(25%)");
     expect(slider().getAttribute("aria-valuenow")).toBe("0.25");
   });
 
@@ -203,16 +204,16 @@ describe("slider as a controlled control", () => {
     await dom.show(<Parent />);
     await pointer("pointerdown", 250);
     expect(slider().getAttribute("aria-valuenow")).toBe("505");
-    expect(thumbLeft()).toBe("50%");
+    expect(thumbShift()).toBe("translateX(50%)");
   });
 
   it.each([
-    { name: "below min", value: -5, left: "0%" },
-    { name: "above max", value: 7, left: "100%" },
-    { name: "not a number", value: Number.NaN, left: "0%" },
-  ])("draws a value $name inside the track", async ({ value, left }) => {
+    { name: "below min", value: -5, shift: "translateX(0%)" },
+    { name: "above max", value: 7, shift: "translateX(100%)" },
+    { name: "not a number", value: Number.NaN, shift: "translateX(0%)" },
+  ])("draws a value $name inside the track", async ({ value, shift }) => {
     await show({ value });
-    expect(thumbLeft()).toBe(left);
+    expect(thumbShift()).toBe(shift);
   });
 
   it("exposes its range, value and name", async () => {
@@ -383,7 +384,7 @@ describe("slider look", () => {
     expect(track.style.borderRadius).toBe(radius);
     expect(track.style.background).toBe("rgb(241, 244, 245)");
     const fill = dom.root.querySelector<HTMLElement>(".slider-fill")!;
-    expect(fill.style.width).toBe("25%");
+    expect(fill.style.transform).toBe("scaleX(0.25)");
     expect(fill.style.background).toBe("rgb(156, 186, 26)");
   });
 });

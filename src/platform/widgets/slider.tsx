@@ -3,6 +3,7 @@ import type { JSX } from "preact";
 import { useMemo, useRef, useState } from "preact/hooks";
 import { type Argb, css, withAlpha } from "../color";
 import { w } from "../scale";
+import { useHandlers } from "../use_handler";
 
 export interface SliderProps {
   value: number;
@@ -171,6 +172,8 @@ export function Slider({
     onChangeEnd?.(next);
   };
 
+  // Made once, so that a slider drawn again for a new value sets none of its listeners.
+  const on = useHandlers({ onPointerDown, onPointerMove, endDrag, onKeyDown });
   const trackPx = w(trackHeight);
   const thumbPx = w(thumbRadius) * 2;
   const haloPx = w(overlayRadius) * 2;
@@ -194,6 +197,8 @@ export function Slider({
     }),
     [boxPx, inset, trackPx, roundedTrack, inactiveColor, haloPx, overlayColor, thumbPx, thumbColor],
   );
+  // The moving parts are transformed, not laid out: a new value costs no layout.
+  const at = { transform: `translateX(${fraction * 100}%)` };
   const ticks = [];
   for (let stop = 0; stop <= stops && stops > 0; stop++) {
     const at = stop / stops;
@@ -225,27 +230,27 @@ export function Slider({
       aria-orientation="horizontal"
       aria-disabled={disabled || undefined}
       style={look.box}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onLostPointerCapture={endDrag}
-      onKeyDown={onKeyDown}
+      onPointerDown={on.onPointerDown}
+      onPointerMove={on.onPointerMove}
+      onPointerUp={on.endDrag}
+      onPointerCancel={on.endDrag}
+      onLostPointerCapture={on.endDrag}
+      onKeyDown={on.onKeyDown}
     >
       <div class="slider-track" style={look.track}>
         <div
           class="slider-fill"
-          style={{ width: `${fraction * 100}%`, background: css(activeColor) }}
+          style={{ transform: `scaleX(${fraction})`, background: css(activeColor) }}
         />
       </div>
       <div class="slider-rail" style={look.rail}>
         {pressed && (
-          <div class="slider-thumb-anchor" style={{ left: `${fraction * 100}%` }}>
+          <div class="slider-thumb-anchor" style={at}>
             <div class="slider-halo" style={look.halo} />
           </div>
         )}
         {ticks}
-        <div class="slider-thumb-anchor" style={{ left: `${fraction * 100}%` }}>
+        <div class="slider-thumb-anchor" style={at}>
           <div class="slider-thumb" style={look.thumb} />
         </div>
       </div>
