@@ -82,11 +82,10 @@ describe("Wheel", () => {
     },
   );
 
-  it("draws only its box and the lens's centre entry in the task that opens it, the options once that frame is on screen", async () => {
+  it("draws its box alone in the task that opens it, the entries once that frame is on screen", async () => {
     render(<Owner start={12} />, dom.root);
     expect(wheel().getAttribute("aria-label")).toBe("Entries");
-    expect(dom.root.querySelectorAll('[role="option"]')).toHaveLength(0);
-    expect(dom.root.querySelector(".wheel-lens")!.textContent).toBe("entry 12");
+    expect(dom.root.querySelectorAll(".wheel-entry")).toHaveLength(0);
     await frames(2);
     expect(centre()).toBe("entry 12");
   });

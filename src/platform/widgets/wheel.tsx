@@ -4,13 +4,13 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hook
 import { memo } from "../memo";
 import { w } from "../scale";
 import { useHandler } from "../use_handler";
-import { WheelLens } from "./wheel_lens";
 import {
   approach,
   centreIndex,
   clampIndex,
   decayMs,
   drawnAround,
+  entriesInView,
   flingTarget,
   VelocityTracker,
 } from "./wheel_motion";
@@ -65,6 +65,38 @@ interface Drag {
   tracker: VelocityTracker;
 }
 
+/** The lens's entries: their elements and the range now shown. */
+class EntryWindow {
+  readonly elements: (HTMLElement | null)[] = [];
+  private first = 0;
+  private last = -1;
+
+  constructor(private readonly reach: number) {}
+
+  /** Shows the entries in reach of the offsets from `low` to `high` and hides the others. */
+  show(low: number, high: number): void {
+    const [first, last] = entriesInView(low, high, this.reach, this.elements.length);
+    for (let i = this.first; i <= this.last; i++) {
+      if (i < first || i > last) this.setShown(i, false);
+    }
+    for (let i = first; i <= last; i++) {
+      if (i < this.first || i > this.last) this.setShown(i, true);
+    }
+    this.first = first;
+    this.last = last;
+  }
+
+  /** Shows the entries of the current range again, after new elements arrived in it. */
+  redraw(): void {
+    for (let i = this.first; i <= this.last; i++) this.setShown(i, true);
+  }
+
+  private setShown(index: number, shown: boolean): void {
+    const element = this.elements[index];
+    if (element) element.style.display = shown ? "block" : "";
+  }
+}
+
 interface EntriesProps {
   items: readonly string[];
   /** The entries drawn, first and last; the others are not created yet. */
@@ -74,8 +106,8 @@ interface EntriesProps {
   topPx: number;
   /** The elements, by index. */
   elements: (HTMLElement | null)[];
-  /** The options' id prefix. */
-  id: string;
+  /** The options' id prefix; none for the lens's copy, which is not an option. */
+  id?: string;
 }
 
 /** Entries are created in blocks of this many; a block, once drawn, never renders again. */
@@ -104,13 +136,16 @@ const EntryBlock = memo(function EntryBlock({
   id,
 }: EntryBlockProps) {
   // The list box holds the focus and names its centre entry (aria-activedescendant).
-  const option = (i: number) => ({
-    id: `${id}-${i}`,
-    role: "option" as const,
-    "aria-setsize": items.length,
-    "aria-posinset": i + 1,
-    "data-index": i,
-  });
+  const option = (i: number) =>
+    id
+      ? {
+          id: `${id}-${i}`,
+          role: "option" as const,
+          "aria-setsize": items.length,
+          "aria-posinset": i + 1,
+          "data-index": i,
+        }
+      : {};
   return (
     <>
       {items.slice(first, first + blockSize).map((text, at) => {
@@ -146,8 +181,9 @@ interface WheelTrackProps {
   magnification: number;
   /** The options' id prefix. */
   id: string;
-  /** The option elements, by index. */
+  /** The option and lens elements, by index. */
   options: (HTMLElement | null)[];
+  lensElements: (HTMLElement | null)[];
   lensTrack: RefObject<HTMLDivElement>;
   /** After new entries were drawn. */
   onDrawn: () => void;
@@ -167,6 +203,7 @@ const WheelTrack = memo(function WheelTrack({
   magnification,
   id,
   options,
+  lensElements,
   lensTrack,
   onDrawn,
 }: WheelTrackProps) {
@@ -175,6 +212,8 @@ const WheelTrack = memo(function WheelTrack({
   const bandTopPx = (height - extentPx) / 2;
   const [spread, setSpread] = useState(-1);
   const drawn = drawnAround(around, spread, count);
+  // The lens starts with the centre entry and its neighbours.
+  const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
   const complete = drawn[0] === 0 && drawn[1] === count - 1;
   useEffect(() => {
     if (complete) return;
@@ -206,8 +245,15 @@ const WheelTrack = memo(function WheelTrack({
           fontSize: `${magnification}em`,
         }}
       >
-        {/* The lens's own entries, made as they are first shown */}
-        <div ref={lensTrack} class="wheel-lens-track" />
+        <div ref={lensTrack} class="wheel-lens-track">
+          <Entries
+            items={items}
+            drawn={lensDrawn}
+            extentPx={extentPx}
+            topPx={0}
+            elements={lensElements}
+          />
+        </div>
       </div>
     </div>
   );
@@ -242,7 +288,7 @@ export function Wheel({
   const follow = useRef<{ animation: Animation; range: number } | null>(null);
   const options = useRef<(HTMLElement | null)[]>([]);
   // The lens shows the entries in the band; a turn shows those it passes (its span).
-  const lens = useRef(new WheelLens(1));
+  const lens = useRef(new EntryWindow(1));
   const offset = useRef(clampIndex(index, items.length));
   const target = useRef(offset.current);
   const centre = useRef(-1);
@@ -272,7 +318,6 @@ export function Wheel({
       lensTrack.current.style.transform = `translateY(${-at * extentPx}px)`;
     }
     const [low, high] = span.current ?? [at, at];
-    if (lensTrack.current) lens.current.use(lensTrack.current, items, extentPx);
     lens.current.show(low, high);
     const now = centreIndex(at, count);
     const shown = options.current[now];
@@ -382,11 +427,15 @@ export function Wheel({
   );
   useLayoutEffect(() => {
     offset.current = Math.min(offset.current, Math.max(0, count - 1));
-    paint();
     linkLens();
+    paint();
   });
   // New entries in the band: the lens shows them, the list box marks its centre.
-  const onDrawn = useHandler(paint);
+  const onDrawn = useHandler(() => {
+    lens.current.redraw();
+    linkLens();
+    paint();
+  });
   // A new index from the owner turns the wheel; its echo of the entries the wheel passed does
   // not. Effects run late, so the index the wheel started from is no change either.
   const givenIndex = useRef(index);
@@ -536,6 +585,7 @@ export function Wheel({
           magnification={magnification}
           id={id}
           options={options.current}
+          lensElements={lens.current.elements}
           lensTrack={lensTrack}
           onDrawn={onDrawn}
         />
