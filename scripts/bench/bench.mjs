@@ -345,11 +345,17 @@ async function printLeaks() {
     stub,
   });
   await settle(page, { withReport: false }, settleMs);
+  // A page just closed is still held for a moment (its last timers and frames): both counts
+  // are taken once the page has come to rest.
+  const rested = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return footprint(cdp);
+  };
   for (const panel of ["clock", "purifier"]) {
     await openAndClose(page, ROUTES[panel], 1);
-    const before = await footprint(cdp);
+    const before = await rested();
     await openAndClose(page, ROUTES[panel], cycles);
-    show(`${cycles} open/close cycles of the ${panel} page`, before, await footprint(cdp));
+    show(`${cycles} open/close cycles of the ${panel} page`, before, await rested());
   }
   await close();
   console.log(`\nfootprint at 1x after a full garbage collection:\n${lines.join("\n")}`);
