@@ -9,6 +9,7 @@ import {
   getAlarmMusicName,
   getAlarmSoundName,
 } from "../../public/model/alarm_sound_type";
+import { usePreparedChooseSheets } from "../../widgets/choose_dialog/choose_sheet_frame";
 import { ClickGetItem } from "../../widgets/click_get_item";
 import { DefaultBody } from "../../widgets/default_body";
 import { OffstageColumnItem } from "../../widgets/offstage_column_item";
@@ -133,6 +134,7 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
 /** Edits one alarm; leaving with unsaved edits asks whether to save them first. */
 export function AlarmClockSettingPage() {
   const logic = registry.find(AlarmClockSettingLogic);
+  usePreparedChooseSheets();
   usePopGuard(() => {
     if (!logic.state.canSave.value) return true;
     void showModal(() => <AlarmSaveDialog logic={logic} />);

@@ -6,6 +6,7 @@ import type { ClockItemModel } from "../../public/model/clock_item_model";
 import { numberChoices } from "../../utils/number_choices";
 import { CheckBean } from "../../widgets/choose_dialog/check_bean";
 import { ChooseDialog } from "../../widgets/choose_dialog/choose_dialog";
+import { usePreparedChooseSheets } from "../../widgets/choose_dialog/choose_sheet_frame";
 import { ClickGetItem } from "../../widgets/click_get_item";
 import { DefaultBody } from "../../widgets/default_body";
 import { SettingAppBar } from "../../widgets/setting_app_bar";
@@ -77,6 +78,7 @@ function SnoozeRow({ logic, row }: { logic: ClockSnoozeLogic; row: ClockItemMode
 /** The snooze setting page: mode and minutes, saved together. */
 export function ClockSnoozePage() {
   const logic = registry.find(ClockSnoozeLogic);
+  usePreparedChooseSheets();
   const back = useSaveGuard(logic, {
     isChanged: () => logic.isChanged.value,
     save: () => logic.keepSnoozeAction(),

@@ -2,6 +2,7 @@ import { tr } from "../../../app/langs/translate";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
 import { ChooseDialog } from "../../widgets/choose_dialog/choose_dialog";
+import { usePreparedChooseSheets } from "../../widgets/choose_dialog/choose_sheet_frame";
 import { CustomListTitleWidget } from "../../widgets/custom_list_title_widget";
 import { DefaultBody } from "../../widgets/default_body";
 import { SettingAppBar } from "../../widgets/setting_app_bar";
@@ -49,6 +50,7 @@ function TimeRow({
 /** The device clock: 24-hour display, automatic time, and the time set by hand. */
 export function ClockTimeSettingPage() {
   const logic = registry.find(ClockTimeSettingLogic);
+  usePreparedChooseSheets();
   return (
     <div class="setting-page">
       <SettingAppBar title={tr("setting_time")} onBack={() => void settingBack(logic)} />

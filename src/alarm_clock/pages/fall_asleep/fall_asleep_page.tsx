@@ -5,6 +5,7 @@ import { w } from "../../../platform/scale";
 import { numberChoices } from "../../utils/number_choices";
 import { CheckBean } from "../../widgets/choose_dialog/check_bean";
 import { ChooseDialog } from "../../widgets/choose_dialog/choose_dialog";
+import { usePreparedChooseSheets } from "../../widgets/choose_dialog/choose_sheet_frame";
 import { CustomListTitleWidget } from "../../widgets/custom_list_title_widget";
 import { DefaultBody } from "../../widgets/default_body";
 import { SettingAppBar } from "../../widgets/setting_app_bar";
@@ -138,6 +139,7 @@ function LabelRow({ logic, row }: { logic: FallAsleepLogic; row: FallAsleepItemM
 /** The fall-asleep setting page: the sunset light and the sleep sound or radio, saved whole. */
 export function FallAsleepPage() {
   const logic = registry.find(FallAsleepLogic);
+  usePreparedChooseSheets();
   const back = useSaveGuard(logic, {
     isChanged: () => logic.isChanged.value,
     save: () => logic.keepAction(),

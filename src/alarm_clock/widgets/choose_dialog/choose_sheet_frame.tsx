@@ -1,11 +1,30 @@
 import "./choose_dialog.css";
 import type { ComponentChildren } from "preact";
+import { useEffect } from "preact/hooks";
 import { tr } from "../../../app/langs/translate";
 import { useCloseRoute } from "../../../platform/route_context";
 import { sp, w } from "../../../platform/scale";
 import { BottomSheet } from "../../../platform/widgets/sheet";
 import { ImageResource } from "../../resource/image_resource";
 import { DialogGeneralButton } from "../dialog_general_button";
+
+/** The header image, decoded ahead once a page that opens sheets is up. */
+let header: HTMLImageElement | null = null;
+
+/**
+ * For a page that opens the sheets: decodes their header image once the page is on screen, so
+ * that a sheet's first frames show it rather than an empty band that fills in later.
+ */
+export function usePreparedChooseSheets(): void {
+  useEffect(() => {
+    if (header) return;
+    header = new Image();
+    header.src = ImageResource.bgOpen;
+    header.decode().catch(() => {
+      // Not decodable ahead: the sheet loads it as it draws.
+    });
+  }, []);
+}
 
 /** The header image's own proportions (1125 x 180). */
 const headerHeight = 60;
