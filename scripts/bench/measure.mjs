@@ -21,9 +21,10 @@ export const ROUTES = {
 };
 
 /**
- * Resolves with `probe(arg)` once it is not null, polling inside the page by timers. The run
- * uses no locator nor `waitForFunction`: once Playwright's own script has run in a page, the
- * page's scrolling is driven from its main thread, which a phone's page never is.
+ * Resolves with `probe(arg)` once it is not null, polling inside the page by timers. Measured
+ * pages are waited on this way, not by locators or `waitForFunction`: once Playwright's own
+ * script has run in a page, the page's scrolling is driven from its main thread, which a phone's
+ * page never is.
  */
 export function poll(frame, probe, arg) {
   return frame.evaluate(`new Promise((resolve) => {

@@ -2,9 +2,9 @@ import { connectBridge, onHostNotice } from "../bridge/bridge";
 import { openNativeHost } from "../bridge/connect_native_host";
 import { MethodChannel } from "../bridge/method_channel";
 import type { ModuleBridge } from "../bridge/transport/module_bridge";
+import { afterNextFrame } from "../platform/after_next_frame";
 import { announceLifecycle } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
-import { afterNextFrame } from "./after_next_frame";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
 

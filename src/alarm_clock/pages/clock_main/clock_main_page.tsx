@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { afterNextFrame } from "../../../app/after_next_frame";
 import { tr } from "../../../app/langs/translate";
+import { afterNextFrame } from "../../../platform/after_next_frame";
 import { Builder } from "../../../platform/builder";
 import { type Argb, withAlpha } from "../../../platform/color";
 import { LottieView } from "../../../platform/lottie_view";
