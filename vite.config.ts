@@ -22,6 +22,7 @@ export default defineConfig({
     firstPagePreload("index.html", {
       features: [
         ["/help/", "src/help/help_feature.ts"],
+        ["/clock/setting/", "src/alarm_clock/clock_settings_feature.ts"],
         ["/clock/", "src/alarm_clock/clock_feature.ts"],
         ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
       ],

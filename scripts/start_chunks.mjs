@@ -7,6 +7,9 @@
 // Groups take only the modules they name, not what those import (the bundler's default would
 // pull the entry's modules out of the entry); so the entry's own modules get a group too.
 
+/** The feature folder of a module (the folder under `src`), or null outside one. */
+const featureFolder = (id) => /[\\/]src[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null;
+
 /** Whether `id` ends with one of `names` (module paths relative to the project). */
 const named = (id, names) => names.some((name) => id.endsWith(name));
 
@@ -37,8 +40,10 @@ function reachersOf(id, getModuleInfo) {
  * `always`: the lazy modules every start loads (the host connection); what they reach is their
  * chunk, and what of it another page loads too, the "codec" chunk. `separate(id)`: modules left
  * to the bundler (the locale tables, each its own chunk). Of everything else that several lazy
- * roots share, what the default first page's feature (`first`) uses is the "shared" chunk and
- * the rest the "features" chunk, so that the default start loads nothing it does not use.
+ * roots share, what the default first page's feature (`first`) uses is the "shared" chunk, what
+ * the lazy roots of one feature folder alone share is that feature's own shared chunk (its main
+ * page and its setting pages), and the rest the "features" chunk, so that no start loads what
+ * it does not use.
  */
 export function startChunkGroups({ page, always, first, separate }) {
   const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
@@ -61,7 +66,10 @@ export function startChunkGroups({ page, always, first, separate }) {
     }),
     group("shared", 1, ({ pages, lazyRoots }, id) => {
       if (separate(id) || pages.length > 0 || lazyRoots.length < 2) return null;
-      return lazyRoots.some((root) => root.endsWith(first)) ? "shared" : "features";
+      if (lazyRoots.some((root) => root.endsWith(first))) return "shared";
+      const folders = new Set(lazyRoots.map(featureFolder));
+      const [only] = folders;
+      return folders.size === 1 && only ? `${only}_shared` : "features";
     }),
   ];
 }

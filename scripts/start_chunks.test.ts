@@ -20,6 +20,22 @@ const graph: Record<
     importers: [],
     dynamicImporters: ["/p/src/app/main.tsx"],
   },
+  "/p/src/alarm_clock/clock_settings_feature.ts": {
+    importers: [],
+    dynamicImporters: ["/p/src/alarm_clock/routes/clock_route.ts"],
+  },
+  "/p/src/alarm_clock/widgets/item_layout.tsx": {
+    importers: [
+      "/p/src/alarm_clock/clock_feature.ts",
+      "/p/src/alarm_clock/clock_settings_feature.ts",
+    ],
+  },
+  "/p/src/platform/widgets/slider.tsx": {
+    importers: [
+      "/p/src/alarm_clock/clock_settings_feature.ts",
+      "/p/src/air_purifier/air_purifier_feature.ts",
+    ],
+  },
   "/p/src/ui_kit/ze_app_bar.tsx": {
     importers: ["/p/src/help/support_page.tsx", "/p/src/alarm_clock/clock_feature.ts"],
   },
@@ -96,6 +112,16 @@ describe("start chunk groups", () => {
     [
       "what only other features share goes to the features chunk",
       "src/platform/lottie_view.tsx",
+      "features",
+    ],
+    [
+      "what one feature's chunks alone share goes to that feature's shared chunk",
+      "src/alarm_clock/widgets/item_layout.tsx",
+      "alarm_clock_shared",
+    ],
+    [
+      "what a feature's second chunk shares with another feature goes to the features chunk",
+      "src/platform/widgets/slider.tsx",
       "features",
     ],
     [

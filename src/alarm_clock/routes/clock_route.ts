@@ -1,7 +1,7 @@
 import { lazyPage, type PageModule } from "../../platform/lazy_page";
 import { log } from "../../platform/log";
 import type { NamedRoute } from "../../platform/navigator";
-import type * as ClockFeature from "../clock_feature";
+import type * as ClockSettingsFeature from "../clock_settings_feature";
 
 /**
  * The clock chunk. The animation player its main page shows is fetched alongside, not after it;
@@ -14,11 +14,11 @@ const clockMainPage = lazyPage(() => {
   return import("../clock_feature").then((m) => m.clockMainRoute);
 });
 
-/** A setting page of the clock chunk. */
-const settingPage = (pick: (feature: typeof ClockFeature) => PageModule) =>
-  lazyPage(() => import("../clock_feature").then(pick));
+/** A setting page, from the clock settings chunk. */
+const settingPage = (pick: (feature: typeof ClockSettingsFeature) => PageModule) =>
+  lazyPage(() => import("../clock_settings_feature").then(pick));
 
-/** The clock panel's routes, all in the clock's chunk. */
+/** The clock panel's routes: the main page in the clock's chunk, the setting pages in theirs. */
 export const ClockRoute = {
   getRoutes: [
     { name: "/clock/main", page: clockMainPage },

@@ -14,6 +14,7 @@ import { Builder } from "../../../platform/builder";
 import { isOnline } from "../../../platform/connectivity";
 import { navigator } from "../../../platform/navigator";
 import { ImageResource } from "../../resource/image_resource";
+import { ClockRoute } from "../../routes/clock_route";
 import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { ClockMainPage } from "./clock_main_page";
 import { alarmListHex, alarmRecord, settle, useClockMain } from "./test_clock_main";
@@ -315,6 +316,25 @@ describe("alarm card", () => {
     await tap($$(".alarm-row")[1]!.querySelector(".alarm-row-edit"));
     expect(navigator.top?.name).toBe("/clock/setting/alarm_clock_setting");
     expect(navigator.top?.arguments).toBe(1);
+  });
+});
+
+describe("setting pages' chunk", () => {
+  const settingPages = () =>
+    ClockRoute.getRoutes
+      .filter(({ name }) => name.startsWith("/clock/setting/"))
+      .map(({ page }) => page as unknown as { preload: () => Promise<unknown> });
+
+  it.each([
+    ["a touch", () => new PointerEvent("pointerdown", { bubbles: true })],
+    ["a key", () => new KeyboardEvent("keydown", { key: "Tab", bubbles: true })],
+  ])("is asked for at %s on the page, not before", async (_, event) => {
+    const preloads = settingPages().map((page) => vi.spyOn(page, "preload"));
+    await report({ "102": 300 });
+    expect(preloads.every((preload) => preload.mock.calls.length === 0)).toBe(true);
+    $(".clock-body")!.dispatchEvent(event());
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    await Promise.all(settingPages().map((page) => page.preload()));
   });
 });
 

@@ -1,15 +1,17 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { tr } from "../../../app/langs/translate";
 import { afterNextFrame } from "../../../platform/after_next_frame";
 import { Builder } from "../../../platform/builder";
 import { type Argb, withAlpha } from "../../../platform/color";
+import { preloadPage } from "../../../platform/lazy_page";
 import { LottieView } from "../../../platform/lottie_view";
 import { memo } from "../../../platform/memo";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
 import { scaled } from "../../../platform/scaled";
 import { ImageResource } from "../../resource/image_resource";
+import { ClockRoute } from "../../routes/clock_route";
 import { ResourceUtil } from "../../theme/resource_util";
 import { CheckBean, CheckSettingBox } from "../../widgets/check_setting_box";
 import { ItemLayout } from "../../widgets/item_layout";
@@ -203,9 +205,29 @@ function clockMainBody(logic: ClockMainLogic) {
   );
 }
 
+/**
+ * Asks for the setting pages' chunk at the first touch or key on the page, so that the page a
+ * gear opens draws at once, while a page left alone never spends the time.
+ */
+function usePreloadedSettingPages() {
+  useEffect(() => {
+    const preload = () => {
+      for (const { page } of ClockRoute.getRoutes) void preloadPage(page);
+    };
+    const options = { capture: true, once: true, passive: true };
+    addEventListener("pointerdown", preload, options);
+    addEventListener("keydown", preload, options);
+    return () => {
+      removeEventListener("pointerdown", preload, options);
+      removeEventListener("keydown", preload, options);
+    };
+  }, []);
+}
+
 /** The clock panel's first page. Views draw the controller's state and hand it every tap. */
 export function ClockMainPage() {
   const logic = registry.find(ClockMainLogic);
+  usePreloadedSettingPages();
   return (
     <div class="clock-main">
       <ClockMainAppBar logic={logic} />
