@@ -107,6 +107,28 @@ describe("Wheel", () => {
     expect(lens).toEqual(["entry 29"]);
   });
 
+  it("draws the entries out of view once the box it came in with (a rising sheet) is in place", async () => {
+    let risen = () => {};
+    const rise = {
+      effect: { getComputedTiming: () => ({ endTime: 250 }) },
+      finished: new Promise<void>((resolve) => {
+        risen = resolve;
+      }),
+    };
+    const spinner = { effect: { getComputedTiming: () => ({ endTime: Infinity }) } };
+    const root = dom.root as HTMLElement & { getAnimations?: () => unknown[] };
+    root.getAnimations = () => [rise, spinner];
+    const options = () => dom.root.querySelectorAll('[role="option"]').length;
+    await dom.show(<Owner start={12} />);
+    await frames(50);
+    expect(options()).toBeGreaterThan(0);
+    expect(options()).toBeLessThan(items.length);
+    risen();
+    await frames(50);
+    expect(options()).toBe(items.length);
+    delete root.getAnimations;
+  });
+
   it("follows the browser's own scrolling and reports the entry it comes to rest on", async () => {
     await dom.show(<Owner start={3} />);
     const scroller = dom.root.querySelector<HTMLElement>(".wheel-scroller")!;

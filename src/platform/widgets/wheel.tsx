@@ -172,6 +172,20 @@ const EntryBlock = memo(function EntryBlock({
   );
 });
 
+/** Resolves once the animations of a limited length that move `element`'s boxes are over. */
+function inPlace(element: Element | null): Promise<unknown> {
+  const moving: Promise<unknown>[] = [];
+  for (let at = element?.parentElement; at; at = at.parentElement) {
+    for (const animation of at.getAnimations?.() ?? []) {
+      const end = animation.effect?.getComputedTiming().endTime;
+      if (typeof end === "number" && Number.isFinite(end)) {
+        moving.push(animation.finished.catch(() => {}));
+      }
+    }
+  }
+  return Promise.all(moving);
+}
+
 interface WheelTrackProps {
   items: readonly string[];
   /** The entry the entries are drawn around. */
@@ -192,8 +206,9 @@ interface WheelTrackProps {
 /**
  * The scrolled track: the options and the lens over them. The first draw, in the task that
  * opens the wheel, leaves it empty, so that a sheet with a wheel is on screen a frame sooner.
- * Once that frame is drawn, the entries a page around the centre follow; the others a few at a
- * time, a frame after another. Growing draws the track alone, never the wheel around it.
+ * Once that frame is drawn, the entries a page around the centre follow; the others, once the
+ * wheel's boxes have come in, a few at a time, a frame after another. Growing draws the track
+ * alone, never the wheel around it.
  */
 const WheelTrack = memo(function WheelTrack({
   items,
@@ -215,18 +230,34 @@ const WheelTrack = memo(function WheelTrack({
   // The lens starts with the centre entry and its neighbours.
   const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
   const complete = drawn[0] === 0 && drawn[1] === count - 1;
+  const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (complete) return;
     if (spread < 0) {
       setSpread(visibleItems);
       return;
     }
-    const next = requestAnimationFrame(() => setSpread((now) => now + drawStep));
-    return () => cancelAnimationFrame(next);
+    let live = true;
+    let next = 0;
+    const grow = () => {
+      if (live) next = requestAnimationFrame(() => setSpread((now) => now + drawStep));
+    };
+    // The entries out of view wait until the wheel has come in, so that their frames do not
+    // hold up a sheet's rise.
+    if (spread === visibleItems) void inPlace(track.current).then(grow);
+    else grow();
+    return () => {
+      live = false;
+      cancelAnimationFrame(next);
+    };
   }, [spread, complete]);
   useLayoutEffect(onDrawn, [drawn[0], drawn[1]]);
   return (
-    <div class="wheel-track" style={{ height: `${count * extentPx + height - extentPx}px` }}>
+    <div
+      ref={track}
+      class="wheel-track"
+      style={{ height: `${count * extentPx + height - extentPx}px` }}
+    >
       <Entries
         items={items}
         drawn={drawn}
