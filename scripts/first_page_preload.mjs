@@ -18,6 +18,15 @@ function filesOf(bundle, chunk, seen) {
   return files;
 }
 
+/** The folder all `files` lie in, with its closing slash; empty when they share none. */
+function sharedFolder(files) {
+  let folder = files[0]?.slice(0, files[0].lastIndexOf("/") + 1) ?? "";
+  while (folder && !files.every((file) => file.startsWith(folder))) {
+    folder = folder.slice(0, folder.lastIndexOf("/", folder.length - 2) + 1);
+  }
+  return folder;
+}
+
 /**
  * The script: `files` are the file names, `routes` [route prefix, file numbers] (first match
  * first), `languages` [language code, file numbers], `always` file numbers. A classic script
@@ -25,6 +34,11 @@ function filesOf(bundle, chunk, seen) {
  * it: the first preferred one, its first subtag in lower case.
  */
 function script(files, routes, languages, always) {
+  const folder = sharedFolder(files);
+  const ending = files.every((file) => file.endsWith(".js")) ? ".js" : "";
+  const names = files
+    .map((file) => file.slice(folder.length, file.length - ending.length))
+    .join(",");
   return `(function (files, routes, languages, always) {
   var bridge = window.moduleBridge;
   var route = bridge && typeof bridge.initialRoute === "string"
@@ -48,10 +62,10 @@ function script(files, routes, languages, always) {
     var link = document.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
-    link.href = "./" + files[wanted[i]];
+    link.href = ${JSON.stringify(`./${folder}`)} + files[wanted[i]] + ${JSON.stringify(ending)};
     document.head.appendChild(link);
   }
-})(${[files, routes, languages, always].map((part) => JSON.stringify(part)).join(", ")});
+})(${JSON.stringify(names)}.split(","), ${[routes, languages, always].map((part) => JSON.stringify(part)).join(", ")});
 `;
 }
 

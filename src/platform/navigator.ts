@@ -175,18 +175,18 @@ export class Navigator {
 
   /** Asks the top route's guard; pops when it agrees. Resolves with whether it popped. */
   async maybePop(result?: unknown): Promise<boolean> {
-    const top = this.top;
-    if (!top) return false;
-    if (!(await top.allowsPop()) || this.top !== top) return false;
-    return this.pop(result);
+    return (await this.topAgrees()) && this.pop(result);
   }
 
   /** The system back button or gesture. */
   async back(): Promise<void> {
+    if ((await this.topAgrees()) && !this.pop()) this.onExit?.();
+  }
+
+  /** Whether the top route's guard lets it go, and it is still on top once the guard answers. */
+  private async topAgrees(): Promise<boolean> {
     const top = this.top;
-    if (!top) return;
-    if (!(await top.allowsPop()) || this.top !== top) return;
-    if (!this.pop()) this.onExit?.();
+    return top !== null && (await top.allowsPop()) && this.top === top;
   }
 
   private setStack(stack: readonly Route[]): void {

@@ -1,4 +1,5 @@
 import { Component } from "preact";
+import { useEffect, useRef } from "preact/hooks";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
 
@@ -35,16 +36,21 @@ class RouteLayer extends Component<LayerProps> {
 }
 
 function RouteLayerView({ route, covered, isTop }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Once the frame with the new top route is drawn: turning a page inert restyles all of it.
+  useEffect(() => {
+    layer.current!.inert = !isTop;
+  }, [isTop]);
   return (
     // A plain box, not a section, so that each page's header and main are its landmarks.
     <div
+      ref={layer}
       class={`route${route.opaque ? "" : " route-dialog"}${isTop ? " route-top" : ""}`}
       style={{
         visibility: covered ? "hidden" : "visible",
         animationDuration: `${route.transitionMs}ms`,
       }}
       aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
     >
       <RoutePage route={route} isTop={isTop} />
     </div>

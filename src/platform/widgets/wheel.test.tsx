@@ -116,8 +116,10 @@ describe("Wheel", () => {
       }),
     };
     const spinner = { effect: { getComputedTiming: () => ({ endTime: Infinity }) } };
-    const root = dom.root as HTMLElement & { getAnimations?: () => unknown[] };
-    root.getAnimations = () => [rise, spinner];
+    Object.defineProperty(dom.root, "getAnimations", {
+      value: () => [rise, spinner],
+      configurable: true,
+    });
     const options = () => dom.root.querySelectorAll('[role="option"]').length;
     await dom.show(<Owner start={12} />);
     await frames(50);
@@ -126,7 +128,7 @@ describe("Wheel", () => {
     risen();
     await frames(50);
     expect(options()).toBe(items.length);
-    delete root.getAnimations;
+    Reflect.deleteProperty(dom.root, "getAnimations");
   });
 
   it("follows the browser's own scrolling and reports the entry it comes to rest on", async () => {
