@@ -13,18 +13,31 @@ interface MemoView {
   ownUpdate?: boolean;
 }
 
+// The checks run for every memo at each rebuild of its parent: plain loops that allocate nothing.
+
 function sameProps(a: object, b: object): boolean {
   const before = a as Record<string, unknown>;
   const after = b as Record<string, unknown>;
-  const keys = Object.keys(after);
-  return (
-    keys.length === Object.keys(before).length &&
-    keys.every((key) => Object.hasOwn(before, key) && Object.is(before[key], after[key]))
-  );
+  let count = 0;
+  for (const key in after) {
+    if (!Object.hasOwn(before, key) || !Object.is(before[key], after[key])) return false;
+    count++;
+  }
+  for (const _ in before) count--;
+  return count === 0;
 }
 
-const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, at) => Object.is(value, b[at]));
+/** Whether the records' fields, in order, are `values`. */
+function sameFields(values: readonly unknown[], records: readonly object[]): boolean {
+  let at = 0;
+  for (const record of records) {
+    for (const key in record) {
+      if (at >= values.length) return false;
+      if (!Object.is(values[at++], (record as Record<string, unknown>)[key])) return false;
+    }
+  }
+  return at === values.length;
+}
 
 /**
  * A view that its parent's rebuilds draw again only when what it shows has changed: a prop, or a
@@ -46,7 +59,7 @@ export function memo<P extends object>(
       this.ownUpdate === true ||
       drawn === undefined ||
       !sameProps(drawn.props, nextProps) ||
-      !sameValues(drawn.fields, fieldsOf(nextProps as P))
+      (records !== undefined && !sameFields(drawn.fields, records(nextProps as P)))
     );
   }
   function Memo(this: MemoView, props: P) {
