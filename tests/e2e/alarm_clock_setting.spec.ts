@@ -59,13 +59,28 @@ const sheet = (module: FrameLocator) => module.getByRole("dialog");
 const confirm = (module: FrameLocator) => sheet(module).getByRole("button", { name: "Confirm" });
 const centred = (wheel: Locator) => wheel.locator('[aria-selected="true"]');
 
+/** The texts of the lens's entries that its band shows (by more than half their height). */
+function inBand(wheel: Locator) {
+  return wheel.evaluate((box) => {
+    const band = box.querySelector(".wheel-lens")!.getBoundingClientRect();
+    return [...box.querySelectorAll(".wheel-lens .wheel-entry")]
+      .filter((entry) => {
+        const { top, bottom, height } = entry.getBoundingClientRect();
+        return Math.min(bottom, band.bottom) - Math.max(top, band.top) > height / 2;
+      })
+      .map((entry) => entry.textContent);
+  });
+}
+
 /** The band shows the centred entry, alone, 1.2 times as large as the entries around it. */
 async function expectMagnifiedCentre(wheel: Locator) {
-  const lens = wheel.locator(".wheel-lens .wheel-entry").filter({ visible: true });
-  await expect(lens).toHaveCount(1);
-  await expect(lens).toHaveText((await centred(wheel).textContent())!);
+  const centre = (await centred(wheel).textContent())!;
+  await expect.poll(() => inBand(wheel)).toEqual([centre]);
   const fontSize = (entry: Locator) =>
     entry.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  const lens = wheel
+    .locator(".wheel-lens .wheel-entry")
+    .filter({ hasText: new RegExp(`^${centre}$`) });
   expect((await fontSize(lens)) / (await fontSize(centred(wheel)))).toBeCloseTo(1.2);
 }
 

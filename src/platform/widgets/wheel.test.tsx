@@ -101,10 +101,14 @@ describe("Wheel", () => {
     await frames(200);
     expect(options()).toHaveLength(items.length);
     expect(centre()).toBe("entry 29");
-    const lens = [...dom.root.querySelectorAll<HTMLElement>(".wheel-lens .wheel-entry")]
-      .filter((entry) => entry.style.display === "block")
-      .map((entry) => entry.textContent);
-    expect(lens).toEqual(["entry 29"]);
+    // The lens holds a copy of every entry and is moved to show the centre one in its band.
+    const lens = [...dom.root.querySelectorAll<HTMLElement>(".wheel-lens .wheel-entry")];
+    expect(lens.map((entry) => entry.textContent)).toEqual(items);
+    const scrolled = dom.root.querySelector<HTMLElement>(".wheel-scroller")!.scrollTop;
+    expect(scrolled).toBeGreaterThan(0);
+    expect(dom.root.querySelector<HTMLElement>(".wheel-lens-track")!.style.transform).toBe(
+      `translateY(${-scrolled}px)`,
+    );
   });
 
   it("draws the entries out of view once the box it came in with (a rising sheet) is in place", async () => {

@@ -10,7 +10,6 @@ import {
   clampIndex,
   decayMs,
   drawnAround,
-  entriesInView,
   flingTarget,
   VelocityTracker,
 } from "./wheel_motion";
@@ -65,38 +64,6 @@ interface Drag {
   tracker: VelocityTracker;
 }
 
-/** The lens's entries: their elements and the range now shown. */
-class EntryWindow {
-  readonly elements: (HTMLElement | null)[] = [];
-  private first = 0;
-  private last = -1;
-
-  constructor(private readonly reach: number) {}
-
-  /** Shows the entries in reach of the offsets from `low` to `high` and hides the others. */
-  show(low: number, high: number): void {
-    const [first, last] = entriesInView(low, high, this.reach, this.elements.length);
-    for (let i = this.first; i <= this.last; i++) {
-      if (i < first || i > last) this.setShown(i, false);
-    }
-    for (let i = first; i <= last; i++) {
-      if (i < this.first || i > this.last) this.setShown(i, true);
-    }
-    this.first = first;
-    this.last = last;
-  }
-
-  /** Shows the entries of the current range again, after new elements arrived in it. */
-  redraw(): void {
-    for (let i = this.first; i <= this.last; i++) this.setShown(i, true);
-  }
-
-  private setShown(index: number, shown: boolean): void {
-    const element = this.elements[index];
-    if (element) element.style.display = shown ? "block" : "";
-  }
-}
-
 interface EntriesProps {
   items: readonly string[];
   /** The entries drawn, first and last; the others are not created yet. */
@@ -104,8 +71,8 @@ interface EntriesProps {
   extentPx: number;
   /** Where entry 0 starts. */
   topPx: number;
-  /** The elements, by index. */
-  elements: (HTMLElement | null)[];
+  /** The elements by index, where they are needed. */
+  elements?: (HTMLElement | null)[];
   /** The options' id prefix; none for the lens's copy, which is not an option. */
   id?: string;
 }
@@ -115,7 +82,7 @@ const blockSize = 8;
 
 /** The entries of one track, in whole blocks covering the range drawn. */
 function Entries({ drawn, ...block }: EntriesProps) {
-  block.elements.length = block.items.length;
+  if (block.elements) block.elements.length = block.items.length;
   const blocks: JSX.Element[] = [];
   const first = drawn[0] > drawn[1] ? Number.POSITIVE_INFINITY : Math.floor(drawn[0] / blockSize);
   for (let at = first; at * blockSize <= drawn[1]; at++) {
@@ -153,9 +120,12 @@ const EntryBlock = memo(function EntryBlock({
         return (
           <div
             key={i}
-            ref={(element) => {
-              elements[i] = element;
-            }}
+            ref={
+              elements &&
+              ((element) => {
+                elements[i] = element;
+              })
+            }
             class="wheel-entry"
             style={{
               top: `${topPx + i * extentPx}px`,
@@ -195,9 +165,8 @@ interface WheelTrackProps {
   magnification: number;
   /** The options' id prefix. */
   id: string;
-  /** The option and lens elements, by index. */
+  /** The option elements, by index. */
   options: (HTMLElement | null)[];
-  lensElements: (HTMLElement | null)[];
   lensTrack: RefObject<HTMLDivElement>;
   /** After new entries were drawn. */
   onDrawn: () => void;
@@ -218,7 +187,6 @@ const WheelTrack = memo(function WheelTrack({
   magnification,
   id,
   options,
-  lensElements,
   lensTrack,
   onDrawn,
 }: WheelTrackProps) {
@@ -277,13 +245,7 @@ const WheelTrack = memo(function WheelTrack({
         }}
       >
         <div ref={lensTrack} class="wheel-lens-track">
-          <Entries
-            items={items}
-            drawn={lensDrawn}
-            extentPx={extentPx}
-            topPx={0}
-            elements={lensElements}
-          />
+          <Entries items={items} drawn={lensDrawn} extentPx={extentPx} topPx={0} />
         </div>
       </div>
     </div>
@@ -318,8 +280,6 @@ export function Wheel({
   /** The lens's link to the scroll position, where the browser plays it on the compositor. */
   const follow = useRef<{ animation: Animation; range: number } | null>(null);
   const options = useRef<(HTMLElement | null)[]>([]);
-  // The lens shows the entries in the band; a turn shows those it passes (its span).
-  const lens = useRef(new EntryWindow(1));
   const offset = useRef(clampIndex(index, items.length));
   const target = useRef(offset.current);
   const centre = useRef(-1);
@@ -333,11 +293,6 @@ export function Wheel({
   const wheelRest = useRef(0);
   const changed = useRef(onChanged);
   changed.current = onChanged;
-  /**
-   * While the wheel moves, the offsets whose lens entries stay shown: ahead of a drag, and all a
-   * turn passes through. At rest, none: the band.
-   */
-  const span = useRef<[number, number] | null>(null);
 
   const extentPx = w(itemExtent);
   const count = items.length;
@@ -348,8 +303,6 @@ export function Wheel({
     if (!follow.current && lensTrack.current) {
       lensTrack.current.style.transform = `translateY(${-at * extentPx}px)`;
     }
-    const [low, high] = span.current ?? [at, at];
-    lens.current.show(low, high);
     const now = centreIndex(at, count);
     const shown = options.current[now];
     if (now !== marked.current && shown) {
@@ -366,16 +319,8 @@ export function Wheel({
     changed.current(now);
   };
 
-  /** Keeps the span ahead of a moving wheel, a page of entries at a time. */
-  const reachAhead = (at: number) => {
-    const [low, high] = span.current ?? [at, at];
-    if (at < low + 1) span.current = [at - visibleItems, high];
-    if (at > high - 1) span.current = [low, at + visibleItems];
-  };
-
-  /** The wheel at rest: the lens shows the band alone; the owner's echoes come in by now. */
+  /** The wheel at rest: the owner's echoes of the entries it passed come in by now. */
   const settle = () => {
-    span.current = null;
     paint();
     setTimeout(() => passed.current.clear(), echoMs);
   };
@@ -408,8 +353,6 @@ export function Wheel({
     const distancePx = Math.abs(end - from) * extentPx;
     // An exponential approach comes within `restPx` of its entry after this long.
     const durationMs = distancePx > restPx ? decayMs * Math.log(distancePx / restPx) : 0;
-    const [low, high] = span.current ?? [from, from];
-    span.current = [Math.min(low, from, end), Math.max(high, from, end)];
     const started = performance.now();
     const step = (now: number) => {
       const elapsed = now - started;
@@ -461,9 +404,9 @@ export function Wheel({
     linkLens();
     paint();
   });
-  // New entries in the band: the lens shows them, the list box marks its centre.
+  // New entries: the lens follows the scroll position once it has some, the list box marks its
+  // centre.
   const onDrawn = useHandler(() => {
-    lens.current.redraw();
     linkLens();
     paint();
   });
@@ -493,7 +436,6 @@ export function Wheel({
     if (Math.abs(at - offset.current) * extentPx < restPx) return;
     offset.current = at;
     target.current = centreIndex(at, count);
-    reachAhead(at);
     paint();
     clearTimeout(resting.current);
     resting.current = window.setTimeout(settle, scrollRestMs);
@@ -515,8 +457,6 @@ export function Wheel({
       } catch {
         // A pointer that is no longer active cannot be captured; the drag still works inside.
       }
-      span.current = [offset.current - visibleItems, offset.current + visibleItems];
-      paint();
     }
     const tracker = new VelocityTracker();
     tracker.add(event.timeStamp, event.clientY);
@@ -538,7 +478,6 @@ export function Wheel({
     if (!current.byMouse) return;
     current.tracker.add(event.timeStamp, event.clientY);
     const at = Math.min(Math.max(current.startOffset - dy / extentPx, 0), Math.max(0, count - 1));
-    reachAhead(at);
     moveTo(at);
   };
   const endDrag = (event: PointerEvent) => {
@@ -616,7 +555,6 @@ export function Wheel({
           magnification={magnification}
           id={id}
           options={options.current}
-          lensElements={lens.current.elements}
           lensTrack={lensTrack}
           onDrawn={onDrawn}
         />

@@ -4,7 +4,6 @@ import {
   centreIndex,
   decayMs,
   drawnAround,
-  entriesInView,
   flingTarget,
   VelocityTracker,
 } from "./wheel_motion";
@@ -36,19 +35,6 @@ describe("wheel motion", () => {
     ["all of them", 12, 40, [0, 29]],
   ])("draws the entries around its centre %s", (_, index, spread, expected) => {
     expect(drawnAround(index, spread, 30)).toEqual(expected);
-  });
-
-  it.each([
-    ["five entries at rest", 10, 10, 3, [8, 12]],
-    ["six between two entries", 10.5, 10.5, 3, [8, 13]],
-    ["the lens at rest: the centre entry alone", 10, 10, 1, [10, 10]],
-    ["the lens between two entries", 10.25, 10.25, 1, [10, 11]],
-    ["every entry a turn passes", 4, 9.5, 3, [2, 12]],
-    ["cut at the first entry", 0, 0, 3, [0, 2]],
-    ["cut at the last entry", 29, 29, 3, [27, 29]],
-    ["none past the end of a pulled wheel", -4, -4, 3, [0, -2]],
-  ])("shows %s", (_, low, high, reach, expected) => {
-    expect(entriesInView(low, high, reach, 30)).toEqual(expected);
   });
 
   it("measures the speed of the last moments of a drag only", () => {

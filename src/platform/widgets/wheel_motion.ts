@@ -20,22 +20,6 @@ export function centreIndex(offset: number, count: number): number {
   return clampIndex(offset, count);
 }
 
-/**
- * The entries a window reaching `reach` entries either side shows, wholly or in part, while its
- * centre goes from offset `low` to `high`: `[first, last]`, empty (`first > last`) when none.
- */
-export function entriesInView(
-  low: number,
-  high: number,
-  reach: number,
-  count: number,
-): [number, number] {
-  return [
-    Math.max(0, Math.floor(low - reach) + 1),
-    Math.min(count - 1, Math.ceil(high + reach) - 1),
-  ];
-}
-
 /** The entries reaching `spread` entries either side of `index`: `[first, last]`. */
 export function drawnAround(index: number, spread: number, count: number): [number, number] {
   return [Math.max(0, index - spread), Math.min(count - 1, index + spread)];
