@@ -57,6 +57,9 @@ export function findOverflows(frame: Frame): Promise<Overflow[]> {
 
     const style = (element: Element) => getComputedStyle(element);
     const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+    /** A wheel's lens shows the entries it moves past its band one at a time, as a scroll box does. */
+    const scrollsY = (element: Element, s: CSSStyleDeclaration) =>
+      scrolls(s.overflowY) || element.classList.contains("wheel-lens");
     const clips = (element: Element) => {
       const s = style(element);
       return s.display !== "inline" && s.display !== "contents" && s.overflowX !== "visible";
@@ -114,7 +117,7 @@ export function findOverflows(frame: Frame): Promise<Overflow[]> {
             else if (s.textOverflow !== "ellipsis") report("clipped", at, text.data, out.x);
           }
           const clampsLines = s.getPropertyValue("-webkit-line-clamp") !== "none";
-          if (out.y > tolerance + slackY && !scrolls(s.overflowY) && !clampsLines) {
+          if (out.y > tolerance + slackY && !scrollsY(at, s) && !clampsLines) {
             report("clipped", at, text.data, out.y - slackY);
           }
           // What a scrolling box holds beyond its view is measured against its own view only.
