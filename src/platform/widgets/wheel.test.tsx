@@ -135,6 +135,17 @@ describe("Wheel", () => {
     Reflect.deleteProperty(dom.root, "getAnimations");
   });
 
+  it.each([
+    ["the options are all drawn at once", 9, 3],
+    ["its centre is near one end", 21, 0],
+  ])("draws the lens whole also when %s", async (_, length, start) => {
+    const short = items.slice(0, length);
+    await dom.show(<Wheel items={short} index={start} label="Short" onChanged={() => {}} />);
+    await frames(50);
+    const lens = [...dom.root.querySelectorAll(".wheel-lens .wheel-entry")];
+    expect(lens.map((entry) => entry.textContent)).toEqual(short);
+  });
+
   it("follows the browser's own scrolling and reports the entry it comes to rest on", async () => {
     await dom.show(<Owner start={3} />);
     const scroller = dom.root.querySelector<HTMLElement>(".wheel-scroller")!;

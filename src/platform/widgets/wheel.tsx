@@ -197,7 +197,8 @@ const WheelTrack = memo(function WheelTrack({
   const drawn = drawnAround(around, spread, count);
   // The lens starts with the centre entry and its neighbours.
   const lensDrawn = drawnAround(around, spread - visibleItems + 1, count);
-  const complete = drawn[0] === 0 && drawn[1] === count - 1;
+  // The lens lags behind the options, so it is the last to be complete.
+  const complete = lensDrawn[0] === 0 && lensDrawn[1] === count - 1;
   const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (complete) return;
