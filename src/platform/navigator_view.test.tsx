@@ -18,7 +18,7 @@ const rendered = () => vi.advanceTimersByTimeAsync(0);
 const layers = () => [...dom.root.querySelectorAll<HTMLElement>(".route")];
 
 describe("NavigatorView", () => {
-  it("turns the page beneath a new top route inert once that frame is drawn, and live again when it is back on top", async () => {
+  it("turns the page beneath a new top route inert once that frame is drawn, and live again as soon as it is back on top", async () => {
     const navigator = new Navigator(new Registry());
     navigator.push(new Route({ name: "/page", page: () => <p>page</p> }));
     await dom.show(<NavigatorView navigator={navigator} />);
@@ -34,8 +34,9 @@ describe("NavigatorView", () => {
     expect(page!.inert).toBe(true);
     expect(sheet!.inert).toBe(false);
 
+    // Back on top it is live in the same render, so a closing sheet can give the focus back.
     navigator.pop();
-    await vi.advanceTimersByTimeAsync(50);
+    await rendered();
     expect(layers()).toEqual([page]);
     expect(page!.inert).toBe(false);
     expect(page!.hasAttribute("aria-hidden")).toBe(false);

@@ -37,14 +37,16 @@ class RouteLayer extends Component<LayerProps> {
 
 function RouteLayerView({ route, covered, isTop }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  // Once the frame with the new top route is drawn: turning a page inert restyles all of it.
+  // A page under a new top route turns inert once that route's frame is drawn: it restyles the
+  // whole page. A page back on top is live at once, so the focus can return to it.
   useEffect(() => {
-    layer.current!.inert = !isTop;
+    if (!isTop) layer.current!.inert = true;
   }, [isTop]);
   return (
     // A plain box, not a section, so that each page's header and main are its landmarks.
     <div
       ref={layer}
+      inert={isTop ? false : undefined}
       class={`route${route.opaque ? "" : " route-dialog"}${isTop ? " route-top" : ""}`}
       style={{
         visibility: covered ? "hidden" : "visible",

@@ -230,6 +230,22 @@ test.describe("alarm editing", () => {
     expect((await deviceAlarms(page))[1]!.snoozeFlag).toBe(1);
   });
 
+  test("a sheet opened from the keyboard gives the focus back to its row when Escape closes it", async ({
+    page,
+  }) => {
+    const module = await openAlarm(page, 2);
+    const volume = row(module, "Volume");
+    await volume.focus();
+    await page.keyboard.press("Enter");
+    const wheel = sheet(module).getByRole("listbox", { name: "Volume" });
+    await expect(wheel).toBeFocused();
+    // The page beneath is out of reach while the sheet is open.
+    await expect(module.locator(".route", { has: volume })).toHaveAttribute("inert", "");
+    await page.keyboard.press("Escape");
+    await expect(sheet(module)).toHaveCount(0);
+    await expect(volume).toBeFocused();
+  });
+
   test("a picker wheel turns by drag, mouse wheel and keys; Confirm takes the centre entry", async ({
     page,
   }) => {

@@ -30,8 +30,11 @@ export interface BottomSheetProps {
 export function BottomSheet({ label, children, style }: BottomSheetProps): JSX.Element {
   const close = useCloseRoute();
   const panel = useRef<HTMLDivElement>(null);
+  // What had the focus when the sheet opened: read in the opening render, before the page
+  // beneath turns inert and loses it.
+  const opener = useRef(document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
+    const before = opener.current;
     // The content's first control, not the header or frame buttons around it.
     const first = panel.current?.querySelector<HTMLElement>('[tabindex="0"]');
     (first ?? panel.current)?.focus({ preventScroll: true });
