@@ -7,8 +7,15 @@
 // Groups take only the modules they name, not what those import (the bundler's default would
 // pull the entry's modules out of the entry); so the entry's own modules get a group too.
 
-/** The feature folder of a module (the folder under `src`), or null outside one. */
-const featureFolder = (id) => /[\\/]src[\\/]([^\\/]+)[\\/]/.exec(id)?.[1] ?? null;
+const slashed = (path) => path.replaceAll("\\", "/");
+
+/** The feature folder of module `id`: its folder under `sources` (the project's `src/`), or null. */
+function featureFolder(id, sources) {
+  const path = slashed(id);
+  if (!path.startsWith(sources)) return null;
+  const rest = path.slice(sources.length);
+  return rest.includes("/") ? rest.slice(0, rest.indexOf("/")) : null;
+}
 
 /** Whether `id` ends with one of `names` (module paths relative to the project). */
 const named = (id, names) => names.some((name) => id.endsWith(name));
@@ -47,6 +54,8 @@ function reachersOf(id, getModuleInfo) {
  */
 export function startChunkGroups({ page, always, first, separate }) {
   const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
+  // The page lies at the project's root.
+  const sources = `${slashed(page).slice(0, slashed(page).lastIndexOf("/"))}/src/`;
   const group = (debugName, priority, pick) => ({
     debugName,
     priority,
@@ -67,7 +76,7 @@ export function startChunkGroups({ page, always, first, separate }) {
     group("shared", 1, ({ pages, lazyRoots }, id) => {
       if (separate(id) || pages.length > 0 || lazyRoots.length < 2) return null;
       if (lazyRoots.some((root) => root.endsWith(first))) return "shared";
-      const folders = new Set(lazyRoots.map(featureFolder));
+      const folders = new Set(lazyRoots.map((root) => featureFolder(root, sources)));
       const [only] = folders;
       return folders.size === 1 && only ? `${only}_shared` : "features";
     }),

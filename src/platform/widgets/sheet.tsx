@@ -1,6 +1,6 @@
 import "./sheet.css";
 import type { ComponentChildren, JSX } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { navigator, Route } from "../navigator";
 import { useCloseRoute } from "../route_context";
 
@@ -32,9 +32,9 @@ export function BottomSheet({ label, children, style }: BottomSheetProps): JSX.E
   const panel = useRef<HTMLDivElement>(null);
   // What had the focus when the sheet opened: read in the opening render, before the page
   // beneath turns inert and loses it.
-  const opener = useRef(document.activeElement as HTMLElement | null);
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const before = opener.current;
+    const before = opener;
     // The content's first control, not the header or frame buttons around it.
     const first = panel.current?.querySelector<HTMLElement>('[tabindex="0"]');
     (first ?? panel.current)?.focus({ preventScroll: true });

@@ -198,7 +198,7 @@ export function Slider({
     [boxPx, inset, trackPx, roundedTrack, inactiveColor, haloPx, overlayColor, thumbPx, thumbColor],
   );
   // The moving parts are transformed, not laid out: a new value costs no layout.
-  const at = { transform: `translateX(${fraction * 100}%)` };
+  const thumbPlace = { transform: `translateX(${fraction * 100}%)` };
   const ticks = [];
   for (let stop = 0; stop <= stops && stops > 0; stop++) {
     const at = stop / stops;
@@ -245,12 +245,12 @@ export function Slider({
       </div>
       <div class="slider-rail" style={look.rail}>
         {pressed && (
-          <div class="slider-thumb-anchor" style={at}>
+          <div class="slider-thumb-anchor" style={thumbPlace}>
             <div class="slider-halo" style={look.halo} />
           </div>
         )}
         {ticks}
-        <div class="slider-thumb-anchor" style={at}>
+        <div class="slider-thumb-anchor" style={thumbPlace}>
           <div class="slider-thumb" style={look.thumb} />
         </div>
       </div>
