@@ -318,8 +318,11 @@ async function measureRun(open, stretches) {
   // The frame after the one that first drew the sheet is marked from inside the page.
   await frame.evaluate(() => {
     const watch = new MutationObserver(() => {
-      if (!document.querySelector('[role="dialog"]')) return;
+      const sheet = document.querySelector(".route-dialog");
+      if (!sheet?.querySelector('[role="dialog"]')) return;
       watch.disconnect();
+      // What the tap's task drew, for the plain-DOM reference.
+      window.benchSheetFirstHtml = sheet.outerHTML;
       requestAnimationFrame(() => console.timeStamp("shown"));
     });
     watch.observe(document.body, { childList: true, subtree: true });
@@ -352,7 +355,80 @@ async function measureRun(open, stretches) {
   stretches.rise.push(measure(trace, "shown", "opened"));
   stretches.drag.push(measure(trace, "drag", "release"));
   stretches.fling.push(measure(trace, "release", "rest"));
+  if (stretches.plain) stretches.plain.push(await plainDomCosts(page, frame));
   await close();
+}
+
+/**
+ * The least the page's frames can cost, without the module's script: a frame with no change,
+ * and the sheet's DOM (as the tap's task drew it, and complete) inserted as finished markup,
+ * each timed from the insertion to its drawn frame, the vsync wait left out. Taken with the
+ * sheet closed, at the same throttling.
+ */
+async function plainDomCosts(page, frame) {
+  const complete = await frame.evaluate(() => document.querySelector(".route-dialog")?.outerHTML);
+  await page.keyboard.press("Escape");
+  await page.waitForTimeout(600);
+  return frame.evaluate(
+    async ({ first, complete }) => {
+      const timeFrame = (change) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const undo = change();
+          const changed = performance.now();
+          requestAnimationFrame((frameTime) => {
+            const after = new MessageChannel();
+            after.port1.onmessage = () => {
+              resolve(changed - start + (performance.now() - Math.max(frameTime, changed)));
+              undo();
+            };
+            after.port2.postMessage(null);
+          });
+        });
+      const insert = (html) => () => {
+        const holder = document.createElement("div");
+        holder.innerHTML = html;
+        const sheet = holder.firstElementChild;
+        // Drawn at rest: the rise is the compositor's, not a cost of the frame.
+        for (const element of [sheet, ...sheet.querySelectorAll("*")]) {
+          element.style.animation = "none";
+        }
+        document.querySelector(".navigator").append(sheet);
+        return () => sheet.remove();
+      };
+      const elementsOf = (html) => {
+        const holder = document.createElement("div");
+        holder.innerHTML = html;
+        return holder.querySelectorAll("*").length;
+      };
+      const costs = { idle: [], first: [], complete: [] };
+      for (let at = 0; at < 5; at++) {
+        for (const [name, change] of [
+          ["idle", () => () => {}],
+          ["first", insert(first)],
+          ["complete", insert(complete)],
+        ]) {
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          costs[name].push(await timeFrame(change));
+        }
+      }
+      return { ...costs, firstElements: elementsOf(first), completeElements: elementsOf(complete) };
+    },
+    { first: await frame.evaluate(() => window.benchSheetFirstHtml), complete },
+  );
+}
+
+function reportPlainDom(results) {
+  const all = (name) => results.flatMap((result) => result[name]);
+  const ms = (name) =>
+    `${quantile(all(name), 0.5).toFixed(1)} ms (p95 ${quantile(all(name), 0.95).toFixed(1)})`;
+  const { firstElements, completeElements } = results[0];
+  console.log(
+    "reference, the same page's frames without the module's script (median, insertion to drawn frame):",
+  );
+  console.log(`  a frame with no change: ${ms("idle")}`);
+  console.log(`  the sheet as the tap's task draws it, ${firstElements} elements: ${ms("first")}`);
+  console.log(`  the complete sheet, ${completeElements} elements: ${ms("complete")}`);
 }
 
 const pages = [
@@ -360,7 +436,13 @@ const pages = [
   { label: "inside the simulator's harness", open: openInHarness },
 ];
 try {
-  const results = pages.map(() => ({ open: [], rise: [], drag: [], fling: [] }));
+  const results = pages.map(({ open }) => ({
+    open: [],
+    rise: [],
+    drag: [],
+    fling: [],
+    ...(open === openAsHost ? { plain: [] } : {}),
+  }));
   for (let run = 0; run < runs; run++) {
     // The two pages take turns going first, so that neither always meets a busier machine.
     for (let at = 0; at < pages.length; at++) {
@@ -375,6 +457,7 @@ try {
     report("  of it, from the sheet's first frame on", results[at].rise);
     report("wheel drag", results[at].drag);
     report("wheel fling after release (1.2 s)", results[at].fling);
+    if (results[at].plain) reportPlainDom(results[at].plain);
   });
 } finally {
   await browser.close();

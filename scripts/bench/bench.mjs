@@ -66,13 +66,19 @@ const dist = resolve(options.dist ?? "dist");
 const scratch = mkdtempSync(join(tmpdir(), "module-bench-"));
 const stub = await buildHostStub(join(scratch, "stub"));
 await buildBarePage(join(scratch, "bare"));
-const server = await serveFolders({ "/module/": dist, "/bare/": join(scratch, "bare") });
+await buildBarePage(join(scratch, "bare_lazy"), { lazy: true });
+const server = await serveFolders({
+  "/module/": dist,
+  "/bare/": join(scratch, "bare"),
+  "/bare_lazy/": join(scratch, "bare_lazy"),
+});
 const browser = await chromium.launch({
   executablePath,
   args: ["--disable-background-networking", "--disable-renderer-backgrounding"],
 });
 const moduleUrl = `${server.origin}/module/index.html?platform=android`;
 const bareUrl = `${server.origin}/bare/index.html`;
+const bareLazyUrl = `${server.origin}/bare_lazy/index.html`;
 
 /** Each run's figures, by rate and figure name. */
 const samples = Object.fromEntries(rates.map((rate) => [rate, {}]));
@@ -101,6 +107,19 @@ const jobs = [
         const { reports } = await reportCosts(page, REPORTS.clock, reportCount);
         add(rate, "report.bare", p95(reports.map(({ scriptMs, frameMs }) => scriptMs + frameMs)));
       }
+      await close();
+    },
+  },
+  wants("fcp") && {
+    name: "bare, lazily loaded",
+    async run(rate) {
+      const { page, close } = await openPage(browser, {
+        url: bareLazyUrl,
+        initialRoute: "/",
+        rate,
+        stub,
+      });
+      add(rate, "bareLazyFcp", await firstContentfulPaint(page));
       await close();
     },
   },
@@ -275,6 +294,13 @@ function printTable() {
   }
   if (only.has("fcp")) {
     row("bare page first contentful paint", "reference", ms, (r) => samples[r].bareFcp ?? []);
+    row(
+      "bare page, its page in a lazy chunk, FCP",
+      "reference",
+      ms,
+      (r) => samples[r].bareLazyFcp ?? [],
+    );
+    row("  lazy bare FCP / bare FCP", "", times, (r) => ratios(r, "bareLazyFcp", "bareFcp"));
     row("support page first contentful paint", "", ms, (r) => samples[r].supportFcp ?? []);
     row(
       "  support FCP / bare FCP",

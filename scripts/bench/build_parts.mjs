@@ -2,7 +2,7 @@
 // inject) and the bare reference page; and the module itself when its build is missing or
 // older than its sources.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 
@@ -30,16 +30,31 @@ export async function buildHostStub(outDir) {
   return readFileSync(join(outDir, "host_stub.js"), "utf8");
 }
 
-/** Builds the bare Preact + signals page into `outDir` (its page is `outDir/index.html`). */
-export async function buildBarePage(outDir) {
+/**
+ * Builds the bare Preact + signals page into `outDir` (its page is `outDir/index.html`). The
+ * `lazy` one loads its page from a chunk of its own, which its document asks for with the
+ * entry, as the module's first-page preload does for the first feature.
+ */
+export async function buildBarePage(outDir, { lazy = false } = {}) {
   await build({
     configFile: false,
     logLevel: "warn",
-    root: join(here, "bare_page"),
+    root: join(here, lazy ? "bare_page_lazy" : "bare_page"),
     base: "./",
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
     build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
   });
+  if (!lazy) return;
+  const page = join(outDir, "index.html");
+  const html = readFileSync(page, "utf8");
+  const linked = new Set([...html.matchAll(/assets\/([^"]+\.js)/g)].map((found) => found[1]));
+  const chunks = readdirSync(join(outDir, "assets")).filter(
+    (name) => name.endsWith(".js") && !linked.has(name),
+  );
+  const links = chunks
+    .map((name) => `<link rel="modulepreload" crossorigin href="./assets/${name}">`)
+    .join("\n    ");
+  writeFileSync(page, html.replace("</head>", `  ${links}\n  </head>`));
 }
 
 const sources = ["src", "public", "index.html", "vite.config.ts", "package-lock.json"];
