@@ -36,10 +36,18 @@ export async function buildHostStub(outDir) {
  * entry, as the module's first-page preload does for the first feature.
  */
 export async function buildBarePage(outDir, { lazy = false } = {}) {
+  const lazyEntry = {
+    name: "bare-page-lazy-entry",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) => html.replace('src="./main.tsx"', 'src="./main_lazy.tsx"'),
+    },
+  };
   await build({
     configFile: false,
     logLevel: "warn",
-    root: join(here, lazy ? "bare_page_lazy" : "bare_page"),
+    root: join(here, "bare_page"),
+    plugins: lazy ? [lazyEntry] : [],
     base: "./",
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
     build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
