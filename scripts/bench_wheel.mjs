@@ -36,6 +36,8 @@ const runs = Number(process.argv[2] ?? 5);
 const cpuRate = Number(process.env.CPU_RATE ?? 4);
 const traceDir = process.env.TRACE_DIR;
 const vsyncMs = 1000 / 60;
+/** The sheet's rise from the bottom edge (`sheetRiseMs`). */
+const riseMs = 250;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(chromiumMissing);
@@ -353,6 +355,9 @@ async function measureRun(open, stretches) {
   const trace = readTrace(recorded);
   stretches.open.push(measure(trace, "open", "opened"));
   stretches.rise.push(measure(trace, "shown", "opened"));
+  // "shown" is one frame into the rise.
+  trace.marks.set("risen", trace.marks.get("shown") + riseMs - vsyncMs);
+  stretches.riseAlone.push(measure(trace, "shown", "risen"));
   stretches.drag.push(measure(trace, "drag", "release"));
   stretches.fling.push(measure(trace, "release", "rest"));
   if (stretches.plain) stretches.plain.push(await plainDomCosts(page, frame));
@@ -439,6 +444,7 @@ try {
   const results = pages.map(({ open }) => ({
     open: [],
     rise: [],
+    riseAlone: [],
     drag: [],
     fling: [],
     ...(open === openAsHost ? { plain: [] } : {}),
@@ -455,6 +461,7 @@ try {
     console.log(`\n${label}`);
     report("open sheet, from the tap to 0.5 s after it is up", results[at].open);
     report("  of it, from the sheet's first frame on", results[at].rise);
+    report("  of it, the rise alone", results[at].riseAlone);
     report("wheel drag", results[at].drag);
     report("wheel fling after release (1.2 s)", results[at].fling);
     if (results[at].plain) reportPlainDom(results[at].plain);
