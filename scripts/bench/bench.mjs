@@ -25,6 +25,7 @@ import {
   reportCosts,
   settle,
 } from "./measure.mjs";
+import { elementCount, takeMarkup } from "./page_markup.mjs";
 import { serveFolders } from "./static_server.mjs";
 import { median, p95, range } from "./stats.mjs";
 
@@ -71,6 +72,8 @@ const server = await serveFolders({
   "/module/": dist,
   "/bare/": join(scratch, "bare"),
   "/bare_lazy/": join(scratch, "bare_lazy"),
+  "/bare_support/": join(scratch, "bare_support"),
+  "/bare_clock/": join(scratch, "bare_clock"),
 });
 const browser = await chromium.launch({
   executablePath,
@@ -88,6 +91,24 @@ const add = (rate, name, value) => {
 };
 
 const wants = (...rows) => rows.some((row) => only.has(row));
+
+// The floors of the first-paint figures: the bare page drawing the support page's markup, and
+// the clock page's markup as its first report leaves it.
+const markupPages = [
+  wants("fcp") && { name: "support", withReport: false, figure: "supportMarkupFcp" },
+  wants("first-report") && { name: "clock", withReport: true, figure: "clockMarkupFcp" },
+].filter(Boolean);
+for (const { name, withReport } of markupPages) {
+  const markup = await takeMarkup(browser, {
+    url: moduleUrl,
+    initialRoute: ROUTES[name],
+    stub,
+    withReport,
+    settleMs,
+  });
+  await buildBarePage(join(scratch, `bare_${name}`), { markup });
+  console.log(`bench: the ${name} page's markup has ${elementCount(markup.tree)} elements`);
+}
 
 /** The page loads a run makes, each measuring what the chosen rows need of it. */
 const jobs = [
@@ -123,6 +144,19 @@ const jobs = [
       await close();
     },
   },
+  ...markupPages.map(({ name, figure }) => ({
+    name: `bare, drawing the ${name} page's markup`,
+    async run(rate) {
+      const { page, close } = await openPage(browser, {
+        url: `${server.origin}/bare_${name}/index.html`,
+        initialRoute: "/",
+        rate,
+        stub,
+      });
+      add(rate, figure, await firstContentfulPaint(page));
+      await close();
+    },
+  })),
   wants("fcp", "idle") && {
     name: "support",
     async run(rate) {
@@ -234,6 +268,13 @@ function printTable() {
   const points = (m, values) => `${m >= 0 ? "+" : ""}${m.toFixed(1)} pt (${range(values, 0)})`;
   const ms = (m, values) => `${m.toFixed(1)} ms (${range(values, 1)})`;
   const times = (m, values) => `${m.toFixed(2)}x (${range(values, 2)})`;
+  /** The bare page drawing a module page's markup: the floor of that page's first paint. */
+  function markupRows(name, figure) {
+    row(`bare page drawing the ${name} page's markup, FCP`, "reference", ms, (r) => {
+      return samples[r][figure] ?? [];
+    });
+    row("  its FCP / bare FCP", "", times, (r) => ratios(r, figure, "bareFcp"));
+  }
 
   if (only.has("idle")) {
     row("idle main thread busy, support page", "reference", percent, (r) => {
@@ -309,6 +350,7 @@ function printTable() {
       (r) => ratios(r, "supportFcp", "bareFcp"),
       (m) => m <= 1.15,
     );
+    markupRows("support", "supportMarkupFcp");
   }
   if (only.has("first-report")) {
     row("clock first report on screen", "", ms, (r) => samples[r].clockFirstReport ?? []);
@@ -319,6 +361,7 @@ function printTable() {
       (r) => ratios(r, "clockFirstReport", "bareFcp"),
       (m) => m <= 2,
     );
+    markupRows("clock", "clockMarkupFcp");
   }
   if (rows.length === 0) return;
   const header = ["figure (median of runs, range)", "target", ...rates.map((r) => `${r}x CPU`)];

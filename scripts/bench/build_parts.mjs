@@ -30,24 +30,42 @@ export async function buildHostStub(outDir) {
   return readFileSync(join(outDir, "host_stub.js"), "utf8");
 }
 
+/** The document's entry swapped for `entry`, a module of the bare page's folder. */
+function entryPlugin(entry) {
+  return {
+    name: "bare-page-entry",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) => html.replace('src="./main.tsx"', `src="./${entry}"`),
+    },
+  };
+}
+
+/** `virtual:page-markup`: the markup `takeMarkup` returned, as the module's default export. */
+function markupPlugin(markup) {
+  const id = "virtual:page-markup";
+  return {
+    name: "bare-page-markup",
+    resolveId: (source) => (source === id ? `\0${id}` : null),
+    load: (resolved) =>
+      resolved === `\0${id}` ? `export default ${JSON.stringify(markup)};` : null,
+  };
+}
+
 /**
  * Builds the bare Preact + signals page into `outDir` (its page is `outDir/index.html`). The
  * `lazy` one loads its page from a chunk of its own, which its document asks for with the
- * entry, as the module's first-page preload does for the first feature.
+ * entry, as the module's first-page preload does for the first feature. Given a module page's
+ * `markup` (`takeMarkup`), it draws that markup instead of its own title and list.
  */
-export async function buildBarePage(outDir, { lazy = false } = {}) {
-  const lazyEntry = {
-    name: "bare-page-lazy-entry",
-    transformIndexHtml: {
-      order: "pre",
-      handler: (html) => html.replace('src="./main.tsx"', 'src="./main_lazy.tsx"'),
-    },
-  };
+export async function buildBarePage(outDir, { lazy = false, markup = null } = {}) {
+  const plugins = lazy ? [entryPlugin("main_lazy.tsx")] : [];
+  if (markup) plugins.push(entryPlugin("main_markup.tsx"), markupPlugin(markup));
   await build({
     configFile: false,
     logLevel: "warn",
     root: join(here, "bare_page"),
-    plugins: lazy ? [lazyEntry] : [],
+    plugins,
     base: "./",
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
     build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
