@@ -115,13 +115,13 @@ const jobs = [
   wants("fcp", "first-report", "report") && {
     name: "bare",
     async run(rate) {
-      const { page, close } = await openPage(browser, {
+      const { page, cdp, close } = await openPage(browser, {
         url: bareUrl,
         initialRoute: "/",
         rate,
         stub,
       });
-      add(rate, "bareFcp", await firstContentfulPaint(page));
+      add(rate, "bareFcp", await firstContentfulPaint(cdp));
       if (only.has("report")) {
         // The bare page posts no "ready": it has settled once painted.
         await page.waitForTimeout(settleMs);
@@ -134,26 +134,26 @@ const jobs = [
   wants("fcp") && {
     name: "bare, lazily loaded",
     async run(rate) {
-      const { page, close } = await openPage(browser, {
+      const { cdp, close } = await openPage(browser, {
         url: bareLazyUrl,
         initialRoute: "/",
         rate,
         stub,
       });
-      add(rate, "bareLazyFcp", await firstContentfulPaint(page));
+      add(rate, "bareLazyFcp", await firstContentfulPaint(cdp));
       await close();
     },
   },
   ...markupPages.map(({ name, figure }) => ({
     name: `bare, drawing the ${name} page's markup`,
     async run(rate) {
-      const { page, close } = await openPage(browser, {
+      const { cdp, close } = await openPage(browser, {
         url: `${server.origin}/bare_${name}/index.html`,
         initialRoute: "/",
         rate,
         stub,
       });
-      add(rate, figure, await firstContentfulPaint(page));
+      add(rate, figure, await firstContentfulPaint(cdp));
       await close();
     },
   })),
@@ -166,9 +166,9 @@ const jobs = [
         rate,
         stub,
       });
-      add(rate, "supportFcp", await firstContentfulPaint(page));
+      add(rate, "supportFcp", await firstContentfulPaint(cdp));
       if (only.has("idle")) {
-        await settle(page, { withReport: false }, settleMs);
+        await settle(page, cdp, { withReport: false }, settleMs);
         add(rate, "idle.support", await busyShare(cdp, idleMs));
       }
       await close();
@@ -185,8 +185,8 @@ const jobs = [
             rate,
             stub,
           });
-          if (panel === "clock") add(rate, "clockFirstReport", await firstReportOnScreen(page));
-          await settle(page, { withReport: true }, settleMs);
+          if (panel === "clock") add(rate, "clockFirstReport", await firstReportOnScreen(cdp));
+          await settle(page, cdp, { withReport: true }, settleMs);
           if (only.has("idle")) add(rate, `idle.${panel}`, await busyShare(cdp, idleMs));
           if (only.has("report")) {
             const { reports, frames } = await reportCosts(page, REPORTS[panel], reportCount);
@@ -401,7 +401,7 @@ async function printLeaks() {
       rate: 1,
       stub,
     });
-    await settle(page, { withReport: true }, settleMs);
+    await settle(page, cdp, { withReport: true }, settleMs);
     const before = await footprint(cdp);
     await floodReports(page, REPORTS[panel], floodCount);
     show(`${floodCount} reports on the ${panel} page`, before, await footprint(cdp));
@@ -413,7 +413,7 @@ async function printLeaks() {
     rate: 1,
     stub,
   });
-  await settle(page, { withReport: false }, settleMs);
+  await settle(page, cdp, { withReport: false }, settleMs);
   // A page just closed is still held for a moment (its last timers and frames): both counts
   // are taken once the page has come to rest.
   const rested = async () => {

@@ -40,6 +40,14 @@ export function poll(frame, probe, arg) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Watches from the document's start, so that reading the figure later adds nothing to the start.
+const watchFirstPaint = `window.benchFirstPaint = new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName("first-contentful-paint")[0];
+    if (entry) resolve(entry.startTime);
+  }).observe({ type: "paint", buffered: true });
+});`;
+
 /** A page of `url` with the stub for `initialRoute`, at `rate` times CPU throttling. */
 export async function openPage(browser, { url, initialRoute, rate, stub }) {
   const context = await browser.newContext({
@@ -47,6 +55,7 @@ export async function openPage(browser, { url, initialRoute, rate, stub }) {
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
+  await page.addInitScript({ content: watchFirstPaint });
   await page.addInitScript({
     content: `window.benchConfig = ${JSON.stringify({ initialRoute })};`,
   });
@@ -63,34 +72,40 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
 }
 
+/**
+ * Awaits `expression` in the page through the DevTools protocol. Playwright's own evaluation
+ * first installs a script of its own in the page, which would run in the middle of its start.
+ */
+async function awaitInPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+  return result.value;
+}
+
 /** First contentful paint in ms after navigation start. */
-export function firstContentfulPaint(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName("first-contentful-paint")[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: "paint", buffered: true });
-      }),
-  );
+export function firstContentfulPaint(cdp) {
+  return awaitInPage(cdp, "window.benchFirstPaint");
 }
 
 /** When the frame that drew the first data point report ended, ms after navigation start. */
-export function firstReportOnScreen(page) {
-  return page.evaluate(() => window.benchHost.firstReportDrawn);
+export function firstReportOnScreen(cdp) {
+  return awaitInPage(cdp, "window.benchHost.firstReportDrawn");
 }
 
 /**
  * Waits until the module is ready and its first page has drawn (a panel: its first report, and
  * its header animation has its canvas or picture), then lets it settle.
  */
-export async function settle(page, { withReport }, settleMs) {
-  await page.evaluate(() => window.benchHost.ready);
+export async function settle(page, cdp, { withReport }, settleMs) {
+  await awaitInPage(cdp, "window.benchHost.ready");
   if (withReport) {
-    await firstReportOnScreen(page);
+    await firstReportOnScreen(cdp);
     await poll(page, () => document.querySelector(".lottie-view :is(canvas, svg)"));
-  } else await firstContentfulPaint(page);
+  } else await firstContentfulPaint(cdp);
   await sleep(settleMs);
 }
 

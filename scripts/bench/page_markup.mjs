@@ -37,9 +37,9 @@ function readMarkup() {
 
 /** The markup of the module page at `url` on `initialRoute`, once settled (a panel: after its first report). */
 export async function takeMarkup(browser, { url, initialRoute, stub, withReport, settleMs }) {
-  const { page, close } = await openPage(browser, { url, initialRoute, rate: 1, stub });
+  const { page, cdp, close } = await openPage(browser, { url, initialRoute, rate: 1, stub });
   try {
-    await settle(page, { withReport }, settleMs);
+    await settle(page, cdp, { withReport }, settleMs);
     return await page.evaluate(readMarkup);
   } finally {
     await close();
