@@ -1,4 +1,4 @@
-import type { AnimationItem, LottiePlayer } from "lottie-web";
+import type { LottiePlayer } from "lottie-web";
 import type { LayerBand } from "./lottie_layers";
 import type { LottieDocument } from "./lottie_loader";
 
@@ -45,53 +45,77 @@ function cropToContent(svg: SVGSVGElement, origin: [number, number]): BandPictur
   return { x: x - origin[0], y: y - origin[1], width, height };
 }
 
+interface PlacedBand {
+  band: LayerBand;
+  element: HTMLElement;
+  destroy(): void;
+}
+
+/** Draws `band` with the player into an element of its own at the end of `stage`. */
+function placeBand(
+  stage: HTMLElement,
+  player: LottiePlayer,
+  document_: LottieDocument,
+  band: LayerBand,
+): PlacedBand {
+  const { w, h } = document_ as LottieDocument & { w: number; h: number };
+  const element = document.createElement("div");
+  element.className = "lottie-band";
+  const grow = band.kind === "moving" ? band.margin : 0;
+  Object.assign(element.style, { width: `${w + 2 * grow}px`, height: `${h + 2 * grow}px` });
+  stage.append(element);
+  const item = player.loadAnimation({
+    container: element,
+    renderer: "svg",
+    loop: false,
+    autoplay: false,
+    animationData: {
+      ...document_,
+      w: w + 2 * grow,
+      h: h + 2 * grow,
+      layers: band.kind === "still" ? band.layers : [band.layer],
+    },
+  });
+  return { band, element, destroy: () => item.destroy() };
+}
+
+/** The placed band's picture, measured (a layout); null when the player drew nothing. */
+function pictureOf({ band, element }: PlacedBand, document_: LottieDocument): BandPicture | null {
+  const svg = element.firstElementChild;
+  if (!(svg instanceof SVGSVGElement)) return null;
+  const { w, h } = document_ as LottieDocument & { w: number; h: number };
+  const box =
+    band.kind === "moving" ? cropToContent(svg, band.origin) : { x: 0, y: 0, width: w, height: h };
+  return { band, element, svg, box };
+}
+
 /**
- * Draws each band once with the player into its own element in `stage` (which must be in the
- * document, to measure the drawings), in paint order.
+ * Draws `band` once with the player into its own element in `stage` (which must be in the
+ * document, to measure the drawing); the picture is null when the player drew nothing.
  */
+export function drawBandPicture(
+  stage: HTMLElement,
+  player: LottiePlayer,
+  document_: LottieDocument,
+  band: LayerBand,
+): { picture: BandPicture | null; destroy(): void } {
+  const placed = placeBand(stage, player, document_, band);
+  return { picture: pictureOf(placed, document_), destroy: placed.destroy };
+}
+
+/** Draws each band as `drawBandPicture` does, all at once, in paint order. */
 export function drawBandPictures(
   stage: HTMLElement,
   player: LottiePlayer,
   document_: LottieDocument,
   bands: LayerBand[],
 ): { pictures: BandPicture[]; destroy(): void } {
-  const { w, h } = document_ as LottieDocument & { w: number; h: number };
-  const items: AnimationItem[] = [];
-  const drawn = bands.map((band) => {
-    const element = document.createElement("div");
-    element.className = "lottie-band";
-    const grow = band.kind === "moving" ? band.margin : 0;
-    Object.assign(element.style, { width: `${w + 2 * grow}px`, height: `${h + 2 * grow}px` });
-    stage.append(element);
-    items.push(
-      player.loadAnimation({
-        container: element,
-        renderer: "svg",
-        loop: false,
-        autoplay: false,
-        animationData: {
-          ...document_,
-          w: w + 2 * grow,
-          h: h + 2 * grow,
-          layers: band.kind === "still" ? band.layers : [band.layer],
-        },
-      }),
-    );
-    return { band, element };
-  });
-  const pictures = drawn.flatMap(({ band, element }) => {
-    const svg = element.firstElementChild;
-    if (!(svg instanceof SVGSVGElement)) return [];
-    const box =
-      band.kind === "moving"
-        ? cropToContent(svg, band.origin)
-        : { x: 0, y: 0, width: w, height: h };
-    return [{ band, element, svg, box }];
-  });
+  // Every band is in place before the first is measured: one layout for all.
+  const placed = bands.map((band) => placeBand(stage, player, document_, band));
   return {
-    pictures,
+    pictures: placed.flatMap((band) => pictureOf(band, document_) ?? []),
     destroy() {
-      for (const item of items) item.destroy();
+      for (const { destroy } of placed) destroy();
     },
   };
 }

@@ -1,10 +1,15 @@
 import type { LottiePlayer } from "lottie-web";
-import { drawBandPictures, type Fit, fitComposition } from "./lottie_band_pictures";
+import {
+  type BandPicture,
+  drawBandPicture,
+  type Fit,
+  fitComposition,
+} from "./lottie_band_pictures";
 import type { Placement, Scene, StageMessage } from "./lottie_canvas_scene";
 import { sharedNow } from "./lottie_canvas_scene";
 import type { LayerBand } from "./lottie_layers";
 import type { LottieDocument } from "./lottie_loader";
-import { drawSheets, pieceDrawing } from "./lottie_picture_sheets";
+import { drawSheets, type PieceDrawing, pieceDrawing } from "./lottie_picture_sheets";
 import type { PlaybackDrive } from "./lottie_playback";
 
 /** Whether this browser can hand a canvas to a worker and draw pictures there. */
@@ -26,10 +31,52 @@ function largestScale(band: LayerBand): number {
   return values.length === 0 ? 1 : Math.max(...values.flat().map(Math.abs));
 }
 
+interface BandSource {
+  band: LayerBand;
+  box: BandPicture["box"];
+  drawing: PieceDrawing;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Each band's drawing, made with the player one band per task: drawing all at once is one task
+ * of a quarter second on a mid-range phone, in which the page opening it takes no tap. Stops
+ * early once `wanted()` is false.
+ */
+async function drawSources(
+  container: HTMLElement,
+  player: LottiePlayer,
+  document_: LottieDocument,
+  bands: LayerBand[],
+  wanted: () => boolean,
+): Promise<BandSource[]> {
+  const { w, h } = document_ as LottieDocument & { w: number; h: number };
+  const scratch = document.createElement("div");
+  scratch.className = "lottie-stage lottie-stage-drawing";
+  Object.assign(scratch.style, { width: `${w}px`, height: `${h}px` });
+  container.append(scratch);
+  const sources: BandSource[] = [];
+  try {
+    for (const band of bands) {
+      await nextTask();
+      if (!wanted()) break;
+      const { picture, destroy } = drawBandPicture(scratch, player, document_, band);
+      if (picture) sources.push({ band, box: picture.box, drawing: pieceDrawing(picture.svg) });
+      destroy();
+      picture?.element.remove();
+    }
+  } finally {
+    scratch.remove();
+  }
+  return sources;
+}
+
 /**
  * Plays the bands on a canvas drawn by a worker: each band's drawing is made once with the
- * player, turned into a bitmap at the size it is shown, and handed to the worker with its
- * keyframes. `onFailed` is called when the worker or the pictures cannot be made.
+ * player (in the tasks after this one), turned into a bitmap at the size it is shown, and handed
+ * to the worker with its keyframes. `onFailed` is called when the worker or the pictures cannot
+ * be made.
  */
 export function mountCanvasStage(
   container: HTMLElement,
@@ -41,18 +88,8 @@ export function mountCanvasStage(
   onFailed: (error: unknown) => void,
 ): PlaybackDrive & { destroy(): void } {
   const { w, h } = document_ as LottieDocument & { w: number; h: number };
-  const scratch = document.createElement("div");
-  scratch.className = "lottie-stage lottie-stage-drawing";
-  Object.assign(scratch.style, { width: `${w}px`, height: `${h}px` });
-  container.append(scratch);
-  const drawn = drawBandPictures(scratch, player, document_, bands);
-  const sources = drawn.pictures.map(({ band, svg, box }) => ({
-    band,
-    box,
-    drawing: pieceDrawing(svg),
-  }));
-  drawn.destroy();
-  scratch.remove();
+  let live = true;
+  const sourcesDrawn = drawSources(container, player, document_, bands, () => live);
 
   // Made before the canvas, so a page that may not start workers is left as it was.
   const worker = new Worker(new URL("./lottie_canvas_worker.ts", import.meta.url), {
@@ -62,12 +99,12 @@ export function mountCanvasStage(
   canvas.className = "lottie-canvas";
   container.append(canvas);
   const offscreen = canvas.transferControlToOffscreen();
-  let live = true;
   const fail = (error: unknown) => {
     if (!live) return;
     stage.destroy();
     onFailed(error);
   };
+  sourcesDrawn.catch(fail);
   worker.addEventListener("error", (event) => fail(event.message || "the drawing worker failed"));
   const post = (message: StageMessage, transfer: Transferable[] = []) =>
     worker.postMessage(message, transfer);
@@ -79,31 +116,36 @@ export function mountCanvasStage(
   const paint = (pixels: number) => {
     const mine = ++generation;
     drawnAt = pixels;
-    const pieces = sources.map(({ band, box, drawing }) => ({
-      drawing,
-      box,
-      pixels: pixels * largestScale(band),
-    }));
-    drawSheets(pieces).then(({ sheets, places }) => {
-      if (!live || mine !== generation) {
-        for (const sheet of sheets) sheet.close();
-        return;
-      }
-      const scene: Scene = {
-        width: w,
-        height: h,
-        sheets,
-        bands: places.map((place, index) => {
-          const { band } = sources[index]!;
-          return {
-            ...place,
-            still: band.kind === "moving" ? band.still : {},
-            tracks: band.kind === "moving" ? band.tracks : [],
-          };
-        }),
-      };
-      post({ kind: "scene", scene }, sheets);
-    }, fail);
+    const current = () => live && mine === generation;
+    sourcesDrawn
+      .then(async (sources) => {
+        if (!current()) return;
+        const pieces = sources.map(({ band, box, drawing }) => ({
+          drawing,
+          box,
+          pixels: pixels * largestScale(band),
+        }));
+        const { sheets, places } = await drawSheets(pieces);
+        if (!current()) {
+          for (const sheet of sheets) sheet.close();
+          return;
+        }
+        const scene: Scene = {
+          width: w,
+          height: h,
+          sheets,
+          bands: places.map((place, index) => {
+            const { band } = sources[index]!;
+            return {
+              ...place,
+              still: band.kind === "moving" ? band.still : {},
+              tracks: band.kind === "moving" ? band.tracks : [],
+            };
+          }),
+        };
+        post({ kind: "scene", scene }, sheets);
+      })
+      .catch(fail);
   };
   const place = () => {
     const [width, height] = [container.clientWidth, container.clientHeight];
