@@ -7,6 +7,8 @@ import { startChunkGroups } from "./scripts/start_chunks.mjs";
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
+const hostConnection = "src/app/host_connection.ts";
+
 /** Build constants; unit tests get the same ones. */
 export const define = { __MODULE_VERSION__: JSON.stringify(version) };
 
@@ -20,18 +22,18 @@ export default defineConfig({
   plugins: [
     chunkStyles((id) => /[\\/](?:src[\\/]app[\\/]app|sim[\\/]harness)\.css$/.test(id)),
     firstPagePreload("index.html", {
+      // The device pages talk to the host from their first frame; the help pages draw without it.
       features: [
         ["/help/", "src/help/help_feature.ts"],
-        ["/clock/setting/", "src/alarm_clock/clock_settings_feature.ts"],
-        ["/clock/", "src/alarm_clock/clock_feature.ts"],
-        ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
+        ["/clock/setting/", "src/alarm_clock/clock_settings_feature.ts", hostConnection],
+        ["/clock/", "src/alarm_clock/clock_feature.ts", hostConnection],
+        ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts", hostConnection],
       ],
       // The platform languages that have texts of their own (English comes with the features).
       languages: ["ar", "de", "es", "fr", "it", "ja", "ko", "pt", "ru", "tr"].map((code) => [
         code,
         `src/app/langs/${code}.ts`,
       ]),
-      always: ["src/app/host_connection.ts"],
     }),
   ],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
@@ -56,7 +58,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: startChunkGroups({
             page: resolve(import.meta.dirname, "index.html"),
-            always: ["src/app/host_connection.ts"],
+            always: [hostConnection],
             first: "src/help/help_feature.ts",
             // The locale tables: each language's texts and each feature's English.
             separate: (id) =>

@@ -1,9 +1,9 @@
 import type { Plugin } from "vite";
 
-/** A module path relative to the project, and what it is looked up by. */
-type Table = readonly (readonly [key: string, module: string])[];
+/** Module paths relative to the project, and what they are looked up by. */
+type Table = readonly (readonly [key: string, module: string, ...more: string[]])[];
 
 export function firstPagePreload(
   page: string,
-  options: { features: Table; languages: Table; always: readonly string[] },
+  options: { features: Table; languages: readonly (readonly [code: string, module: string])[] },
 ): Plugin;

@@ -1,9 +1,9 @@
 // A build step for the module page: a small classic script, run before the page's modules,
 // that reads the start route the host gave (the bridge's `initialRoute`, else the address's
 // "route", else the support page) and the platform language, and asks at once for the chunks
-// the first page needs: its feature's, the texts of that language, and those every start needs
-// (the host connection). Without it they are asked for only once the entry has run, and their
-// imports only once they have.
+// the first page needs: its feature's (with the host connection, for a page that waits for the
+// host) and the texts of that language. Without it they are asked for only once the entry has
+// run, and their imports only once they have.
 import { minifySync } from "vite";
 
 /** The JavaScript files a chunk needs: its own and those it imports statically, in load order. */
@@ -29,17 +29,17 @@ function sharedFolder(files) {
 
 /**
  * The script: `files` are the file names, `routes` [route prefix, file numbers] (first match
- * first), `languages` [language code, file numbers], `always` file numbers. A classic script
+ * first), `languages` [language code, file numbers]. A classic script
  * that needs nothing else loaded; it only adds links. The language is read as the entry reads
  * it: the first preferred one, its first subtag in lower case.
  */
-function script(files, routes, languages, always) {
+function script(files, routes, languages) {
   const folder = sharedFolder(files);
   const ending = files.every((file) => file.endsWith(".js")) ? ".js" : "";
   const names = files
     .map((file) => file.slice(folder.length, file.length - ending.length))
     .join(",");
-  return `(function (files, routes, languages, always) {
+  return `(function (files, routes, languages) {
   var bridge = window.moduleBridge;
   var route = bridge && typeof bridge.initialRoute === "string"
     ? bridge.initialRoute
@@ -47,7 +47,7 @@ function script(files, routes, languages, always) {
   if (!route || route === "/") route = "/help/support";
   var tag = (navigator.languages && navigator.languages[0]) || navigator.language || "";
   var language = tag.split(/[-_]/)[0].toLowerCase();
-  var wanted = always.slice();
+  var wanted = [];
   function pick(table, matches) {
     for (var i = 0; i < table.length; i++) {
       if (matches(table[i][0])) return (wanted = wanted.concat(table[i][1]));
@@ -65,17 +65,16 @@ function script(files, routes, languages, always) {
     link.href = ${JSON.stringify(`./${folder}`)} + files[wanted[i]] + ${JSON.stringify(ending)};
     document.head.appendChild(link);
   }
-})(${JSON.stringify(names)}.split(","), ${[routes, languages, always].map((part) => JSON.stringify(part)).join(", ")});
+})(${JSON.stringify(names)}.split(","), ${[routes, languages].map((part) => JSON.stringify(part)).join(", ")});
 `;
 }
 
 /**
  * Adds the preload script to `page` (the module's HTML file in the bundle), for `features`:
- * route name prefixes and the feature module that draws them, first match first; `languages`:
- * language codes and the module of their texts; the modules in `always` are asked for whatever
- * the route.
+ * route name prefixes, the feature module that draws them and the other modules their first
+ * page needs, first match first; `languages`: language codes and the module of their texts.
  */
-export function firstPagePreload(page, { features, languages, always }) {
+export function firstPagePreload(page, { features, languages }) {
   return {
     name: "first-page-preload",
     apply: "build",
@@ -96,13 +95,15 @@ export function firstPagePreload(page, { features, languages, always }) {
           return files.indexOf(file);
         });
       };
-      const routes = features.map(([prefix, module]) => [prefix, numbersFor(module)]);
+      const routes = features.map(([prefix, ...modules]) => [
+        prefix,
+        [...new Set(modules.flatMap(numbersFor))],
+      ]);
       const texts = languages.map(([code, module]) => [code, numbersFor(module)]);
-      const first = [...new Set(always.flatMap(numbersFor))];
       const ref = this.emitFile({
         type: "asset",
         name: "first_page_preload.js",
-        source: minifySync("first_page_preload.js", script(files, routes, texts, first)).code,
+        source: minifySync("first_page_preload.js", script(files, routes, texts)).code,
       });
       // Last in the head: the page's own scripts and styles are asked for first.
       const tag = `<script src="./${this.getFileName(ref)}"></script>`;

@@ -57,10 +57,9 @@ function build() {
   const plugin = firstPagePreload("index.html", {
     features: [
       ["/help/", "src/help/help_feature.ts"],
-      ["/clock/", "src/alarm_clock/clock_feature.ts"],
+      ["/clock/", "src/alarm_clock/clock_feature.ts", "src/app/host_connection.ts"],
     ],
     languages: [["de", "src/app/langs/de.ts"]],
-    always: ["src/app/host_connection.ts"],
   });
   const context = {
     emitFile: ({ source }: { source: string }) => {
@@ -103,9 +102,14 @@ describe("first page preload", () => {
     );
   });
 
-  const host = ["./assets/host.js", "./assets/codec.js"];
   const help = ["./assets/help.js", "./assets/shared.js", "./assets/en_help.js"];
-  const clock = ["./assets/clock.js", "./assets/shared.js", "./assets/codec.js"];
+  // The clock's chunks, then the host connection's that they do not already name.
+  const clock = [
+    "./assets/clock.js",
+    "./assets/shared.js",
+    "./assets/codec.js",
+    "./assets/host.js",
+  ];
 
   it.each<[string, unknown, string, string[]]>([
     [
@@ -124,12 +128,9 @@ describe("first page preload", () => {
     ["the support page for the bridge's empty route", { initialRoute: "" }, "", help],
     ["the support page for the route /", { initialRoute: "/" }, "", help],
     ["no feature, for a route none draws", { initialRoute: "/bind/clock_r21m" }, "", []],
-  ])(
-    "asks once for each file of the host connection and of %s, never for the page's own",
-    (_, bridge, search, page) => {
-      expect(preloadsFor(bridge, search)).toEqual([...new Set([...host, ...page])]);
-    },
-  );
+  ])("asks once for each file of %s, never for the page's own", (_, bridge, search, page) => {
+    expect(preloadsFor(bridge, search)).toEqual(page);
+  });
 
   it.each<[string, string[], string[]]>([
     ["a German platform", ["de-DE", "en"], ["./assets/de.js", "./assets/english.js"]],
@@ -142,6 +143,6 @@ describe("first page preload", () => {
     ["a language without texts of its own", ["zh-Hans-CN"], []],
   ])("asks for the texts of %s", (_, languages, texts) => {
     const preloads = preloadsFor({ initialRoute: "/help/support" }, "", languages);
-    expect(preloads).toEqual([...new Set([...host, ...help, ...texts])]);
+    expect(preloads).toEqual([...help, ...texts]);
   });
 });

@@ -2,7 +2,7 @@
 // chunks that share modules a chunk of its own, and a first page then needs a dozen small files:
 // each one more request, one more link for the first-page preload to add and one more step
 // before the page's import ends. Grouped, a first page needs its feature's chunk and its texts,
-// one or two shared chunks and the host connection with its codec.
+// one or two shared chunks and, for a panel, the host connection with its codec.
 //
 // Groups take only the modules they name, not what those import (the bundler's default would
 // pull the entry's modules out of the entry); so the entry's own modules get a group too.
@@ -45,12 +45,13 @@ function reachersOf(id, getModuleInfo) {
  * The groups, highest priority first. `page`: the module's HTML page (its absolute path); its
  * entry's modules stay one chunk, except those another page (the simulated host) also loads.
  * `always`: the lazy modules every start loads (the host connection); what they reach is their
- * chunk, and what of it another page loads too, the "codec" chunk. `separate(id)`: modules left
- * to the bundler (the locale tables, each its own chunk). Of everything else that several lazy
- * roots share, what the default first page's feature (`first`) uses is the "shared" chunk, what
- * the lazy roots of one feature folder alone share is that feature's own shared chunk (its main
- * page and its setting pages), and the rest the "features" chunk, so that no start loads what
- * it does not use.
+ * chunk, and what of it another page loads too, the "codec" chunk; but what the default first
+ * page's feature (`first`) uses of it is in the "shared" chunk, and what of that another page
+ * loads too in the "codec_base" chunk. `separate(id)`: modules left to the bundler (the locale
+ * tables, each its own chunk). Of everything else that several lazy roots share, what the
+ * default first page's feature (`first`) uses is the "shared" chunk, what the lazy roots of one
+ * feature folder alone share is that feature's own shared chunk (its main page and its setting
+ * pages), and the rest the "features" chunk, so that no start loads what it does not use.
  */
 export function startChunkGroups({ page, always, first, separate }) {
   const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
@@ -68,7 +69,12 @@ export function startChunkGroups({ page, always, first, separate }) {
     group("host", 2, ({ pages, lazyRoots }, id) => {
       if (separate(id) || pages.includes(page)) return null;
       if (lazyRoots.some((root) => named(root, always))) {
-        return pages.length === 0 ? "host_connection" : "codec";
+        // The default first page is drawn before the connection is loaded: what its feature
+        // needs of the connection's modules goes to the shared chunk, and what of that another
+        // page loads too (the codec's errors) to a small chunk of its own.
+        const forFirst = lazyRoots.some((root) => root.endsWith(first));
+        if (pages.length > 0) return forFirst ? "codec_base" : "codec";
+        return forFirst ? null : "host_connection";
       }
       // What lazy chunks share with another page (the simulated host's codec), unless lazy itself.
       return pages.length > 0 && lazyRoots.length > 0 && !lazyRoots.includes(id) ? "codec" : null;

@@ -53,6 +53,12 @@ const graph: Record<
   "/p/src/bridge/method_channel.ts": {
     importers: ["/p/src/app/host_connection.ts", "/p/src/ui_kit/ze_app_bar.tsx"],
   },
+  "/p/src/bridge/codec/codec_error.ts": {
+    importers: ["/p/src/bridge/method_channel.ts", "/p/sim/index.html"],
+  },
+  "/p/src/platform/after_next_frame.ts": {
+    importers: ["/p/src/app/host_connection.ts", "/p/src/platform/lottie_view.tsx"],
+  },
   "/p/src/bridge/codec/standard_method_codec.ts": {
     importers: ["/p/src/app/host_connection.ts", "/p/sim/index.html"],
   },
@@ -125,9 +131,19 @@ describe("start chunk groups", () => {
       "features",
     ],
     [
-      "what the host connection reaches goes with it, also when a feature shares it",
+      "what the host connection shares with the default first page goes to the shared chunk",
       "src/bridge/method_channel.ts",
+      "shared",
+    ],
+    [
+      "what the host connection shares with other features goes with it",
+      "src/platform/after_next_frame.ts",
       "host_connection",
+    ],
+    [
+      "what of that the simulated host loads too is the codec's base",
+      "src/bridge/codec/codec_error.ts",
+      "codec_base",
     ],
     ["the host connection itself", "src/app/host_connection.ts", "host_connection"],
     [

@@ -23,9 +23,10 @@ async function main(): Promise<void> {
   const bridge = await awaitModuleBridge();
   const hostRoute = hostStartRoute(bridge.initialRoute, location.search);
   const firstPage = preloadFirstPage(Routers.pages, hostRoute);
-  const host = import("./host_connection");
-  const opening = host.then((m) => m.openHost(bridge));
-  navigator.onExit = () => void host.then((m) => m.exitModule());
+  // Asked for once the first page is rendered, which does not wait for the connection's chunks:
+  // a panel's first page has them preloaded, as it talks to the host from its first frame.
+  const host = () => import("./host_connection");
+  navigator.onExit = () => void host().then((m) => m.exitModule());
 
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());
   log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
@@ -39,7 +40,8 @@ async function main(): Promise<void> {
   followSystemBack(() => navigator.back());
   startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
-  (await opening)(platformLocale, first?.waitsForHost === true);
+  const { openHost } = await host();
+  (await openHost(bridge))(platformLocale, first?.waitsForHost === true);
 }
 
 function preferredPlatformLanguage(): string {

@@ -17,9 +17,15 @@ async function openModule(page: Page, initialRoute: string) {
       subtree: true,
       characterData: true,
     });
+    const posted: string[] = [];
     Object.assign(window, {
       seen,
-      moduleBridge: { initialRoute: route, postMessage: () => {}, onmessage: null },
+      posted,
+      moduleBridge: {
+        initialRoute: route,
+        postMessage: (text: string) => posted.push(JSON.parse(text).type),
+        onmessage: null,
+      },
     });
   }, initialRoute);
   await page.goto("index.html?platform=android");
@@ -39,18 +45,23 @@ const preloaded = (page: Page) =>
   );
 
 test.describe("the first page", () => {
-  for (const [route, feature, other] of [
-    ["/help/support", "help_feature", "clock_feature"],
-    ["/clock/main", "clock_feature", "help_feature"],
-    ["/home/air_purifier", "air_purifier_feature", "clock_feature"],
+  for (const [route, feature, other, withHost] of [
+    ["/help/support", "help_feature", "clock_feature", false],
+    ["/clock/main", "clock_feature", "help_feature", true],
+    ["/home/air_purifier", "air_purifier_feature", "clock_feature", true],
   ] as const) {
-    test(`on ${route}: its chunks and the host connection are asked for before the entry runs`, async ({
-      page,
-    }) => {
+    test(`on ${route}: its chunks are asked for before the entry runs, the host connection ${
+      withHost ? "with them" : "once the page is rendered"
+    }`, async ({ page }) => {
       await openModule(page, route);
       const chunks = await preloaded(page);
-      expect(chunks).toEqual(expect.arrayContaining([feature, "host_connection", "shared"]));
+      expect(chunks).toEqual(expect.arrayContaining([feature, "shared"]));
       expect(chunks).not.toContain(other);
+      expect(chunks.includes("host_connection")).toBe(withHost);
+      // Either way the connection opens: "ready" is the first message to the host.
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { posted: string[] }).posted[0]))
+        .toBe("ready");
     });
   }
 
