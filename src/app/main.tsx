@@ -40,8 +40,7 @@ async function main(): Promise<void> {
   followSystemBack(() => navigator.back());
   startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
-  const { openHost } = await host();
-  (await openHost(bridge))(platformLocale, first?.waitsForHost === true);
+  (await (await host()).openHost(bridge))(platformLocale, first?.waitsForHost === true);
 }
 
 function preferredPlatformLanguage(): string {
