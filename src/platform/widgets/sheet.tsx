@@ -34,13 +34,12 @@ export function BottomSheet({ label, children, style }: BottomSheetProps): JSX.E
   // beneath turns inert and loses it.
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
   useEffect(() => {
-    const before = opener;
     // The content's first control, not the header or frame buttons around it.
     const first = panel.current?.querySelector<HTMLElement>('[tabindex="0"]');
     (first ?? panel.current)?.focus({ preventScroll: true });
     // Once the page beneath is live again.
     return () => {
-      setTimeout(() => before?.focus?.({ preventScroll: true }), 0);
+      setTimeout(() => opener?.focus?.({ preventScroll: true }), 0);
     };
   }, []);
   return (
