@@ -9,6 +9,13 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "packag
 
 const hostConnection = "src/app/host_connection.ts";
 
+/** The device panels by route prefix: they talk to the host from their first frame. */
+const panels: [prefix: string, feature: string][] = [
+  ["/clock/setting/", "src/alarm_clock/clock_settings_feature.ts"],
+  ["/clock/", "src/alarm_clock/clock_feature.ts"],
+  ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts"],
+];
+
 /** Build constants; unit tests get the same ones. */
 export const define = { __MODULE_VERSION__: JSON.stringify(version) };
 
@@ -22,12 +29,10 @@ export default defineConfig({
   plugins: [
     chunkStyles((id) => /[\\/](?:src[\\/]app[\\/]app|sim[\\/]harness)\.css$/.test(id)),
     firstPagePreload("index.html", {
-      // The device pages talk to the host from their first frame; the help pages draw without it.
+      // A panel's first page comes with the host connection; the help pages draw without it.
       features: [
         ["/help/", "src/help/help_feature.ts"],
-        ["/clock/setting/", "src/alarm_clock/clock_settings_feature.ts", hostConnection],
-        ["/clock/", "src/alarm_clock/clock_feature.ts", hostConnection],
-        ["/home/air_purifier", "src/air_purifier/air_purifier_feature.ts", hostConnection],
+        ...panels.map(([prefix, feature]) => [prefix, feature, hostConnection] as const),
       ],
       // The platform languages that have texts of their own (English comes with the features).
       languages: ["ar", "de", "es", "fr", "it", "ja", "ko", "pt", "ru", "tr"].map((code) => [
@@ -59,6 +64,7 @@ export default defineConfig({
           groups: startChunkGroups({
             page: resolve(import.meta.dirname, "index.html"),
             always: [hostConnection],
+            panels: panels.map(([, feature]) => feature),
             first: "src/help/help_feature.ts",
             // The locale tables: each language's texts and each feature's English.
             separate: (id) =>

@@ -7,6 +7,7 @@ type Groups = NonNullable<
 export function startChunkGroups(options: {
   page: string;
   always: readonly string[];
+  panels: readonly string[];
   first: string;
   separate: (id: string) => boolean;
 }): Groups;

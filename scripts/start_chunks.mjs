@@ -47,13 +47,15 @@ function reachersOf(id, getModuleInfo) {
  * `always`: the lazy modules every start loads (the host connection); what they reach is their
  * chunk, and what of it another page loads too, the "codec" chunk; but what the default first
  * page's feature (`first`) uses of it is in the "shared" chunk, and what of that another page
- * loads too in the "codec_base" chunk. `separate(id)`: modules left to the bundler (the locale
- * tables, each its own chunk). Of everything else that several lazy roots share, what the
- * default first page's feature (`first`) uses is the "shared" chunk, what the lazy roots of one
- * feature folder alone share is that feature's own shared chunk (its main page and its setting
- * pages), and the rest the "features" chunk, so that no start loads what it does not use.
+ * loads too in the "codec_base" chunk; and what they share with a lazy module that is not one of
+ * the `panels` (the features whose first pages load them too) is the "host_shared" chunk.
+ * `separate(id)`: modules left to the bundler (the locale tables, each its own chunk). Of
+ * everything else that several lazy roots share, what the default first page's feature
+ * (`first`) uses is the "shared" chunk, what the lazy roots of one feature folder alone share is
+ * that feature's own shared chunk (its main page and its setting pages), and the rest the
+ * "features" chunk, so that no start loads what it does not use.
  */
-export function startChunkGroups({ page, always, first, separate }) {
+export function startChunkGroups({ page, always, panels, first, separate }) {
   const reach = (id, context) => reachersOf(id, (module) => context.getModuleInfo(module));
   // The page lies at the project's root.
   const sources = `${slashed(page).slice(0, slashed(page).lastIndexOf("/"))}/src/`;
@@ -74,7 +76,11 @@ export function startChunkGroups({ page, always, first, separate }) {
         // page loads too (the codec's errors) to a small chunk of its own.
         const forFirst = lazyRoots.some((root) => root.endsWith(first));
         if (pages.length > 0) return forFirst ? "codec_base" : "codec";
-        return forFirst ? null : "host_connection";
+        if (forFirst) return null;
+        // A page drawn before the connection is in (a binding step's animation follows the
+        // lifecycle too) must not wait for it and its codec.
+        const drawnWithout = lazyRoots.some((root) => !named(root, [...always, ...panels]));
+        return drawnWithout ? "host_shared" : "host_connection";
       }
       // What lazy chunks share with another page (the simulated host's codec), unless lazy itself.
       return pages.length > 0 && lazyRoots.length > 0 && !lazyRoots.includes(id) ? "codec" : null;

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { startChunkGroups } from "./start_chunks.mjs";
 
 /**
- * A module graph: the module page's entry, the simulated host's page, two features, the host
- * connection and a locale table, each listing what imports it statically (and dynamically).
+ * A module graph: the module page's entry, the simulated host's page, two device panels, a
+ * binding step, the host connection and a locale table, each listing what imports it statically
+ * (and dynamically).
  */
 const graph: Record<
   string,
@@ -49,7 +50,14 @@ const graph: Record<
       "/p/src/air_purifier/air_purifier_feature.ts",
     ],
   },
+  "/p/src/bind/page/bind_reset_page.tsx": {
+    importers: [],
+    dynamicImporters: ["/p/src/app/main.tsx"],
+  },
   "/p/src/app/host_connection.ts": { importers: [], dynamicImporters: ["/p/src/app/main.tsx"] },
+  "/p/src/platform/lifecycle.ts": {
+    importers: ["/p/src/app/host_connection.ts", "/p/src/bind/page/bind_reset_page.tsx"],
+  },
   "/p/src/bridge/method_channel.ts": {
     importers: ["/p/src/app/host_connection.ts", "/p/src/ui_kit/ze_app_bar.tsx"],
   },
@@ -89,6 +97,7 @@ function chunkOf(id: string): string | null {
     ...startChunkGroups({
       page: "/p/index.html",
       always: ["src/app/host_connection.ts"],
+      panels: ["src/alarm_clock/clock_feature.ts", "src/air_purifier/air_purifier_feature.ts"],
       first: "src/help/help_feature.ts",
       separate: (module) => /langs\/(?:de|en_\w+|english_rows)\.ts$/.test(module),
     }),
@@ -139,6 +148,11 @@ describe("start chunk groups", () => {
       "what the host connection shares with other features goes with it",
       "src/platform/after_next_frame.ts",
       "host_connection",
+    ],
+    [
+      "what the host connection shares with a page drawn without it goes to a chunk of its own",
+      "src/platform/lifecycle.ts",
+      "host_shared",
     ],
     [
       "what of that the simulated host loads too is the codec's base",

@@ -3,13 +3,17 @@ import { openNativeHost } from "../bridge/connect_native_host";
 import { MethodChannel } from "../bridge/method_channel";
 import type { ModuleBridge } from "../bridge/transport/module_bridge";
 import { afterNextFrame } from "../platform/after_next_frame";
-import { announceLifecycle } from "../platform/lifecycle";
+import { followConnectivity } from "../platform/connectivity";
+import { announceLifecycle, followPageVisibility } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
+import { followSystemBack } from "../platform/system_back";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
 
 // Loaded beside the first page, which is drawn without it: the channels, the codec and the
-// transport are not needed to draw a page, only to talk to the host.
+// transport are not needed to draw a page, only to talk to the host. Nor are the other ways the
+// platform speaks to the module (its back gesture, the page's visibility, connectivity), so
+// they are followed from here too.
 
 const routerChannel = new MethodChannel("flutter_router_channel");
 
@@ -19,15 +23,19 @@ export function exitModule(): void {
 }
 
 /**
- * Opens the connection over the host's bridge and follows the host's notices. The returned
- * function, called once the first page is rendered, connects the channels when that page's
- * frame was drawn (the calls' encoding and the host's answers do not hold it up), or at once
- * for a page that waits for the host to draw: "ready" goes out first, then the locale request,
- * then the calls the page made meanwhile.
+ * Follows the system back, the page's visibility and connectivity, then opens the connection
+ * over the host's bridge and follows the host's notices. The returned function, called once the
+ * first page is rendered, connects the channels when that page's frame was drawn (the calls'
+ * encoding and the host's answers do not hold it up), or at once for a page that waits for the
+ * host to draw: "ready" goes out first, then the locale request, then the calls the page made
+ * meanwhile.
  */
 export async function openHost(
   bridge: ModuleBridge,
 ): Promise<(platformLocale: Locale, pageWaitsForHost: boolean) => void> {
+  followSystemBack(() => navigator.back());
+  followPageVisibility();
+  followConnectivity();
   const { transport, codec } = await openNativeHost(bridge);
   onHostNotice((notice) => {
     if (notice.type === "back") navigator.back();

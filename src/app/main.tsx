@@ -2,12 +2,9 @@ import { render } from "preact";
 import { ClockRoute } from "../alarm_clock/routes/clock_route";
 import { awaitModuleBridge } from "../bridge/transport/module_bridge";
 import { HelpRout } from "../help/routes/help_rout";
-import { followConnectivity } from "../platform/connectivity";
-import { followPageVisibility } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import { navigator } from "../platform/navigator";
 import { followViewport } from "../platform/scale";
-import { followSystemBack } from "../platform/system_back";
 import { followDocumentLanguage } from "./langs/document_language";
 import { localeName, parseLocaleTag } from "./langs/locale";
 import { setLocale } from "./langs/translate";
@@ -35,12 +32,11 @@ async function main(): Promise<void> {
   const [, first] = await Promise.all([setLocale(platformLocale), firstPage]);
 
   followViewport();
-  followConnectivity();
-  followPageVisibility();
-  followSystemBack(() => navigator.back());
   startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
-  (await (await host()).openHost(bridge))(platformLocale, first?.waitsForHost === true);
+  const { openHost } = await host();
+  const connect = await openHost(bridge);
+  connect(platformLocale, first?.waitsForHost === true);
 }
 
 function preferredPlatformLanguage(): string {
