@@ -34,10 +34,12 @@ export default defineConfig({
         ["/help/", "src/help/help_feature.ts"],
         ...panels.map(([prefix, feature]) => [prefix, feature, hostConnection] as const),
       ],
-      // The platform languages that have texts of their own (English comes with the features).
+      // The platform languages that have texts of their own (English comes with the features),
+      // with the table of their loaders.
       languages: ["ar", "de", "es", "fr", "it", "ja", "ko", "pt", "ru", "tr"].map((code) => [
         code,
         `src/app/langs/${code}.ts`,
+        "src/app/langs/locale_loaders.ts",
       ]),
     }),
   ],

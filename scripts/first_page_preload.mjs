@@ -72,7 +72,7 @@ function script(files, routes, languages) {
 /**
  * Adds the preload script to `page` (the module's HTML file in the bundle), for `features`:
  * route name prefixes, the feature module that draws them and the other modules their first
- * page needs, first match first; `languages`: language codes and the module of their texts.
+ * page needs, first match first; `languages`: language codes and the modules their texts need.
  */
 export function firstPagePreload(page, { features, languages }) {
   return {
@@ -95,11 +95,10 @@ export function firstPagePreload(page, { features, languages }) {
           return files.indexOf(file);
         });
       };
-      const routes = features.map(([prefix, ...modules]) => [
-        prefix,
-        [...new Set(modules.flatMap(numbersFor))],
-      ]);
-      const texts = languages.map(([code, module]) => [code, numbersFor(module)]);
+      const table = (entries) =>
+        entries.map(([key, ...modules]) => [key, [...new Set(modules.flatMap(numbersFor))]]);
+      const routes = table(features);
+      const texts = table(languages);
       const ref = this.emitFile({
         type: "asset",
         name: "first_page_preload.js",

@@ -13,8 +13,8 @@ const chunk = (fileName: string, modules: string[], imports: string[], isEntry =
 
 /**
  * A build: the entry with the libraries, a help and a clock feature that share a chunk, German
- * texts that import the English rows, and the host connection (a chunk grouped from several
- * modules, so no module is its facade) with its codec.
+ * texts that import the English rows, the locale loaders that import them lazily, and the host
+ * connection (a chunk grouped from several modules, so no module is its facade) with its codec.
  */
 function bundle() {
   return {
@@ -42,6 +42,11 @@ function bundle() {
       ["src/app/langs/english_rows.ts"],
       ["assets/en_help.js"],
     ),
+    "assets/locale_loaders.js": chunk(
+      "assets/locale_loaders.js",
+      ["src/app/langs/locale_loaders.ts"],
+      [],
+    ),
     "assets/host.js": chunk(
       "assets/host.js",
       ["src/bridge/bridge.ts", "src/app/host_connection.ts"],
@@ -59,7 +64,7 @@ function build() {
       ["/help/", "src/help/help_feature.ts"],
       ["/clock/", "src/alarm_clock/clock_feature.ts", "src/app/host_connection.ts"],
     ],
-    languages: [["de", "src/app/langs/de.ts"]],
+    languages: [["de", "src/app/langs/de.ts", "src/app/langs/locale_loaders.ts"]],
   });
   const context = {
     emitFile: ({ source }: { source: string }) => {
@@ -132,13 +137,10 @@ describe("first page preload", () => {
     expect(preloadsFor(bridge, search)).toEqual(page);
   });
 
+  const german = ["./assets/de.js", "./assets/english.js", "./assets/locale_loaders.js"];
   it.each<[string, string[], string[]]>([
-    ["a German platform", ["de-DE", "en"], ["./assets/de.js", "./assets/english.js"]],
-    [
-      "a platform language given with an underscore",
-      ["de_AT"],
-      ["./assets/de.js", "./assets/english.js"],
-    ],
+    ["a German platform", ["de-DE", "en"], german],
+    ["a platform language given with an underscore", ["de_AT"], german],
     ["English, whose texts come with the features", ["en-GB"], []],
     ["a language without texts of its own", ["zh-Hans-CN"], []],
   ])("asks for the texts of %s", (_, languages, texts) => {

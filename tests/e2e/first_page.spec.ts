@@ -31,18 +31,29 @@ async function openModule(page: Page, initialRoute: string) {
   await page.goto("index.html?platform=android");
 }
 
-/** The chunks the preload asked for, by name without their hashes. */
-const preloaded = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
-      .map((link) =>
-        new URL(link.href).pathname
+/**
+ * File names without their hashes, sorted: of the chunks the preload asked for, or of every file
+ * the page fetched so far.
+ */
+const fileNames = (page: Page, which: "preloaded" | "fetched") =>
+  page.evaluate((which) => {
+    const addresses =
+      which === "preloaded"
+        ? [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+            (link) => link.href,
+          )
+        : performance.getEntriesByType("resource").map((entry) => entry.name);
+    return addresses
+      .map((address) =>
+        new URL(address).pathname
           .split("/")
           .pop()!
           .replace(/-[\w-]+\.js$/, ""),
       )
-      .sort(),
-  );
+      .sort();
+  }, which);
+
+const preloaded = (page: Page) => fileNames(page, "preloaded");
 
 test.describe("the first page", () => {
   for (const [route, feature, other, withHost] of [
@@ -62,6 +73,8 @@ test.describe("the first page", () => {
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { posted: string[] }).posted[0]))
         .toBe("ready");
+      // An English phone needs no other locale's texts, nor the table of their chunks.
+      expect(await fileNames(page, "fetched")).not.toContain("locale_loaders");
     });
   }
 
@@ -84,7 +97,7 @@ test.describe("the first page", () => {
         german,
       ]);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe("de");
-      expect(await preloaded(page)).toContain("de");
+      expect(await preloaded(page)).toEqual(expect.arrayContaining(["de", "locale_loaders"]));
     });
   });
 });

@@ -28,23 +28,17 @@ export type LocaleLoaders = Readonly<Record<LocaleCode, () => Promise<LoadedTabl
 
 /**
  * English's shared rows are bundled and the features add theirs; every other locale is its own
- * chunk, fetched when first needed.
+ * chunk, fetched when first needed through the table of those chunks, one more chunk: a start in
+ * English fetches none of them.
  */
-const bundledLoaders: LocaleLoaders = {
-  ar: () => import("./ar").then((m) => m.ar),
-  de: () => import("./de").then((m) => m.de),
-  en: () => Promise.resolve(enCommon),
-  es: () => import("./es").then((m) => m.es),
-  fr: () => import("./fr").then((m) => m.fr),
-  it: () => import("./it").then((m) => m.it),
-  ja: () => import("./ja").then((m) => m.ja),
-  ko: () => import("./ko").then((m) => m.ko),
-  pt: () => import("./pt").then((m) => m.pt),
-  ru: () => import("./ru").then((m) => m.ru),
-  tr: () => import("./tr").then((m) => m.tr),
-  "zh-Hans": () => import("./zh_hans").then((m) => m.zhHans),
-  "zh-Hant": () => import("./zh_hant").then((m) => m.zhHant),
-};
+const bundledLoaders = Object.fromEntries(
+  localeCodes.map((code) => [
+    code,
+    code === "en"
+      ? () => Promise.resolve(enCommon)
+      : () => import("./locale_loaders").then((m) => m.localeLoaders[code]()),
+  ]),
+) as LocaleLoaders;
 
 function isLocaleCode(code: string): code is LocaleCode {
   return (localeCodes as readonly string[]).includes(code);
