@@ -21,7 +21,12 @@ describe("the language of a row as shown", () => {
     ["de", "a clock row de keeps in English", "alarm_fun_snooze", "en"],
     ["de", "a clock row whose English text has a placeholder", "alarm_setting_duration_tip", "en"],
     ["de", "a weekday, which de translates inside the clock rows", "common_monday", undefined],
-    ["de", "a save text, which de translates inside the clock rows", "common_save_failed", undefined],
+    [
+      "de",
+      "a save text, which de translates inside the clock rows",
+      "common_save_failed",
+      undefined,
+    ],
     ["de", "a purifier row", "lan_airpur_fan_speed", "en"],
     ["de", "the purifier's reset guide among the binding rows", "lan_bind_reset_tip", "en"],
     ["de", "a binding row", "device_add_search_time_out", undefined],
@@ -34,7 +39,12 @@ describe("the language of a row as shown", () => {
     ["zh-Hans", "a clock row", "alarm_fun_snooze", undefined],
     ["zh-Hans", "a purifier row", "lan_airpur_fan_speed", undefined],
     ["en", "a clock row", "alarm_fun_snooze", undefined],
-    ["zh", "a clock row in a locale the table lacks, shown in English like the page", "alarm_fun_snooze", undefined],
+    [
+      "zh",
+      "a clock row in a locale the table lacks, shown in English like the page",
+      "alarm_fun_snooze",
+      undefined,
+    ],
   ])("%s, %s: %s is %s", async (code, _, key, lang) => {
     await setLocale({ languageCode: code, countryCode: null });
     expect(textLang(key)).toBe(lang);

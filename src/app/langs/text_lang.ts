@@ -1,5 +1,5 @@
 import { clockRowRange, purifierBindRow, purifierRowRange } from "./english_row_ranges";
-import { type LocaleCode, languageMessage, type LoadedTable } from "./language_message";
+import { type LoadedTable, type LocaleCode, languageMessage } from "./language_message";
 import { shownLocaleCode } from "./shown_locale";
 import { currentLocale } from "./translate";
 

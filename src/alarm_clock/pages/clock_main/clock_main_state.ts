@@ -1,5 +1,4 @@
 import { signal } from "@preact/signals";
-import { tr } from "../../../app/langs/translate";
 import { AlarmBean } from "../../public/model/alarm_bean";
 import { AmbientLightBean } from "../../public/model/ambient_light_bean";
 import { AlarmRecord } from "../../public/model/clock_dp";
@@ -37,7 +36,8 @@ export class ClockMainState {
   manualColorCount = 0;
   /** Display brightness ("104"). */
   readonly timeLightType = signal(TimeLightType.close);
-  readonly statusText = signal(tr("device_online"));
+  /** The status line's translation key; the bar looks it up as it draws. */
+  readonly statusKey = signal("device_online");
   readonly ambientLight = signal(new AmbientLightBean(10, true));
   readonly deviceName = signal("R21M");
   /** The phone has a network connection. */

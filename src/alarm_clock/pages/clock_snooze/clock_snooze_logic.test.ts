@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { tr } from "../../../app/langs/translate";
 import { navigator, Route } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { saveCheckMs } from "../../utils/clock_setting_logic";
@@ -63,7 +64,9 @@ describe("loading and editing", () => {
     logic.onInit();
     await settle();
     expect(page.sent("flutter_device_get_dp_req")).toHaveLength(1);
-    expect(logic.items.map((row) => [row.idenfifierStr, row.title, row.clockTimeType])).toEqual([
+    expect(
+      logic.items.map((row) => [row.idenfifierStr, tr(row.titleKey), row.clockTimeType]),
+    ).toEqual([
       ["_snoozeTypeIdentifier", "Mode", 0],
       ["_snoozeDurIdentifier", "Duration", 0],
       ["_snoozeItemFootIdenfier", "", 2],

@@ -6,8 +6,8 @@ export class AlarmBean {
   timeStr = "";
   /** "AM", "PM" or empty in 24-hour form. */
   amPmStr = "";
-  /** The repeat days as shown. */
-  weekStr = "";
+  /** The repeat-day mask; the row turns it into text as it draws, in the locale of the moment. */
+  repeatDays = 0;
   hasRadio = false;
   hasMusic = false;
   hasLight = false;

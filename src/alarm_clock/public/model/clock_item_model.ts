@@ -4,11 +4,14 @@ import { signal } from "@preact/signals";
 export class ClockItemModel {
   /** The value shown on the row, or the tip text of a tip line. */
   readonly detailTitle = signal("");
+  /** The language of `detailTitle` where it is not the page's. */
+  readonly detailLang = signal<string | undefined>(undefined);
 
   constructor(
     /** Names the row; also the update group that rebuilds it. */
     readonly idenfifierStr: string,
-    readonly title: string,
+    /** The translation key of the row's title, looked up as the row draws; "" for none. */
+    readonly titleKey: string,
     /** 0 an ordinary setting row with title, value and arrow; 2 a tip line. */
     readonly clockTimeType = 0,
   ) {}
