@@ -21,7 +21,7 @@ function ClockTitle({ state }: { state: ClockMainState }) {
         lang={textLang(state.statusKey.value)}
         style={{ fontSize: `${sp(12)}px` }}
       >
-        {tr(state.statusKey.value)}
+        {state.statusText.value}
       </p>
     </div>
   );

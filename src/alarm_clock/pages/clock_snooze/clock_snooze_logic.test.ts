@@ -64,9 +64,7 @@ describe("loading and editing", () => {
     logic.onInit();
     await settle();
     expect(page.sent("flutter_device_get_dp_req")).toHaveLength(1);
-    expect(
-      logic.items.map((row) => [row.idenfifierStr, tr(row.titleKey), row.clockTimeType]),
-    ).toEqual([
+    expect(logic.items.map((row) => [row.idenfifierStr, row.title, row.clockTimeType])).toEqual([
       ["_snoozeTypeIdentifier", "Mode", 0],
       ["_snoozeDurIdentifier", "Duration", 0],
       ["_snoozeItemFootIdenfier", "", 2],

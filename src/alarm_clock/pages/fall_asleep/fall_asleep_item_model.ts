@@ -1,4 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
 
 /** The fall-asleep sound source. */
 export enum FallAsleepType {
@@ -27,4 +28,9 @@ export class FallAsleepItemModel {
     /** The language of `detailTitle` where it is not the page's; none when it always is. */
     readonly detailLang: ReadonlySignal<string | undefined> | null = null,
   ) {}
+
+  /** The row's title in the locale of the moment. */
+  get title(): string {
+    return tr(this.titleKey);
+  }
 }

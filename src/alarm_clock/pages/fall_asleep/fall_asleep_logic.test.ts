@@ -73,7 +73,7 @@ describe("loading", () => {
     expect(page.sent("flutter_device_get_dp_req")).toHaveLength(1);
     expect(rowIds(logic)).toEqual(radioRows);
     expect(details(logic)).toEqual([null, "", "", "", "", "", ""]);
-    expect(logic.items.value.map((row) => [tr(row.titleKey), row.isChild])).toEqual([
+    expect(logic.items.value.map((row) => [row.title, row.isChild])).toEqual([
       ["Sunset light", false],
       ["Brightness", true],
       ["Duration", true],

@@ -126,7 +126,7 @@ function LabelRow({ logic, row }: { logic: FallAsleepLogic; row: FallAsleepItemM
       title={
         <SettingRowTitle color={fade(textColor)} lang={textLang(row.titleKey)}>
           {row.isChild && <span style={{ color: css(fade(dashColor)) }}>— </span>}
-          {tr(row.titleKey)}
+          {row.title}
         </SettingRowTitle>
       }
       value={

@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
 
 /** A row of a clock setting page. */
 export class ClockItemModel {
@@ -15,4 +16,9 @@ export class ClockItemModel {
     /** 0 an ordinary setting row with title, value and arrow; 2 a tip line. */
     readonly clockTimeType = 0,
   ) {}
+
+  /** The row's title in the locale of the moment. */
+  get title(): string {
+    return tr(this.titleKey);
+  }
 }
