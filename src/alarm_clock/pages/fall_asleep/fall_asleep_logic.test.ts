@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { tr } from "../../../app/langs/translate";
 import { navigator } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { saveCheckMs } from "../../utils/clock_setting_logic";
