@@ -10,6 +10,8 @@ export const toastAnimationMs = 200;
 interface ToastEntry {
   id: number;
   text: string;
+  /** The text's language where it is not the page's. */
+  lang: string | undefined;
 }
 
 const toasts = signal<readonly ToastEntry[]>([]);
@@ -17,9 +19,12 @@ const toasts = signal<readonly ToastEntry[]>([]);
 export const shownToasts: ReadonlySignal<readonly ToastEntry[]> = toasts;
 let nextId = 1;
 
-/** Shows a toast over everything; an earlier toast stays until its own time runs out. */
-export function showToast(text: string): void {
-  const entry = { id: nextId++, text };
+/**
+ * Shows a toast over everything; an earlier toast stays until its own time runs out. `lang`
+ * names the text's language where it is not the page's.
+ */
+export function showToast(text: string, lang?: string): void {
+  const entry = { id: nextId++, text, lang };
   toasts.value = [...toasts.value, entry];
 }
 
@@ -56,6 +61,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
       role="status"
       class="toast"
       dir="ltr"
+      lang={entry.lang}
       style={{
         background: css(withAlpha(0xff2d2d2d, 216)),
         borderRadius: "10px",

@@ -1,5 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useMemo } from "preact/hooks";
+import { textLang } from "../../app/langs/text_lang";
+import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { KStyle } from "./k_style";
 import { enabledOpacity } from "./panel_look";
@@ -36,10 +38,13 @@ export function AirCard({ isOn, height, minHeight, class: extra, style, children
   );
 }
 
-export function AirCardTitle({ children }: { children: ComponentChildren }) {
+/** A card's title: the row of the translation table `titleKey`. */
+export function AirCardTitle({ titleKey }: { titleKey: string }) {
   return (
     <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
-      <span dir="auto">{children}</span>
+      <span dir="auto" lang={textLang(titleKey)}>
+        {tr(titleKey)}
+      </span>
     </h2>
   );
 }

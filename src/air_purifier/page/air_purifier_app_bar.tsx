@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { css } from "../../platform/color";
@@ -9,6 +10,7 @@ const white = 0xffffffff;
 
 /** Back, the device's name with its power state, and the device settings. */
 export function AirPurifierAppBar({ controller }: { controller: AirPurifierController }) {
+  const powerKey = controller.isOn.value ? "common_power_on" : "common_power_off";
   return (
     <ZeAppBar
       gradientColors={[white, white]}
@@ -32,8 +34,13 @@ export function AirPurifierAppBar({ controller }: { controller: AirPurifierContr
         />,
       ]}
       bottom={
-        <p class="air-power-state" dir="auto" style={{ color: css(0xff82878d) }}>
-          {tr(controller.isOn.value ? "common_power_on" : "common_power_off")}
+        <p
+          class="air-power-state"
+          dir="auto"
+          lang={textLang(powerKey)}
+          style={{ color: css(0xff82878d) }}
+        >
+          {tr(powerKey)}
         </p>
       }
     />

@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { TextSwitch } from "../../platform/widgets/text_switch";
@@ -16,12 +17,14 @@ export function ChildLockCard({ controller }: { controller: AirPurifierControlle
   return (
     <AirCard isOn={isOn} minHeight={96} class="air-lock-card" style={{ paddingRight: "20px" }}>
       <div class="air-lock-texts">
-        <AirCardTitle>{tr("lan_airpur_safe_lock")}</AirCardTitle>
+        <AirCardTitle titleKey="lan_airpur_safe_lock" />
         <p
           class="air-card-tip air-lines-10"
           style={{ ...KStyle.airSubTextStyle(), width: `${w(210)}px` }}
         >
-          <span dir="auto">{tr("lan_airpur_safe_lock_tip", [brandWord])}</span>
+          <span dir="auto" lang={textLang("lan_airpur_safe_lock_tip")}>
+            {tr("lan_airpur_safe_lock_tip", [brandWord])}
+          </span>
         </p>
       </div>
       <TextSwitch

@@ -1,5 +1,6 @@
 import { computed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
 import { memo } from "../../platform/memo";
@@ -66,7 +67,8 @@ const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
   const onClick = useHandler(() => {
     if (isOn) controller.setAirPurifierFanSpeed(level);
   });
-  const label = tr(`lan_airpur_level_${level}`);
+  const labelKey = `lan_airpur_level_${level}`;
+  const label = tr(labelKey);
   const style = styles();
   return (
     <div class="air-fan-level" style={style.level}>
@@ -84,7 +86,7 @@ const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
           <ImageChoice src={levelImage(level, prefix)} sources={levelSources.get(level)!} />
         </span>
       </button>
-      <span dir="auto" style={labelStyle}>
+      <span dir="auto" lang={textLang(labelKey)} style={labelStyle}>
         {label}
       </span>
     </div>
@@ -95,7 +97,7 @@ const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
 export function FanSpeedCard({ controller }: { controller: AirPurifierController }) {
   return (
     <AirCard isOn={controller.isOn.value} height={159} class="air-fan-card">
-      <AirCardTitle>{tr("lan_airpur_fan_speed")}</AirCardTitle>
+      <AirCardTitle titleKey="lan_airpur_fan_speed" />
       <div class="air-fan-levels">
         {levels.map((level) => (
           <FanLevel key={level} controller={controller} level={level} />

@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { css } from "../../platform/color";
 import { memo } from "../../platform/memo";
@@ -15,7 +16,8 @@ interface FilterCardProps {
   days: number;
   /** Days above this count are normal; at or below it the card warns. */
   threshold: number;
-  caption: string;
+  /** The translation key of the caption under the days. */
+  captionKey: string;
   opacity: number;
 }
 
@@ -28,9 +30,10 @@ const FilterCard = memo(function FilterCard({
   hepa,
   days,
   threshold,
-  caption,
+  captionKey,
   opacity,
 }: FilterCardProps) {
+  const caption = tr(captionKey);
   const normal = days > threshold;
   const daysText = `${days}${tr("lan_public_days")}`;
   return (
@@ -58,6 +61,7 @@ const FilterCard = memo(function FilterCard({
       <span
         class="air-filter-caption"
         dir="auto"
+        lang={textLang(captionKey)}
         style={{ marginTop: "3px", fontSize: "12px", color: css(0xffaeb3b8), fontWeight: 400 }}
       >
         {caption}
@@ -82,7 +86,7 @@ export function FilterCards({ controller }: { controller: AirPurifierController 
         hepa={false}
         days={controller.preFilterDays.value}
         threshold={2}
-        caption={tr("lan_airpur_filter_clean")}
+        captionKey="lan_airpur_filter_clean"
         opacity={opacity}
       />
       <FilterCard
@@ -90,7 +94,7 @@ export function FilterCards({ controller }: { controller: AirPurifierController 
         hepa
         days={controller.hepaFilterDays.value}
         threshold={14}
-        caption={tr("lan_airpur_filter_exchange")}
+        captionKey="lan_airpur_filter_exchange"
         opacity={opacity}
       />
     </div>

@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { useHandler } from "../../platform/use_handler";
 import { Slider } from "../../platform/widgets/slider";
@@ -39,11 +40,13 @@ function NightLightSlider({ controller }: { controller: AirPurifierController })
 export function NightLightCard({ controller }: { controller: AirPurifierController }) {
   return (
     <AirCard isOn={controller.isOn.value} height={123}>
-      <AirCardTitle>{tr("lan_airpur_night_light")}</AirCardTitle>
+      <AirCardTitle titleKey="lan_airpur_night_light" />
       <NightLightSlider controller={controller} />
       <div class="air-range-labels" style={KStyle.airSubTextStyle()}>
         <span dir="auto">{tr("common_off")}</span>
-        <span dir="auto">{tr("lan_airpur_max")}</span>
+        <span dir="auto" lang={textLang("lan_airpur_max")}>
+          {tr("lan_airpur_max")}
+        </span>
       </div>
     </AirCard>
   );

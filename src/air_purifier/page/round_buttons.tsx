@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { showToast } from "../../platform/toast";
@@ -10,7 +11,8 @@ import { enabledOpacity, purifierAsset } from "./panel_look";
 interface RoundButtonProps {
   /** The icon's path without its "on.png" or "off.png" end. */
   icon: string;
-  label: string;
+  /** The translation key of the button's text. */
+  labelKey: string;
   pressed: boolean;
   /** The page refuses the button while the device is off; its look is the opacity. */
   disabled: boolean;
@@ -18,7 +20,7 @@ interface RoundButtonProps {
   onPress: () => void;
 }
 
-function RoundButton({ icon, label, pressed, disabled, opacity, onPress }: RoundButtonProps) {
+function RoundButton({ icon, labelKey, pressed, disabled, opacity, onPress }: RoundButtonProps) {
   const on = purifierAsset(`${icon}on.png`);
   const off = purifierAsset(`${icon}off.png`);
   return (
@@ -31,8 +33,8 @@ function RoundButton({ icon, label, pressed, disabled, opacity, onPress }: Round
       onClick={onPress}
     >
       <ImageChoice src={pressed ? on : off} sources={[off, on]} />
-      <span class="air-round-label" dir="auto" style={{ width: "60px" }}>
-        {label}
+      <span class="air-round-label" dir="auto" lang={textLang(labelKey)} style={{ width: "60px" }}>
+        {tr(labelKey)}
       </span>
     </button>
   );
@@ -45,7 +47,7 @@ function SleepButton({ controller }: { controller: AirPurifierController }) {
   return (
     <RoundButton
       icon="resources/imgs/airPur_sleep_"
-      label={tr("lan_airpur_sleep")}
+      labelKey="lan_airpur_sleep"
       pressed={isSleep}
       disabled={!isOn}
       opacity={enabledOpacity(isOn)}
@@ -62,7 +64,7 @@ function PowerButton({ controller }: { controller: AirPurifierController }) {
   return (
     <RoundButton
       icon="resources/imgs/airPur_switch_"
-      label={tr("lan_airpur_on_off")}
+      labelKey="lan_airpur_on_off"
       pressed={isOn}
       disabled={false}
       opacity={1}

@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { w } from "../../platform/scale";
 import { Slider } from "../../platform/widgets/slider";
@@ -17,9 +18,11 @@ export function TimerCard({ controller }: { controller: AirPurifierController })
   const offTime = controller.offTime.value;
   return (
     <AirCard isOn={isOn} height={141}>
-      <AirCardTitle>{tr("lan_airpur_time_off")}</AirCardTitle>
+      <AirCardTitle titleKey="lan_airpur_time_off" />
       <p class="air-card-tip air-lines-2" style={KStyle.airSubTextStyle()}>
-        <span dir="auto">{tr("lan_airpur_time_off_tip")}</span>
+        <span dir="auto" lang={textLang("lan_airpur_time_off_tip")}>
+          {tr("lan_airpur_time_off_tip")}
+        </span>
       </p>
       <Slider
         label={tr("lan_airpur_time_off")}

@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { asText, HostValueError } from "../../bridge/host_values";
 import {
@@ -5,6 +6,7 @@ import {
   alarmRepeatLabels,
   getRepeatList,
   getRepeatRaw,
+  repeatBit,
 } from "../public/model/alarm_repeat_type";
 
 const hexPair = /^[0-9a-fA-F]{2}$/;
@@ -54,18 +56,33 @@ const shownOrder: readonly AlarmRepeatType[] = [
   AlarmRepeatType.saturday,
 ];
 
+/** The key of a mask that one word names (every day, never, workdays, weekend), else null. */
+function wholeWeekKey(days: number): string | null {
+  if (days === everyday) return "common_everyday";
+  if (days === 0) return "device_schedules_never";
+  if (days === workdays) return "common_workday";
+  if (days === weekend) return "alarm_fun_alarm_weekend";
+  return null;
+}
+
 /** The display text of a repeat-day mask; bits above Sunday's are ignored. */
 function conversionWeeks(flags: number): string {
   const days = flags & everyday;
-  if (days === everyday) return tr("common_everyday");
-  if (days === 0) return tr("device_schedules_never");
-  if (days === workdays) return tr("common_workday");
-  if (days === weekend) return tr("alarm_fun_alarm_weekend");
+  const key = wholeWeekKey(days);
+  if (key !== null) return tr(key);
   const set = getRepeatList(days);
   return shownOrder
     .filter((day) => set.includes(day))
     .map((day) => tr(alarmRepeatLabels[day]))
     .join(",");
+}
+
+/** The language of `conversionWeeks(flags)` where it is not the page's (see `textLang`). */
+function conversionWeeksLang(flags: number): string | undefined {
+  const days = flags & everyday;
+  // A list of days is in the language its first day's name is in: the names are one group.
+  const first = shownOrder.find((day) => (days & repeatBit(day)) !== 0);
+  return textLang(wholeWeekKey(days) ?? alarmRepeatLabels[first!]);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
@@ -83,4 +100,10 @@ function conversionTimes(minutes: number, is24Hour: boolean): string {
 }
 
 /** Raw data point records and the texts shown for repeat days and times. */
-export const RawConversionUtil = { getRawData, getRawStr, conversionWeeks, conversionTimes };
+export const RawConversionUtil = {
+  getRawData,
+  getRawStr,
+  conversionWeeks,
+  conversionWeeksLang,
+  conversionTimes,
+};

@@ -1,13 +1,16 @@
+import { textLang } from "../../app/langs/text_lang";
+import { tr } from "../../app/langs/translate";
 import type { Argb } from "../../platform/color";
 import { w } from "../../platform/scale";
 import { textCss } from "../../platform/text_style";
 import { useDialogFocus } from "../../platform/widgets/dialog_focus";
 import { ColorStyle } from "../resource/color_style";
 
+/** The texts are translation keys, looked up as the dialog draws. */
 export interface AlarmDialogProps {
-  title: string;
-  cancelLabel: string;
-  confirmLabel: string;
+  titleKey: string;
+  cancelKey: string;
+  confirmKey: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -20,12 +23,13 @@ const cancelColor: Argb = 0xff82878d;
  * dialog is theirs to do.
  */
 export function AlarmDialog({
-  title,
-  cancelLabel,
-  confirmLabel,
+  titleKey,
+  cancelKey,
+  confirmKey,
   onCancel,
   onConfirm,
 }: AlarmDialogProps) {
+  const title = tr(titleKey);
   const box = useDialogFocus<HTMLDivElement>();
   return (
     <div class="alarm-dialog-page" role="presentation">
@@ -41,6 +45,7 @@ export function AlarmDialog({
         <p
           class="alarm-dialog-title"
           dir="auto"
+          lang={textLang(titleKey)}
           style={{ ...textCss(ColorStyle.dialogTitleTextStyle), padding: `0 ${w(20)}px` }}
         >
           {title}
@@ -51,19 +56,21 @@ export function AlarmDialog({
             type="button"
             class="alarm-dialog-button"
             dir="auto"
+            lang={textLang(cancelKey)}
             style={buttonCss(cancelColor)}
             onClick={onCancel}
           >
-            {cancelLabel}
+            {tr(cancelKey)}
           </button>
           <button
             type="button"
             class="alarm-dialog-button"
             dir="auto"
+            lang={textLang(confirmKey)}
             style={buttonCss(ColorStyle.dialogComfirmTextStyle.color)}
             onClick={onConfirm}
           >
-            {confirmLabel}
+            {tr(confirmKey)}
           </button>
         </div>
       </div>

@@ -28,6 +28,8 @@ export interface AlarmSwitchProps {
   /** A 40-unit high box instead of 48. */
   shrinkWrap?: boolean;
   label?: string;
+  /** The label's language where it is not the page's. */
+  lang?: string;
   /** Length of the move from one side to the other. */
   animationMs?: number;
 }
@@ -282,7 +284,7 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
     this.props.onChanged(!this.props.value);
   };
 
-  override render({ value, label, shrinkWrap }: AlarmSwitchProps): JSX.Element {
+  override render({ value, label, lang, shrinkWrap }: AlarmSwitchProps): JSX.Element {
     const position = this.position();
     const frame = shrinkWrap ? frames.shrinkWrapped : frames.regular;
     const thumb = thumbBox(position, this.height);
@@ -294,6 +296,7 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
         class="alarm-switch"
         aria-checked={value}
         aria-label={label}
+        lang={lang}
         style={frame.box}
         onPointerDown={this.onPointerDown}
         onPointerMove={this.onPointerMove}

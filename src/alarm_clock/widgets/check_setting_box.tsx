@@ -12,6 +12,8 @@ export class CheckBean {
     readonly unselectedImage: string,
     /** Fades the image, as white at 54 % modulates it. */
     readonly dimmed: boolean,
+    /** The title's language where it is not the page's. */
+    readonly titleLang?: string,
   ) {}
 }
 
@@ -58,7 +60,9 @@ export function CheckSettingBox({ bean, onTap, onSetting, disabled }: CheckSetti
           class="check-setting-title"
           style={{ marginInlineStart: `${w(11)}px`, fontSize: `${sp(14)}px` }}
         >
-          <span dir="auto">{bean.title}</span>
+          <span dir="auto" lang={bean.titleLang}>
+            {bean.title}
+          </span>
         </span>
       </button>
       <button

@@ -1,15 +1,23 @@
+import { textLang } from "../../app/langs/text_lang";
+import { tr } from "../../app/langs/translate";
 import { type Argb, css } from "../../platform/color";
 import { sp, w } from "../../platform/scale";
 import { ImageResource } from "../resource/image_resource";
 import { tapProps } from "./tap_props";
 
 export interface ClickGetItemProps {
-  title: string;
-  tip?: string;
+  /** The translation key of the row's title. */
+  titleKey: string;
+  /** The translation key of the tip under the title, and what fills its placeholders. */
+  tipKey?: string;
+  tipArgs?: readonly string[];
   value?: string;
+  /** The value's language where it is not the page's. */
+  valueLang?: string;
   onTap?: () => void;
   onLink?: () => void;
-  linkText?: string;
+  /** The translation key of the link after the tip. */
+  linkKey?: string;
   valueColor?: Argb;
 }
 
@@ -17,15 +25,17 @@ const arrowSize = 16;
 
 /** A full-width setting row: title with an optional tip and link, the value and an arrow. */
 export function ClickGetItem({
-  title,
-  tip,
+  titleKey,
+  tipKey,
+  tipArgs,
   value,
+  valueLang,
   onTap,
   onLink,
-  linkText,
+  linkKey,
   valueColor = 0xff2c3335,
 }: ClickGetItemProps) {
-  const hasLine = tip !== undefined || linkText !== undefined;
+  const hasLine = tipKey !== undefined || linkKey !== undefined;
   return (
     <div
       class={onTap ? "click-get-item click-get-item-tappable" : "click-get-item"}
@@ -34,29 +44,32 @@ export function ClickGetItem({
     >
       <div class="click-get-item-text">
         <div class="click-get-item-title" style={{ fontSize: `${sp(14)}px` }}>
-          <span dir="auto">{title}</span>
+          <span dir="auto" lang={textLang(titleKey)}>
+            {tr(titleKey)}
+          </span>
         </div>
         {hasLine && (
           <p
             class="click-get-item-line"
             style={{ marginTop: `${w(3)}px`, fontSize: `${sp(12)}px` }}
           >
-            {tip !== undefined && (
-              <span class="click-get-item-tip" dir="auto">
-                {tip}
+            {tipKey !== undefined && (
+              <span class="click-get-item-tip" dir="auto" lang={textLang(tipKey)}>
+                {tr(tipKey, tipArgs)}
               </span>
             )}
-            {linkText !== undefined && (
+            {linkKey !== undefined && (
               <button
                 type="button"
                 class="click-get-item-link"
+                lang={textLang(linkKey)}
                 onClick={(event) => {
                   // The link runs its own action, not the row's.
                   event.stopPropagation();
                   onLink?.();
                 }}
               >
-                {linkText}
+                {tr(linkKey)}
               </button>
             )}
           </p>
@@ -71,7 +84,9 @@ export function ClickGetItem({
           color: css(valueColor),
         }}
       >
-        <span dir="auto">{value ?? ""}</span>
+        <span dir="auto" lang={valueLang}>
+          {value ?? ""}
+        </span>
       </span>
       <img
         class="click-get-item-arrow"

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../tests/unit/dom_root";
+import { setLocale } from "../../app/langs/translate";
 import { ImageResource } from "../resource/image_resource";
 import { AlarmDialog } from "./alarm_dialog";
 import { CheckBean, CheckSettingBox } from "./check_setting_box";
@@ -10,6 +11,8 @@ import { DefaultBody } from "./default_body";
 import { DialogGeneralButton } from "./dialog_general_button";
 import { ItemLayout } from "./item_layout";
 import { OffstageColumnItem } from "./offstage_column_item";
+
+beforeAll(() => setLocale({ languageCode: "en", countryCode: null }));
 
 const dom = useDomRoot();
 const { show } = dom;
@@ -150,15 +153,23 @@ describe("CheckSettingBox", () => {
 
 describe("ClickGetItem", () => {
   it("shows no second line without tip and link", async () => {
-    await show(<ClickGetItem title="Snooze" value="10 min" />);
+    await show(<ClickGetItem titleKey="alarm_setting_snooze" value="10 min" />);
     expect($(".click-get-item-line")).toBeNull();
     expect($(".click-get-item-title")!.textContent).toBe("Snooze");
     expect($(".click-get-item-value")!.textContent).toBe("10 min");
   });
 
   it("shows the tip followed by the link", async () => {
-    await show(<ClickGetItem title="Repeat" tip="*Tip. " linkText="Set it now." />);
-    expect($(".click-get-item-line")!.textContent).toBe("*Tip. Set it now.");
+    await show(
+      <ClickGetItem
+        titleKey="device_schedules_repeat"
+        tipKey="alarm_setting_time_tip"
+        linkKey="alarm_setting_set_auto"
+      />,
+    );
+    expect($(".click-get-item-line")!.textContent).toBe(
+      "*It's only available when the option of Set Automatically is enabled.Set it now.",
+    );
     expect($(".click-get-item-line")!.style.marginTop).toBe("3px");
   });
 
@@ -166,7 +177,12 @@ describe("ClickGetItem", () => {
     const onTap = vi.fn();
     const onLink = vi.fn();
     await show(
-      <ClickGetItem title="Repeat" linkText="Set it now." onTap={onTap} onLink={onLink} />,
+      <ClickGetItem
+        titleKey="device_schedules_repeat"
+        linkKey="alarm_setting_set_auto"
+        onTap={onTap}
+        onLink={onLink}
+      />,
     );
     expect($(".click-get-item-tip")).toBeNull();
     await click($(".click-get-item-link"));
@@ -176,7 +192,13 @@ describe("ClickGetItem", () => {
 
   it("does not react without a row action, while its link still does", async () => {
     const onLink = vi.fn();
-    await show(<ClickGetItem title="Repeat" linkText="Set it now." onLink={onLink} />);
+    await show(
+      <ClickGetItem
+        titleKey="device_schedules_repeat"
+        linkKey="alarm_setting_set_auto"
+        onLink={onLink}
+      />,
+    );
     const row = $(".click-get-item")!;
     expect(row.getAttribute("role")).toBeNull();
     await click($(".click-get-item-link"));
@@ -185,14 +207,14 @@ describe("ClickGetItem", () => {
 
   it("runs the row action on a tap anywhere in the row", async () => {
     const onTap = vi.fn();
-    await show(<ClickGetItem title="Mode" value="Sound Off" onTap={onTap} />);
+    await show(<ClickGetItem titleKey="sonnze_setting_mode" value="Sound Off" onTap={onTap} />);
     expect($(".click-get-item")!.getAttribute("role")).toBe("button");
     await click($(".click-get-item-value"));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
   it("keeps the value to 200 units and colours it", async () => {
-    await show(<ClickGetItem title="Mode" value="x" valueColor={0xff00b6cc} />);
+    await show(<ClickGetItem titleKey="sonnze_setting_mode" value="x" valueColor={0xff00b6cc} />);
     const value = $(".click-get-item-value")!.style;
     expect(value.maxWidth).toBe("200px");
     expect(value.paddingInlineStart).toBe("5px");
@@ -226,14 +248,16 @@ describe("AlarmDialog", () => {
     const onConfirm = vi.fn();
     await show(
       <AlarmDialog
-        title="Save it now?"
-        cancelLabel="Cancel"
-        confirmLabel="Save"
+        titleKey="device_title_edition_save"
+        cancelKey="common_cancel"
+        confirmKey="alarm_btn_save"
         onCancel={onCancel}
         onConfirm={onConfirm}
       />,
     );
-    expect($('[role="dialog"]')!.getAttribute("aria-label")).toBe("Save it now?");
+    expect($('[role="dialog"]')!.getAttribute("aria-label")).toBe(
+      "The current edit has not been saved. Save it now?",
+    );
     const [cancel, confirm] = [...dom.root.querySelectorAll<HTMLElement>(".alarm-dialog-button")];
     expect([cancel!.textContent, confirm!.textContent]).toEqual(["Cancel", "Save"]);
     expect(cancel!.style.color).toBe("rgb(130, 135, 141)");

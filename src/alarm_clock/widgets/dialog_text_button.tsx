@@ -1,13 +1,16 @@
+import { textLang } from "../../app/langs/text_lang";
+import { tr } from "../../app/langs/translate";
 import { type TextStyle, textCss } from "../../platform/text_style";
 import { ColorStyle } from "../resource/color_style";
 
 /** A text button of a clock dialog's action row, without the touch splash. */
 export function DialogTextButton({
-  label,
+  labelKey,
   style,
   onPress,
 }: {
-  label: string;
+  /** The translation key of the button's text. */
+  labelKey: string;
   style: TextStyle;
   onPress: () => void;
 }) {
@@ -15,10 +18,11 @@ export function DialogTextButton({
     <button
       type="button"
       class="dialog-text-button"
+      lang={textLang(labelKey)}
       style={{ ...ColorStyle.btNoSpalshStyle, ...textCss(style) }}
       onClick={onPress}
     >
-      {label}
+      {tr(labelKey)}
     </button>
   );
 }

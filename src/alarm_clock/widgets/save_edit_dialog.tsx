@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { useCloseRoute } from "../../platform/route_context";
 import { type TextStyle, textCss } from "../../platform/text_style";
@@ -17,10 +18,10 @@ export interface SaveEditDialogOptions {
 function SaveEditDialog({ emptyTip, onCancel, onSave }: SaveEditDialogOptions) {
   const closeRoute = useCloseRoute();
   const close = () => closeRoute();
-  const button = (key: string, label: string, style: TextStyle, run: () => void) => (
+  const button = (key: string, labelKey: string, style: TextStyle, run: () => void) => (
     <DialogTextButton
       key={key}
-      label={label}
+      labelKey={labelKey}
       style={style}
       onPress={() => {
         close();
@@ -32,14 +33,18 @@ function SaveEditDialog({ emptyTip, onCancel, onSave }: SaveEditDialogOptions) {
     <ZeDialog
       label={tr("device_title_edition_save")}
       title={
-        <p class="save-edit-title" style={textCss(ColorStyle.dialogTitleTextStyle)}>
+        <p
+          class="save-edit-title"
+          lang={textLang("device_title_edition_save")}
+          style={textCss(ColorStyle.dialogTitleTextStyle)}
+        >
           {tr("device_title_edition_save")}
         </p>
       }
       tip={emptyTip ? <span /> : undefined}
       actions={[
-        button("cancel", tr("common_cancel"), ColorStyle.dialogCancelTextStyle, onCancel),
-        button("save", tr("alarm_btn_save"), ColorStyle.dialogComfirmTextStyle, onSave),
+        button("cancel", "common_cancel", ColorStyle.dialogCancelTextStyle, onCancel),
+        button("save", "alarm_btn_save", ColorStyle.dialogComfirmTextStyle, onSave),
       ]}
     />
   );

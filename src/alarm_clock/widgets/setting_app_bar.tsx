@@ -1,3 +1,4 @@
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { css, withAlpha } from "../../platform/color";
@@ -10,7 +11,8 @@ const background = 0xfff2f5fa;
 const disabledAlpha = 100;
 
 export interface SettingAppBarProps {
-  title: string;
+  /** The translation key of the page's title. */
+  titleKey: string;
   onBack: () => void;
   /** A page that saves: Save is enabled while this is true. */
   canSave?: boolean;
@@ -19,7 +21,7 @@ export interface SettingAppBarProps {
 }
 
 /** A clock setting page's bar: the return image, the title and, where the page saves, Save. */
-export function SettingAppBar({ title, onBack, canSave = false, onSave }: SettingAppBarProps) {
+export function SettingAppBar({ titleKey, onBack, canSave = false, onSave }: SettingAppBarProps) {
   const accent = ResourceUtil.colorResource.accentColor;
   return (
     <ZeAppBar
@@ -31,8 +33,8 @@ export function SettingAppBar({ title, onBack, canSave = false, onSave }: Settin
         />
       }
       title={
-        <h1 class="setting-title" style={{ fontSize: `${sp(15)}px` }}>
-          {title}
+        <h1 class="setting-title" lang={textLang(titleKey)} style={{ fontSize: `${sp(15)}px` }}>
+          {tr(titleKey)}
         </h1>
       }
       actions={
@@ -41,6 +43,7 @@ export function SettingAppBar({ title, onBack, canSave = false, onSave }: Settin
             key="save"
             type="button"
             class="setting-save"
+            lang={textLang("alarm_btn_save")}
             // Refused rather than disabled, so that the keyboard still finds it.
             aria-disabled={canSave ? undefined : "true"}
             style={{

@@ -12,13 +12,16 @@ export function settingRowText(fontWeight: 400 | 500, color: Argb = textColor) {
 /** A setting row's title at the left. */
 export function SettingRowTitle({
   color,
+  lang,
   children,
 }: {
   color?: Argb;
+  /** The text's language where it is not the page's. */
+  lang?: string;
   children: ComponentChildren;
 }) {
   return (
-    <span class="setting-row-title" dir="auto" style={settingRowText(500, color)}>
+    <span class="setting-row-title" dir="auto" lang={lang} style={settingRowText(500, color)}>
       {children}
     </span>
   );
@@ -27,13 +30,16 @@ export function SettingRowTitle({
 /** A setting row's value at the right: one line, cut with an ellipsis. */
 export function SettingRowValue({
   color,
+  lang,
   children,
 }: {
   color?: Argb;
+  /** The text's language where it is not the page's. */
+  lang?: string;
   children: ComponentChildren;
 }) {
   return (
-    <span class="setting-row-value" dir="auto" style={settingRowText(400, color)}>
+    <span class="setting-row-value" dir="auto" lang={lang} style={settingRowText(400, color)}>
       {children}
     </span>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { useCloseRoute } from "../../platform/route_context";
 import { textCss } from "../../platform/text_style";
@@ -9,8 +10,8 @@ import { applyVoiceNameRules } from "../utils/voice_name_rules";
 import { DialogTextButton } from "./dialog_text_button";
 
 export interface VoiceNameDialogOptions {
-  /** Translated; also the field's accessible name. */
-  title: string;
+  /** The translation key of the title, which also names the field. */
+  titleKey: string;
   /** The name the field starts with. */
   name: string;
   /** Gets the field's text; the dialog has closed already. */
@@ -68,7 +69,8 @@ function VoiceNameField({
   );
 }
 
-function VoiceNameDialog({ title, name, onConfirm }: VoiceNameDialogOptions) {
+function VoiceNameDialog({ titleKey, name, onConfirm }: VoiceNameDialogOptions) {
+  const title = tr(titleKey);
   const closeRoute = useCloseRoute();
   const [text, setText] = useState(name);
   const close = () => closeRoute();
@@ -80,7 +82,11 @@ function VoiceNameDialog({ title, name, onConfirm }: VoiceNameDialogOptions) {
     <TextFieldDialog
       label={title}
       title={
-        <p class="voice-name-title" style={textCss(ColorStyle.dialogTitleTextStyle)}>
+        <p
+          class="voice-name-title"
+          lang={textLang(titleKey)}
+          style={textCss(ColorStyle.dialogTitleTextStyle)}
+        >
           {title}
         </p>
       }
@@ -90,13 +96,13 @@ function VoiceNameDialog({ title, name, onConfirm }: VoiceNameDialogOptions) {
       actions={[
         <DialogTextButton
           key="cancel"
-          label={tr("common_cancel")}
+          labelKey="common_cancel"
           style={ColorStyle.dialogCancelTextStyle}
           onPress={close}
         />,
         <DialogTextButton
           key="confirm"
-          label={tr("common_confirm")}
+          labelKey="common_confirm"
           style={ColorStyle.dialogComfirmTextStyle}
           onPress={confirm}
         />,

@@ -1,4 +1,5 @@
 import { en } from "./en";
+import { clockRowRange, purifierRowRange } from "./english_row_ranges";
 import { type LocaleTable, type TranslationKey, translationKeys } from "./translation_keys";
 
 type TableKeys = typeof translationKeys;
@@ -52,13 +53,10 @@ function englishRowsBetween<First extends TranslationKey, Last extends Translati
  * locales still translate a few of them (weekdays, repeat and save texts): they write those
  * after the spread, which replaces the text and keeps the row's place.
  */
-export const englishClockRows = englishRowsBetween(
-  "adddevice_alarm_name",
-  "sonnze_setting_mode_off_sound_tip",
-);
+export const englishClockRows = englishRowsBetween(...clockRowRange);
 
 /**
  * The air purifier rows, which every locale but "ru" and "zh-Hans" keeps in English, save
  * "common_on", which the other locales write after the spread.
  */
-export const englishPurifierRows = englishRowsBetween("common_power_on", "lan_web_filter_detail");
+export const englishPurifierRows = englishRowsBetween(...purifierRowRange);

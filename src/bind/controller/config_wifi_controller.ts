@@ -239,18 +239,21 @@ export class ConfigWifiController extends BaseBindController {
     return null;
   }
 
-  /** The location permission is not usable: a dialog that can ask the host for it. */
+  /**
+   * The location permission is not usable: a dialog that can ask the host for it. The host's
+   * answer that opens it may come before the locale: the dialog looks its texts up as it draws.
+   */
   showPermissionDialog(): void {
     BindPublicWidget.showAlertView(
       [
-        { label: tr("common_cancel"), style: BindStyle.cancelTextStyle },
+        { label: () => tr("common_cancel"), style: BindStyle.cancelTextStyle },
         {
-          label: tr("common_confirm"),
+          label: () => tr("common_confirm"),
           style: BindStyle.comfirmTextStyle,
           onPressed: () => this._permissionChannel.send("request_native_permission", ["location"]),
         },
       ],
-      tr("privacy_access_location_get_wifi", [BindUtils.appName]),
+      () => tr("privacy_access_location_get_wifi", [BindUtils.appName]),
     );
   }
 

@@ -1,4 +1,5 @@
 import "./bind_reset.css";
+import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
@@ -44,7 +45,9 @@ function BindResetView({
               ...textCss({ color: 0xff82878d, fontSize: 14, fontWeight: 400 }),
             }}
           >
-            <span dir="auto">{tr(controller.tip)}</span>
+            <span dir="auto" lang={textLang(controller.tip)}>
+              {tr(controller.tip)}
+            </span>
           </p>
           <LottieView
             class="bind-reset-animation"
@@ -73,7 +76,9 @@ function BindResetView({
               class="bind-text bind-reset-check-label"
               style={textCss({ color: 0xff82878d, fontSize: 12, fontWeight: 400 })}
             >
-              <span dir="auto">{tr(controller.lightTip)}</span>
+              <span dir="auto" lang={textLang(controller.lightTip)}>
+                {tr(controller.lightTip)}
+              </span>
             </span>
           </label>
           <div class="bind-reset-next" style={{ padding: `${h(12)}px ${w(24)}px ${h(60)}px` }}>
@@ -83,7 +88,10 @@ function BindResetView({
               inactive={!controller.nextEnable.value}
               onTap={() => controller.next()}
             >
-              <span style={labelStyle ? textCss(labelStyle) : undefined}>
+              <span
+                style={labelStyle ? textCss(labelStyle) : undefined}
+                lang={textLang(controller.nextTitle.value)}
+              >
                 {tr(controller.nextTitle.value)}
               </span>
             </BindGradientButton>

@@ -11,9 +11,17 @@ import { BindStyle, bindScale } from "../utils/bind_style";
 import { BindUtils } from "../utils/bind_utils";
 import { BindStepWidget } from "./bind_step_widget";
 
+/**
+ * A text of an alert: given, or looked up each time the alert draws, for an alert the host's
+ * answer may open before the page's locale has arrived.
+ */
+export type AlertText = string | (() => string);
+
+const shown = (text: AlertText) => (typeof text === "function" ? text() : text);
+
 /** One action of an alert: its label and style, and what it does once the alert has closed. */
 export interface AlertAction {
-  label: string;
+  label: AlertText;
   style: TextStyle;
   onPressed?: () => void;
 }
@@ -29,7 +37,7 @@ function AlertActionButton({ action, close }: { action: AlertAction; close: () =
         action.onPressed?.();
       }}
     >
-      <span dir="auto">{action.label}</span>
+      <span dir="auto">{shown(action.label)}</span>
     </button>
   );
 }
@@ -65,7 +73,7 @@ export const BindPublicWidget = {
    */
   showAlertView(
     actions: readonly AlertAction[],
-    message: string,
+    message: AlertText,
     tip?: ComponentChildren | ((close: () => void) => ComponentChildren),
   ): void {
     const close = () => navigator.removeRoute(route);
@@ -74,13 +82,13 @@ export const BindPublicWidget = {
       transitionMs: 150,
       page: () => (
         <ZeDialog
-          label={message}
+          label={shown(message)}
           title={
             <span
               class="bind-alert-message"
               style={textCss({ color: 0xff2c3335, fontSize: 16, fontWeight: 500 })}
             >
-              <span dir="auto">{message}</span>
+              <span dir="auto">{shown(message)}</span>
             </span>
           }
           tip={typeof tip === "function" ? tip(close) : tip}

@@ -17,6 +17,8 @@ import {
 export interface WheelProps {
   /** The entries' texts, top to bottom. */
   items: readonly string[];
+  /** The entries' language where it is not the page's. */
+  itemsLang?: string;
   /** The entry in the centre; when it changes from outside, the wheel turns to it. */
   index: number;
   /** The entry now in the centre, each time another one arrives there. */
@@ -158,6 +160,7 @@ function inPlace(element: Element | null): Promise<unknown> {
 
 interface WheelTrackProps {
   items: readonly string[];
+  itemsLang: string | undefined;
   /** The entry the entries are drawn around. */
   around: number;
   visibleItems: number;
@@ -181,6 +184,7 @@ interface WheelTrackProps {
  */
 const WheelTrack = memo(function WheelTrack({
   items,
+  itemsLang,
   around,
   visibleItems,
   extentPx,
@@ -225,6 +229,7 @@ const WheelTrack = memo(function WheelTrack({
     <div
       ref={track}
       class="wheel-track"
+      lang={itemsLang}
       style={{ height: `${count * extentPx + height - extentPx}px` }}
     >
       <Entries
@@ -245,7 +250,7 @@ const WheelTrack = memo(function WheelTrack({
           fontSize: `${magnification}em`,
         }}
       >
-        <div ref={lensTrack} class="wheel-lens-track">
+        <div ref={lensTrack} class="wheel-lens-track" lang={itemsLang}>
           <Entries items={items} drawn={lensDrawn} extentPx={extentPx} topPx={0} />
         </div>
       </div>
@@ -265,6 +270,7 @@ const WheelTrack = memo(function WheelTrack({
  */
 export function Wheel({
   items,
+  itemsLang,
   index,
   onChanged,
   label,
@@ -550,6 +556,7 @@ export function Wheel({
       >
         <WheelTrack
           items={items}
+          itemsLang={itemsLang}
           around={clampIndex(index, count)}
           visibleItems={visibleItems}
           extentPx={extentPx}

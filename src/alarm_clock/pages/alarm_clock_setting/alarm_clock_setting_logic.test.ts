@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { SimHost } from "../../../../sim/host";
 import { createInMemoryHost } from "../../../../sim/in_memory_host";
 import { fallbackLocale } from "../../../app/langs/locale";
-import { setLocale } from "../../../app/langs/translate";
+import { setLocale, tr } from "../../../app/langs/translate";
 import { connectBridge } from "../../../bridge/bridge";
 import { StandardMethodCodec } from "../../../bridge/codec";
 import { navigator, Route } from "../../../platform/navigator";
@@ -25,12 +25,17 @@ vi.mock("../../widgets/choose_dialog/choose_dialog", () => ({
 
 type Bean = CheckBean<unknown>;
 
-/** The last sheet a row opened: its list (or time), title, and its Confirm. */
+/** The last sheet a row opened: its list (or time), title as shown, and its Confirm. */
 function lastPicker() {
   const call = vi.mocked(ChooseDialog.showPicker).mock.lastCall!;
   const [list, onConfirm, title] = call as unknown as [Bean[], (bean: Bean) => void, string];
   const pick = (value: unknown) => onConfirm(list.find((bean) => bean.value === value)!);
-  return { list, title, pick, checked: list.filter((b) => b.isCheck).map((b) => b.value) };
+  return {
+    list,
+    title: tr(title),
+    pick,
+    checked: list.filter((b) => b.isCheck).map((b) => b.value),
+  };
 }
 
 function lastBottom() {
@@ -43,7 +48,7 @@ function lastBottom() {
   ];
   const choose = (...values: unknown[]) =>
     onConfirm(list.filter((bean) => values.includes(bean.value)));
-  return { list, title, single, choose };
+  return { list, title: tr(title), single, choose };
 }
 
 function lastTimePicker() {
@@ -55,7 +60,7 @@ function lastTimePicker() {
     Date,
   ];
   const choose = (hour: number, minute: number) => onConfirm(new Date(2024, 0, 1, hour, minute));
-  return { use24Hour, title, start, choose };
+  return { use24Hour, title: tr(title), start, choose };
 }
 
 /** One 12-byte record; byte 0 1 (quiet), byte 8 0x5a (the device's own). */
@@ -581,7 +586,7 @@ describe("save", () => {
     await vi.advanceTimersByTimeAsync(saveConfirmMs - 1);
     expect(showToast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(showToast).toHaveBeenCalledExactlyOnceWith("Failed to save");
+    expect(showToast).toHaveBeenCalledExactlyOnceWith("Failed to save", undefined);
     expect(logic.state.canSave.value).toBe(true);
     expect(logic.state.isSaving).toBe(false);
     expect(bytes()[7]).toBe(14);

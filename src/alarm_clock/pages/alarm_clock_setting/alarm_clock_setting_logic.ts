@@ -1,4 +1,5 @@
 import { batch } from "@preact/signals";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import {
   asBoolean,
@@ -13,11 +14,7 @@ import { log } from "../../../platform/log";
 import { navigator, type Route } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { getRepeatRaw, setRepeatList } from "../../public/model/alarm_repeat_type";
-import {
-  AlarmSoundType,
-  getAlarmMusicName,
-  getAlarmSoundName,
-} from "../../public/model/alarm_sound_type";
+import { AlarmSoundType, alarmMusicKey, alarmSoundKey } from "../../public/model/alarm_sound_type";
 import { AlarmRecord, alarmEnableDps, ClockDp, WakeMode } from "../../public/model/clock_dp";
 import {
   type DpCallback,
@@ -197,7 +194,7 @@ export class AlarmClockSettingLogic extends Controller {
     const record = state.clockList.value.slice(this._r, this._r + AlarmRecord.size);
     const minutes = record[AlarmRecord.timeHigh]! * 256 + record[AlarmRecord.timeLow]!;
     state.timeStr.value = RawConversionUtil.conversionTimes(minutes, state.is24Hour);
-    state.weekStr.value = RawConversionUtil.conversionWeeks(record[AlarmRecord.repeatDays]!);
+    state.repeatDays.value = record[AlarmRecord.repeatDays]!;
     setRepeatList(record[AlarmRecord.repeatDays]!, state.repeatList);
     state.isSleepiness.value = record[AlarmRecord.snoozeFlag] === 0;
     state.lightValue.value = record[AlarmRecord.sunriseBrightness]!;
@@ -257,7 +254,7 @@ export class AlarmClockSettingLogic extends Controller {
         if (this.isClosed) return;
         state.canSave.value = true;
         state.isSaving = false;
-        showToast(tr("common_save_failed"));
+        showToast(tr("common_save_failed"), textLang("common_save_failed"));
       }, saveConfirmMs);
       return;
     }
@@ -326,7 +323,7 @@ export class AlarmClockSettingLogic extends Controller {
         this.saveComputer();
         this._showLightStart(chosen);
       },
-      tr("alarm_setting_time"),
+      "alarm_setting_time",
       start,
     );
   }
@@ -341,15 +338,15 @@ export class AlarmClockSettingLogic extends Controller {
         this._showRecord();
         this.saveComputer();
       },
-      tr("device_schedules_repeat"),
+      "device_schedules_repeat",
     );
   }
 
   soundSelect(): void {
     if (!this._editable) return;
     const current = this.state.soundType.value;
-    const list = [AlarmSoundType.music, AlarmSoundType.radio].map(
-      (type) => new CheckBean(getAlarmSoundName(type), type === current, type),
+    const list = [AlarmSoundType.music, AlarmSoundType.radio].map((type) =>
+      CheckBean.ofKey(alarmSoundKey(type), type === current, type),
     );
     void ChooseDialog.showBottom(
       list,
@@ -360,21 +357,24 @@ export class AlarmClockSettingLogic extends Controller {
         this._changAlarmType();
         this.saveComputer();
       },
-      tr("alarm_setting_sound"),
+      "alarm_setting_sound",
       true,
     );
   }
 
-  /** A picker of `values` preselecting `current`; Confirm hands the chosen value to `apply`. */
+  /**
+   * A picker of `values` preselecting `current`, titled by the key `titleKey`; Confirm hands
+   * the chosen value to `apply`.
+   */
   private _pick(
     values: readonly number[],
     current: number,
-    label: (value: number) => string,
-    title: string,
+    entry: (value: number, isCheck: boolean) => CheckBean<number>,
+    titleKey: string,
     apply: (value: number) => void,
   ): void {
     if (!this._editable) return;
-    const list = values.map((value) => new CheckBean(label(value), value === current, value));
+    const list = values.map((value) => entry(value, value === current));
     void ChooseDialog.showPicker(
       list,
       (bean) => {
@@ -382,7 +382,7 @@ export class AlarmClockSettingLogic extends Controller {
         apply(bean.value);
         this.saveComputer();
       },
-      title,
+      titleKey,
     );
   }
 
@@ -390,8 +390,8 @@ export class AlarmClockSettingLogic extends Controller {
     this._pick(
       range(0, 7),
       this.state.musicIndex.value,
-      getAlarmMusicName,
-      tr("alarm_setting_sound_select"),
+      (value, isCheck) => CheckBean.ofKey(alarmMusicKey(value)!, isCheck, value),
+      "alarm_setting_sound_select",
       (value) => {
         this.state.musicIndex.value = value;
         this._setByte(AlarmRecord.natureSound, value);
@@ -404,8 +404,8 @@ export class AlarmClockSettingLogic extends Controller {
     this._pick(
       range(1, 16),
       this.state.volume.value,
-      String,
-      tr("alarm_setting_volume"),
+      numberEntry,
+      "alarm_setting_volume",
       (value) => {
         this.state.volume.value = value;
         this._setByte(AlarmRecord.volume, value);
@@ -417,8 +417,8 @@ export class AlarmClockSettingLogic extends Controller {
     this._pick(
       range(10, 20),
       this.state.soundDuration.value,
-      minutesLabel,
-      tr("alarm_setting_duration"),
+      minutesEntry,
+      "alarm_setting_duration",
       (value) => {
         this.state.soundDuration.value = value;
         this._setByte(AlarmRecord.soundDuration, value);
@@ -428,7 +428,7 @@ export class AlarmClockSettingLogic extends Controller {
 
   changeLightValue(): void {
     const current = this.state.clockList.value[this._r + AlarmRecord.sunriseBrightness] ?? 0;
-    this._pick(range(1, 20), current, String, tr("alarm_setting_brightness"), (value) => {
+    this._pick(range(1, 20), current, numberEntry, "alarm_setting_brightness", (value) => {
       this.state.lightValue.value = value;
       this._setByte(AlarmRecord.sunriseBrightness, value);
     });
@@ -436,7 +436,7 @@ export class AlarmClockSettingLogic extends Controller {
 
   changeLightDuration(): void {
     const current = this.state.clockList.value[this._r + AlarmRecord.sunriseDuration] ?? 0;
-    this._pick(range(10, 60), current, minutesLabel, tr("alarm_setting_duration"), (value) => {
+    this._pick(range(10, 60), current, minutesEntry, "alarm_setting_duration", (value) => {
       this.state.lightDuration.value = value;
       this._setByte(AlarmRecord.sunriseDuration, value);
       this._showLightStart(this._minutes);
@@ -473,6 +473,10 @@ export class AlarmClockSettingLogic extends Controller {
   }
 }
 
-function minutesLabel(value: number): string {
-  return `${value}${tr("cloud_recipe_min")}`;
+function numberEntry(value: number, isCheck: boolean): CheckBean<number> {
+  return new CheckBean(String(value), isCheck, value);
+}
+
+function minutesEntry(value: number, isCheck: boolean): CheckBean<number> {
+  return new CheckBean(`${value}${tr("cloud_recipe_min")}`, isCheck, value);
 }

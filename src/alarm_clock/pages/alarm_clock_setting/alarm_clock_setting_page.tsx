@@ -1,3 +1,4 @@
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { usePopGuard } from "../../../platform/back_handler";
 import { navigator } from "../../../platform/navigator";
@@ -6,6 +7,8 @@ import { w } from "../../../platform/scale";
 import { showModal } from "../../../platform/widgets/modal";
 import {
   AlarmSoundType,
+  alarmMusicKey,
+  alarmSoundKey,
   getAlarmMusicName,
   getAlarmSoundName,
 } from "../../public/model/alarm_sound_type";
@@ -22,19 +25,24 @@ import { AlarmSaveDialog } from "./alarm_save_dialog";
 /** The repeat value while it cannot be chosen. */
 const unavailableColor = 0xffaeb3b8;
 
+function musicLang(number: number): string | undefined {
+  const key = alarmMusicKey(number);
+  return key === undefined ? undefined : textLang(key);
+}
+
 /** The volume and duration rows both sound sources have. */
 function soundRows(logic: AlarmClockSettingLogic) {
   const { state } = logic;
   return [
     <ClickGetItem
       key="volume"
-      title={tr("alarm_setting_volume")}
+      titleKey="alarm_setting_volume"
       value={String(state.volume.value)}
       onTap={() => logic.volumeSelect()}
     />,
     <ClickGetItem
       key="duration"
-      title={tr("alarm_setting_sound_duration")}
+      titleKey="alarm_setting_sound_duration"
       value={`${state.soundDuration.value}${tr("cloud_recipe_min")}`}
       onTap={() => logic.alarmDurationSelect()}
     />,
@@ -48,8 +56,8 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
   return (
     <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
       <ClickGetItem
-        title={tr("alarm_setting_lable")}
-        tip={tr("alarm_setting_lable_tip")}
+        titleKey="alarm_setting_lable"
+        tipKey="alarm_setting_lable_tip"
         value={state.clockName.value}
         onTap={() => {
           if (logic.hasRecord)
@@ -62,34 +70,36 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
         }}
       />
       <ClickGetItem
-        title={tr("alarm_setting_time")}
+        titleKey="alarm_setting_time"
         value={state.timeStr.value}
         onTap={() => logic.clickAlarmTime()}
       />
       {automatic ? (
         <ClickGetItem
-          title={tr("device_schedules_repeat")}
-          tip={tr("alarm_setting_time_tip")}
+          titleKey="device_schedules_repeat"
+          tipKey="alarm_setting_time_tip"
           value={state.weekStr.value}
+          valueLang={state.weekLang.value}
           onTap={() => logic.selectRepeat()}
         />
       ) : (
         <ClickGetItem
-          title={tr("device_schedules_repeat")}
-          tip={tr("alarm_setting_time_tip")}
+          titleKey="device_schedules_repeat"
+          tipKey="alarm_setting_time_tip"
           value={tr("device_schedules_never")}
+          valueLang={textLang("device_schedules_never")}
           valueColor={unavailableColor}
-          linkText={tr("alarm_setting_set_auto")}
+          linkKey="alarm_setting_set_auto"
           onLink={() => logic.goTimeSetting()}
         />
       )}
       <SettingSwitchRow
-        title={tr("alarm_setting_snooze")}
+        titleKey="alarm_setting_snooze"
         value={state.isSleepiness.value}
         onChanged={(value) => logic.sleepinessEnable(value)}
       />
       <SettingSwitchRow
-        title={tr("alarm_setting_sunrise")}
+        titleKey="alarm_setting_sunrise"
         value={state.isLighting.value}
         onChanged={(value) => logic.lightingEnable(value)}
       />
@@ -97,22 +107,24 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
         {[
           <ClickGetItem
             key="brightness"
-            title={tr("alarm_setting_brightness")}
+            titleKey="alarm_setting_brightness"
             value={String(state.lightValue.value)}
             onTap={() => logic.changeLightValue()}
           />,
           <ClickGetItem
             key="duration"
-            title={tr("alarm_setting_light_duration")}
-            tip={tr("alarm_setting_duration_tip", [state.lightStartStr.value])}
+            titleKey="alarm_setting_light_duration"
+            tipKey="alarm_setting_duration_tip"
+            tipArgs={[state.lightStartStr.value]}
             value={`${state.lightDuration.value}${tr("cloud_recipe_min")}`}
             onTap={() => logic.changeLightDuration()}
           />,
         ]}
       </OffstageColumnItem>
       <ClickGetItem
-        title={tr("alarm_setting_sound")}
+        titleKey="alarm_setting_sound"
         value={getAlarmSoundName(state.soundType.value)}
+        valueLang={textLang(alarmSoundKey(state.soundType.value))}
         onTap={() => logic.soundSelect()}
       />
       <OffstageColumnItem hidden={music}>{soundRows(logic)}</OffstageColumnItem>
@@ -120,8 +132,9 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
         {[
           <ClickGetItem
             key="music"
-            title={tr("alarm_setting_sound_select")}
+            titleKey="alarm_setting_sound_select"
             value={getAlarmMusicName(state.musicIndex.value)}
+            valueLang={musicLang(state.musicIndex.value)}
             onTap={() => logic.musicSelect()}
           />,
           ...soundRows(logic),
@@ -143,7 +156,7 @@ export function AlarmClockSettingPage() {
   return (
     <div class="setting-page">
       <SettingAppBar
-        title={tr("alarm_setting_edit")}
+        titleKey="alarm_setting_edit"
         onBack={() => void navigator.maybePop()}
         canSave={logic.state.canSave.value}
         onSave={() => logic.save()}

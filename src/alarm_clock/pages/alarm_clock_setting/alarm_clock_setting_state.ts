@@ -1,7 +1,7 @@
-import { signal } from "@preact/signals";
-import { tr } from "../../../app/langs/translate";
+import { computed, signal } from "@preact/signals";
 import { AlarmRepeatType, alarmRepeatLabels } from "../../public/model/alarm_repeat_type";
 import { AlarmSoundType } from "../../public/model/alarm_sound_type";
+import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { CheckBean } from "../../widgets/choose_dialog/check_bean";
 
 /** The alarm editing page's state: a working copy of the alarm list and what its rows show. */
@@ -16,7 +16,11 @@ export class AlarmClockSettingState {
   readonly clockName = signal("");
   originName = "";
   readonly timeStr = signal("");
-  readonly weekStr = signal("");
+  /** The repeat-day mask of the working record. */
+  readonly repeatDays = signal(0);
+  /** The repeat row's value, in the locale of the moment. */
+  readonly weekStr = computed(() => RawConversionUtil.conversionWeeks(this.repeatDays.value));
+  readonly weekLang = computed(() => RawConversionUtil.conversionWeeksLang(this.repeatDays.value));
   /** When the sunrise light starts; it may be on the day before. */
   readonly lightStartStr = signal("");
   /** Snooze allowed. */
@@ -29,9 +33,9 @@ export class AlarmClockSettingState {
   readonly musicIndex = signal(1);
   readonly volume = signal(1);
   readonly soundDuration = signal(10);
-  /** The repeat sheet's day records, Monday to Sunday. */
+  /** The repeat sheet's day records, Monday to Sunday, named as the sheet draws them. */
   readonly repeatList: readonly CheckBean<AlarmRepeatType>[] = Object.values(AlarmRepeatType).map(
-    (day) => new CheckBean(tr(alarmRepeatLabels[day]), false, day),
+    (day) => CheckBean.ofKey(alarmRepeatLabels[day], false, day),
   );
   readonly canSave = signal(false);
   /** A save waits for the device's confirmation. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { useCloseRoute } from "../../../platform/route_context";
 import { textCss } from "../../../platform/text_style";
@@ -21,7 +22,14 @@ export function AlarmLabelDialog({
   const title = tr("alarm_setting_lable");
   return (
     <TextFieldDialog
-      title={<span style={textCss(ColorStyle.dialogTitleTextStyle)}>{title}</span>}
+      title={
+        <span
+          lang={textLang("alarm_setting_lable")}
+          style={textCss(ColorStyle.dialogTitleTextStyle)}
+        >
+          {title}
+        </span>
+      }
       textField={
         <input
           ref={field}

@@ -1,4 +1,3 @@
-import { tr } from "../../../app/langs/translate";
 import { useCloseRoute } from "../../../platform/route_context";
 import { AlarmDialog } from "../../widgets/alarm_dialog";
 import type { AlarmClockSettingLogic } from "./alarm_clock_setting_logic";
@@ -8,9 +7,9 @@ export function AlarmSaveDialog({ logic }: { logic: AlarmClockSettingLogic }) {
   const close = useCloseRoute();
   return (
     <AlarmDialog
-      title={tr("device_title_edition_save")}
-      cancelLabel={tr("common_cancel")}
-      confirmLabel={tr("alarm_btn_save")}
+      titleKey="device_title_edition_save"
+      cancelKey="common_cancel"
+      confirmKey="alarm_btn_save"
       onCancel={() => {
         close();
         logic.leave();

@@ -1,3 +1,4 @@
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
@@ -11,10 +12,11 @@ import type { AudioNameSettingState } from "./audio_name_setting_state";
 
 function NameRow({ logic, row }: { logic: AudioNameSettingLogic; row: AudioNameSettingState }) {
   const title = tr(row.titleKey);
+  const titleLang = textLang(row.titleKey);
   const rename = () => {
     row.name = row.detailTitle.value;
     showVoiceNameDialog({
-      title,
+      titleKey: row.titleKey,
       name: row.name,
       onConfirm: (name) => {
         row.name = name;
@@ -25,7 +27,7 @@ function NameRow({ logic, row }: { logic: AudioNameSettingLogic; row: AudioNameS
   return (
     <CustomListTitleWidget
       height={70}
-      title={<SettingRowTitle>{title}</SettingRowTitle>}
+      title={<SettingRowTitle lang={titleLang}>{title}</SettingRowTitle>}
       value={<SettingRowValue>{row.detailTitle.value}</SettingRowValue>}
       onTap={rename}
     />
@@ -37,7 +39,7 @@ export function AudioNameSettingPage() {
   const logic = registry.find(AudioNameSettingLogic);
   return (
     <div class="setting-page">
-      <SettingAppBar title={tr("setting_voice_control_name")} onBack={() => logic.goBack()} />
+      <SettingAppBar titleKey="setting_voice_control_name" onBack={() => logic.goBack()} />
       <DefaultBody>
         <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
           {logic.items.value.map((row) => (

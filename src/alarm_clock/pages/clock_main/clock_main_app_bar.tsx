@@ -1,3 +1,4 @@
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { sp } from "../../../platform/scale";
 import { AppBarBackButton, AppBarIconButton, ZeAppBar } from "../../../ui_kit/ze_app_bar";
@@ -14,7 +15,12 @@ function ClockTitle({ state }: { state: ClockMainState }) {
       <h1 class="clock-title-name" dir="auto" style={{ fontSize: `${sp(17)}px` }}>
         {state.deviceName.value}
       </h1>
-      <p class="clock-title-status" dir="auto" style={{ fontSize: `${sp(12)}px` }}>
+      <p
+        class="clock-title-status"
+        dir="auto"
+        lang={textLang(state.statusKey.value)}
+        style={{ fontSize: `${sp(12)}px` }}
+      >
         {state.statusText.value}
       </p>
     </div>

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { SimCallError } from "../../../../sim/host";
+import { tr } from "../../../app/langs/translate";
 import { isOnline } from "../../../platform/connectivity";
 import { announceLifecycle } from "../../../platform/lifecycle";
 import { navigator } from "../../../platform/navigator";
+import type { AlarmBean } from "../../public/model/alarm_bean";
 import { ColorSelectType } from "../../public/model/color_select_type";
 import { TimeLightType } from "../../public/model/time_light_type";
 import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
+import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { ClockMainLogic } from "./clock_main_logic";
 import { ClockMainState } from "./clock_main_state";
 import { alarmListHex, alarmRecord, settle, useClockMain } from "./test_clock_main";
@@ -35,7 +38,7 @@ describe("ClockMainState", () => {
       isSearching: false,
     });
     expect(state.timeLightType.value).toBe(TimeLightType.close);
-    expect(state.statusText.value).toBe("Online");
+    expect(tr(state.statusKey.value)).toBe("Online");
     expect(state.deviceName.value).toBe("R21M");
     expect(state).toMatchObject({
       isSleep: false,
@@ -124,7 +127,7 @@ describe("theme and status line", () => {
   ])("first report %j: theme %s, status %s", async (dps, theme, status) => {
     await clock.report(dps);
     expect(ResourceUtil.theme).toBe(theme);
-    expect(clock.state.statusText.value).toBe(status);
+    expect(tr(clock.state.statusKey.value)).toBe(status);
   });
 
   it("switches the theme only when the fall-asleep value changes", async () => {
@@ -144,7 +147,7 @@ describe("theme and status line", () => {
   it("keeps the status of values a report leaves out", async () => {
     await clock.report({ "121": true, "130": true });
     await clock.report({ "130": false });
-    expect(clock.state.statusText.value).toBe("Sleeping");
+    expect(tr(clock.state.statusKey.value)).toBe("Sleeping");
   });
 });
 
@@ -192,7 +195,8 @@ describe("alarm rows", () => {
       alarmRecord({ days: 0x41 }),
     );
     await clock.report({ "109": true, "122": false, "123": true, "124": true, "127": alarms });
-    expect(clock.state.alarmList.map((alarm) => [alarm.weekStr, alarm.enable])).toEqual([
+    const shown = (alarm: AlarmBean) => RawConversionUtil.conversionWeeks(alarm.repeatDays);
+    expect(clock.state.alarmList.map((alarm) => [shown(alarm), alarm.enable])).toEqual([
       ["Mon. to Fri.", true],
       ["Everyday", false],
       ["Never", true],
@@ -390,7 +394,7 @@ describe("malformed reports", () => {
     await expect(clock.report(dps)).rejects.toBeInstanceOf(SimCallError);
     expect(clock.state.isSleep).toBe(true);
     expect(ResourceUtil.theme).toBe(ResourceTheme.sleep);
-    expect(clock.state.statusText.value).toBe("Sleeping");
+    expect(tr(clock.state.statusKey.value)).toBe("Sleeping");
     applied(clock.state);
     expect(clock.state.radioBean.enable).toBe(false);
     expect(clock.logic.watch("body")).toBe(before);
@@ -399,7 +403,7 @@ describe("malformed reports", () => {
   it("handles the next report normally", async () => {
     await expect(clock.report({ "130": "on" })).rejects.toBeInstanceOf(SimCallError);
     await clock.report({ "130": true });
-    expect(clock.state.statusText.value).toBe("Snoozing");
+    expect(tr(clock.state.statusKey.value)).toBe("Snoozing");
   });
 });
 

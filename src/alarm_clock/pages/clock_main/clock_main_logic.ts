@@ -1,4 +1,5 @@
 import { batch, effect } from "@preact/signals";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import type { MethodCall } from "../../../bridge/codec";
 import {
@@ -51,6 +52,10 @@ const warmMode = "warm";
 const autoColorMode = "colorauto";
 const manualColorMode = "colormanual";
 const noonMinutes = 720;
+
+function toastRow(key: string): void {
+  showToast(tr(key), textLang(key));
+}
 
 /** The clock panel's main page: the device picture from reports, and every tap as a write. */
 export class ClockMainLogic extends Controller {
@@ -116,7 +121,7 @@ export class ClockMainLogic extends Controller {
       ResourceUtil.changeResource(sleep ? ResourceTheme.sleep : ResourceTheme.sober);
     }
     state.isSnooze = this.getValue(map, ClockDp.snoozeActive, state.isSnooze);
-    state.statusText.value = tr(this._statusKey());
+    state.statusKey.value = this._statusKey();
     alarmEnableDps.forEach((dp, index) => {
       const alarm = state.alarmList[index]!;
       alarm.enable = this.getValue(map, dp, alarm.enable);
@@ -219,7 +224,7 @@ export class ClockMainLogic extends Controller {
       if (minutes >= noonMinutes) minutes -= noonMinutes;
     }
     alarm.timeStr = RawConversionUtil.conversionTimes(minutes, true);
-    alarm.weekStr = RawConversionUtil.conversionWeeks(record[AlarmRecord.repeatDays]!);
+    alarm.repeatDays = record[AlarmRecord.repeatDays]!;
     const wakeMode = record[AlarmRecord.wakeMode]!;
     const lightAndRadio = WakeMode.light | WakeMode.radio;
     alarm.hasLight = wakeMode === WakeMode.light || wakeMode === lightAndRadio;
@@ -259,11 +264,11 @@ export class ClockMainLogic extends Controller {
   readonly clickSleeping = (): void => {
     const state = this.state;
     if (!state.isOnline) {
-      showToast(tr("network_disable_check_now"));
+      toastRow("network_disable_check_now");
     } else if (state.isRinging.value) {
       this._setDB({ [ClockDp.snoozeActive]: !state.isSnooze });
     } else {
-      showToast(tr("alarm_fun_snooze_tip"));
+      toastRow("alarm_fun_snooze_tip");
     }
   };
 
@@ -275,7 +280,7 @@ export class ClockMainLogic extends Controller {
   readonly goAlarmClockSetting = async (bean: AlarmEnableBean): Promise<void> => {
     const saved = await this._goTargetSetting("/clock/setting/alarm_clock_setting", bean.index);
     if (saved === true) {
-      showToast(tr("device_save_success"));
+      toastRow("device_save_success");
       this.clockEnable(new AlarmEnableBean(bean.index, false));
     }
     await this.getClocksName();
@@ -326,7 +331,7 @@ export class ClockMainLogic extends Controller {
   /** Opens a setting page and resolves with its result; offline it opens nothing. */
   private _goTargetSetting(route: string, args?: unknown): Promise<unknown> {
     if (!this.state.isOnline) {
-      showToast(tr("network_disable_check_now"));
+      toastRow("network_disable_check_now");
       return Promise.resolve(undefined);
     }
     return navigator.pushNamed(route, args);

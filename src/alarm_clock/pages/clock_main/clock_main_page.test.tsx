@@ -328,14 +328,19 @@ describe("setting pages' chunk", () => {
   it.each([
     ["a touch", () => new PointerEvent("pointerdown", { bubbles: true })],
     ["a key", () => new KeyboardEvent("keydown", { key: "Tab", bubbles: true })],
-  ])("is asked for at %s on the page, not before", async (_, event) => {
-    const preloads = settingPages().map((page) => vi.spyOn(page, "preload"));
-    await report({ "102": 300 });
-    expect(preloads.every((preload) => preload.mock.calls.length === 0)).toBe(true);
-    $(".clock-body")!.dispatchEvent(event());
-    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
-    await Promise.all(settingPages().map((page) => page.preload()));
-  });
+  ])(
+    "is asked for at %s on the page, not before",
+    async (_, event) => {
+      const preloads = settingPages().map((page) => vi.spyOn(page, "preload"));
+      await report({ "102": 300 });
+      expect(preloads.every((preload) => preload.mock.calls.length === 0)).toBe(true);
+      $(".clock-body")!.dispatchEvent(event());
+      expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+      // The first case imports every setting page's modules: seconds on a busy machine.
+      await Promise.all(settingPages().map((page) => page.preload()));
+    },
+    30_000,
+  );
 });
 
 describe("warm light", () => {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { afterNextFrame } from "../../../platform/after_next_frame";
 import { Builder } from "../../../platform/builder";
@@ -43,6 +44,7 @@ interface FeatureTileProps {
   class: string;
   selected: boolean;
   title: string;
+  titleLang: string | undefined;
   selectedImage: string;
   unselectedImage: string;
   dimmed: boolean;
@@ -60,6 +62,7 @@ const FeatureTile = memo(function FeatureTile(props: FeatureTileProps) {
     props.selectedImage,
     props.unselectedImage,
     props.dimmed,
+    props.titleLang,
   );
   return (
     <ItemLayout
@@ -87,6 +90,7 @@ function tileRow(logic: ClockMainLogic) {
         class="sleep-tile"
         selected={state.isSleep}
         title={tr("alarm_fun_sleep")}
+        titleLang={textLang("alarm_fun_sleep")}
         selectedImage={ImageResource.sleep(true)}
         unselectedImage={ImageResource.sleep(false)}
         dimmed={false}
@@ -99,6 +103,7 @@ function tileRow(logic: ClockMainLogic) {
         class="snooze-tile"
         selected={state.isSnooze}
         title={tr("alarm_fun_snooze")}
+        titleLang={textLang("alarm_fun_snooze")}
         selectedImage={ImageResource.sleeping(true)}
         unselectedImage={ImageResource.sleeping(false)}
         dimmed={state.isSnooze}

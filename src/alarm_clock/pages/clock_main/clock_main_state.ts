@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
 import { AlarmBean } from "../../public/model/alarm_bean";
 import { AmbientLightBean } from "../../public/model/ambient_light_bean";
@@ -37,7 +37,10 @@ export class ClockMainState {
   manualColorCount = 0;
   /** Display brightness ("104"). */
   readonly timeLightType = signal(TimeLightType.close);
-  readonly statusText = signal(tr("device_online"));
+  /** The status line's translation key. */
+  readonly statusKey = signal("device_online");
+  /** The status line, in the locale of the moment. */
+  readonly statusText = computed(() => tr(this.statusKey.value));
   readonly ambientLight = signal(new AmbientLightBean(10, true));
   readonly deviceName = signal("R21M");
   /** The phone has a network connection. */

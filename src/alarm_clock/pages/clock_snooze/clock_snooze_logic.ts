@@ -1,4 +1,6 @@
 import { signal } from "@preact/signals";
+import { followLocale } from "../../../app/langs/follow_locale";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { asInteger, asText, parseJsonObject } from "../../../bridge/host_values";
 import { ClockDp } from "../../public/model/clock_dp";
@@ -28,15 +30,25 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
   readonly isChanged = signal(false);
   private _pending: PendingSave | null = null;
 
+  private _stopTexts: (() => void) | null = null;
+
   override onInit(): void {
     this.items.push(
-      new ClockItemModel(snoozeTypeIdentifier, tr("sonnze_setting_mode")),
-      new ClockItemModel(snoozeDurIdentifier, tr("alarm_setting_duration")),
+      new ClockItemModel(snoozeTypeIdentifier, "sonnze_setting_mode"),
+      new ClockItemModel(snoozeDurIdentifier, "alarm_setting_duration"),
       new ClockItemModel(snoozeItemFootIdenfier, "", 2),
     );
-    this._showType(this.state.snzeType);
-    this._showDuration(this.state.snoozeDuration);
+    // The values' texts come from the table: built again when the page's locale arrives.
+    this._stopTexts = followLocale(() => {
+      this._showType(this.state.snzeType);
+      this._showDuration(this.state.snoozeDuration);
+    });
     this._listenToReports((text) => this._progressReport(text));
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this._stopTexts?.();
   }
 
   private _row(identifier: string): ClockItemModel {
@@ -62,14 +74,18 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
   }
 
   private _showDuration(minutes: number): void {
-    this._row(snoozeDurIdentifier).detailTitle.value = `${minutes}${tr("cloud_recipe_min")}`;
+    const row = this._row(snoozeDurIdentifier);
+    row.detailTitle.value = `${minutes}${tr("cloud_recipe_min")}`;
+    row.detailLang.value = textLang("cloud_recipe_min");
   }
 
   private _showType(type: SnoozeType): void {
-    this._row(snoozeTypeIdentifier).detailTitle.value =
-      ClockSnoozeUtils.convertTypeToShowString(type);
-    this._row(snoozeItemFootIdenfier).detailTitle.value =
-      ClockSnoozeUtils.convertTypeToTipString(type);
+    const mode = this._row(snoozeTypeIdentifier);
+    mode.detailTitle.value = ClockSnoozeUtils.convertTypeToShowString(type);
+    mode.detailLang.value = textLang(ClockSnoozeUtils.showKey(type));
+    const tip = this._row(snoozeItemFootIdenfier);
+    tip.detailTitle.value = ClockSnoozeUtils.convertTypeToTipString(type);
+    tip.detailLang.value = textLang(ClockSnoozeUtils.tipKey(type));
   }
 
   /** A change and its undo leave the page unchanged: the comparison is with the first values. */

@@ -31,25 +31,20 @@ function chooseDuration(logic: ClockSnoozeLogic, row: ClockItemModel): void {
       (value) => `${value}${minutes}`,
     ),
     (bean) => logic.updateSnoozeDuration(snoozeDurIdentifier, bean.value),
-    row.title,
+    row.titleKey,
   );
 }
 
 function chooseType(logic: ClockSnoozeLogic, row: ClockItemModel): void {
-  const types = offeredTypes.map(
-    (type) =>
-      new CheckBean(
-        ClockSnoozeUtils.convertTypeToShowString(type),
-        type === logic.state.snzeType,
-        type,
-      ),
+  const types = offeredTypes.map((type) =>
+    CheckBean.ofKey(ClockSnoozeUtils.showKey(type), type === logic.state.snzeType, type),
   );
   void ChooseDialog.showBottom(
     types,
     (chosen) => {
       for (const bean of chosen) logic.updateSnoozeType(snoozeTypeIdentifier, bean.value);
     },
-    row.title,
+    row.titleKey,
     true,
   );
 }
@@ -59,6 +54,7 @@ function SnoozeRow({ logic, row }: { logic: ClockSnoozeLogic; row: ClockItemMode
     return (
       <p
         class="snooze-tip"
+        lang={row.detailLang.value}
         style={{ paddingTop: "10px", fontSize: `${sp(12)}px`, color: "#aeb3b8" }}
       >
         {row.detailTitle.value}
@@ -68,8 +64,9 @@ function SnoozeRow({ logic, row }: { logic: ClockSnoozeLogic; row: ClockItemMode
   const choose = row.idenfifierStr === snoozeDurIdentifier ? chooseDuration : chooseType;
   return (
     <ClickGetItem
-      title={row.title}
+      titleKey={row.titleKey}
       value={row.detailTitle.value}
+      valueLang={row.detailLang.value}
       onTap={() => choose(logic, row)}
     />
   );
@@ -87,7 +84,7 @@ export function ClockSnoozePage() {
   return (
     <div class="setting-page">
       <SettingAppBar
-        title={tr("sonnze_setting")}
+        titleKey="sonnze_setting"
         onBack={back}
         canSave={logic.isChanged.value}
         onSave={() => logic.keepSnoozeAction()}

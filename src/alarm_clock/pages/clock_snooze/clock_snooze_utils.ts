@@ -15,14 +15,24 @@ const reportedTypes: Readonly<Record<string, SnoozeType>> = {
   "3": SnoozeType.snoozeTypeRadio,
 };
 
-/** The row value of a mode; an unknown mode reads as all off. */
-function convertTypeToShowString(type: SnoozeType): string {
-  return tr(showKeys[type] ?? "sonnze_setting_mode_close_all");
+/** The translation key of a mode's row value; an unknown mode reads as all off. */
+function showKey(type: SnoozeType): string {
+  return showKeys[type] ?? "sonnze_setting_mode_close_all";
 }
 
-/** The tip under the rows: one tip for the single-thing modes, another for all off. */
+/** The translation key of the tip: one tip for the single-thing modes, another for all off. */
+function tipKey(type: SnoozeType): string {
+  return showKeys[type] === undefined ? "sonnze_setting_mode_close_all_tip" : soundOffTip;
+}
+
+/** The row value of a mode. */
+function convertTypeToShowString(type: SnoozeType): string {
+  return tr(showKey(type));
+}
+
+/** The tip under the rows. */
 function convertTypeToTipString(type: SnoozeType): string {
-  return tr(showKeys[type] === undefined ? "sonnze_setting_mode_close_all_tip" : soundOffTip);
+  return tr(tipKey(type));
 }
 
 /** A reported "117": "1", "2", "3" switch one thing off, every other text all of them. */
@@ -32,6 +42,8 @@ function convertStringToType(text: string): SnoozeType {
 
 /** Texts and codes of the snooze modes. */
 export const ClockSnoozeUtils = {
+  showKey,
+  tipKey,
   convertTypeToShowString,
   convertTypeToTipString,
   convertStringToType,

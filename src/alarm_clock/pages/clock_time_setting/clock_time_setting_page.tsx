@@ -1,3 +1,4 @@
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
@@ -24,7 +25,6 @@ function TimeRow({
   logic: ClockTimeSettingLogic;
   row: ClockTimeSettingState<string>;
 }) {
-  const title = tr(row.titleKey);
   const automatic = logic.isNetworkTime.value;
   const color = automatic ? fadedColor : undefined;
   const chooseTime = () =>
@@ -32,11 +32,15 @@ function TimeRow({
       logic.is24Hour.value,
       (time) =>
         logic.clickTimeItemAction(`${twoDigits(time.getHours())}${twoDigits(time.getMinutes())}00`),
-      title,
+      row.titleKey,
     );
   return (
     <CustomListTitleWidget
-      title={<SettingRowTitle color={color}>{title}</SettingRowTitle>}
+      title={
+        <SettingRowTitle color={color} lang={textLang(row.titleKey)}>
+          {tr(row.titleKey)}
+        </SettingRowTitle>
+      }
       value={
         <SettingRowValue color={color}>
           <span class="setting-time-text">{row.detailTitle?.value ?? ""}</span>
@@ -53,14 +57,14 @@ export function ClockTimeSettingPage() {
   usePreparedChooseSheets();
   return (
     <div class="setting-page">
-      <SettingAppBar title={tr("setting_time")} onBack={() => void settingBack(logic)} />
+      <SettingAppBar titleKey="setting_time" onBack={() => void settingBack(logic)} />
       <DefaultBody>
         <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
           {logic.items.value.map((row) =>
             row.itemType === TimeSettingItemType.timeSettingItemTypeButton ? (
               <SettingSwitchRow
                 key={row.titleKey}
-                title={tr(row.titleKey)}
+                titleKey={row.titleKey}
                 value={row.isOpen?.value ?? false}
                 onChanged={() => logic.clickSwitchAction(row.identifier)}
               />

@@ -1,4 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
 
 /** The fall-asleep sound source. */
 export enum FallAsleepType {
@@ -18,11 +19,18 @@ export class FallAsleepItemModel {
   constructor(
     readonly identifier: string,
     readonly itemType: FallAsleepItemType,
-    /** Translated. */
-    readonly title: string,
+    /** The translation key of the row's title, looked up as the row draws. */
+    readonly titleKey: string,
     /** The controller's value text of the row; none for the switch row. */
     readonly detailTitle: ReadonlySignal<string> | null,
     /** Indented under the row above it. */
     readonly isChild = false,
+    /** The language of `detailTitle` where it is not the page's; none when it always is. */
+    readonly detailLang: ReadonlySignal<string | undefined> | null = null,
   ) {}
+
+  /** The row's title in the locale of the moment. */
+  get title(): string {
+    return tr(this.titleKey);
+  }
 }

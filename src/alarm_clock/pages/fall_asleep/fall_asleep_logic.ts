@@ -1,11 +1,18 @@
 import { batch, signal } from "@preact/signals";
+import { followLocale } from "../../../app/langs/follow_locale";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { asText, parseJsonObject } from "../../../bridge/host_values";
 import { ClockDp, RadioStationRecord, WakeMode } from "../../public/model/clock_dp";
 import { ConfirmedSaveLogic } from "../../utils/clock_setting_logic";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { FallAsleepItemModel, FallAsleepItemType, FallAsleepType } from "./fall_asleep_item_model";
-import { type FallAsleepField, FallAsleepState, fallAsleepFields } from "./fall_asleep_state";
+import {
+  asleepSoundKey,
+  type FallAsleepField,
+  FallAsleepState,
+  fallAsleepFields,
+} from "./fall_asleep_state";
 
 export const FallAsleepRow = {
   sunSetLight: "_sunSetLightIdentifier",
@@ -41,7 +48,9 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
   readonly lightBrightnessStr = signal("");
   readonly lightDurationStr = signal("");
   readonly soundTypeStr = signal("");
+  readonly soundTypeLang = signal<string | undefined>(undefined);
   readonly soundEffectStr = signal("");
+  readonly soundEffectLang = signal<string | undefined>(undefined);
   readonly soundDurationStr = signal("");
   readonly soundVolumeStr = signal("");
   readonly radioEffectStr = signal("");
@@ -53,10 +62,20 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
   stationCount = 0;
   /** The record of the save waiting for confirmation. */
   private _sentHex: string | null = null;
+  private _stopTexts: (() => void) | null = null;
 
   override onInit(): void {
     this.fallAsleepRadioItems();
+    // The values' texts come from the table: built again when the page's locale arrives.
+    this._stopTexts = followLocale(() => {
+      if (this.hasRecord.value) this._updateLogicData();
+    });
     this._getData();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this._stopTexts?.();
   }
 
   private _getData(): void {
@@ -79,7 +98,13 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
   fallAsleepSoundItems(): void {
     this.items.value = [
       ...this._sunsetRows(),
-      this._label(FallAsleepRow.soundEffect, "alarm_setting_sound_select", this.soundEffectStr),
+      this._label(
+        FallAsleepRow.soundEffect,
+        "alarm_setting_sound_select",
+        this.soundEffectStr,
+        true,
+        this.soundEffectLang,
+      ),
       this._label(
         FallAsleepRow.soundDuration,
         "alarm_setting_sound_duration",
@@ -95,7 +120,7 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
       new FallAsleepItemModel(
         FallAsleepRow.sunSetLight,
         FallAsleepItemType.fallAsleepItemButtonType,
-        tr("alarm_setting_sunset"),
+        "alarm_setting_sunset",
         null,
       ),
       this._label(
@@ -108,7 +133,13 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
         "alarm_setting_light_duration",
         this.lightDurationStr,
       ),
-      this._label(FallAsleepRow.soundType, "alarm_setting_sound", this.soundTypeStr, false),
+      this._label(
+        FallAsleepRow.soundType,
+        "alarm_setting_sound",
+        this.soundTypeStr,
+        false,
+        this.soundTypeLang,
+      ),
     ];
   }
 
@@ -117,13 +148,15 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
     titleKey: string,
     detail: FallAsleepItemModel["detailTitle"],
     isChild = true,
+    detailLang: FallAsleepItemModel["detailLang"] = null,
   ): FallAsleepItemModel {
     return new FallAsleepItemModel(
       identifier,
       FallAsleepItemType.fallAsleepItemLabelType,
-      tr(titleKey),
+      titleKey,
       detail,
       isChild,
+      detailLang,
     );
   }
 
@@ -233,8 +266,12 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
       this.sunsetOn.value = isSunsetOn(state.mode);
       this.lightBrightnessStr.value = String(state.lightBrightness);
       this.lightDurationStr.value = `${state.lightDuration}${minutes}`;
-      this.soundTypeStr.value = tr(radio ? "alarm_setting_radio" : "alarm_setting_nature_sound");
+      const soundTypeKey = radio ? "alarm_setting_radio" : "alarm_setting_nature_sound";
+      this.soundTypeStr.value = tr(soundTypeKey);
+      this.soundTypeLang.value = textLang(soundTypeKey);
       this.soundEffectStr.value = state.asleepSoundStr;
+      const soundKey = asleepSoundKey(state.sound);
+      this.soundEffectLang.value = soundKey === undefined ? undefined : textLang(soundKey);
       this.soundDurationStr.value = `${state.soundDuration}${minutes}`;
       this.soundVolumeStr.value = String(state.volume);
       this.radioEffectStr.value = String(state.fmIndex);

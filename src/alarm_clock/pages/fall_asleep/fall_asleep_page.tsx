@@ -1,3 +1,4 @@
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { css, withAlpha } from "../../../platform/color";
 import { registry } from "../../../platform/registry";
@@ -18,7 +19,7 @@ import {
   FallAsleepType,
 } from "./fall_asleep_item_model";
 import { FallAsleepLogic, FallAsleepRow } from "./fall_asleep_logic";
-import { asleepSoundCount, asleepSoundName } from "./fall_asleep_state";
+import { asleepSoundCount, asleepSoundKey } from "./fall_asleep_state";
 
 const textColor = 0xff2c3335;
 const dashColor = 0xffc9cfd7;
@@ -33,52 +34,52 @@ function minuteChoices(current: number) {
   return numberChoices(10, longestMinutes, current, (value) => `${value}${minutes}`);
 }
 
-type RowSheet = (logic: FallAsleepLogic, title: string) => void;
+/** Opens a row's sheet, titled by the key `titleKey`. */
+type RowSheet = (logic: FallAsleepLogic, titleKey: string) => void;
 
 const picker =
   (
     choices: (logic: FallAsleepLogic) => CheckBean<number>[],
     chosen: (logic: FallAsleepLogic, value: number) => void,
   ): RowSheet =>
-  (logic, title) =>
-    void ChooseDialog.showPicker(choices(logic), (bean) => chosen(logic, bean.value), title);
+  (logic, titleKey) =>
+    void ChooseDialog.showPicker(choices(logic), (bean) => chosen(logic, bean.value), titleKey);
 
 const volumePicker = picker(
   (logic) => numberChoices(1, 16, logic.state.volume),
   (logic, value) => logic.updateSoundVolumeAction(value),
 );
 
-function chooseSoundType(logic: FallAsleepLogic, title: string): void {
+function chooseSoundType(logic: FallAsleepLogic, titleKey: string): void {
   const { mode } = logic.state;
   const types = [
-    new CheckBean(
-      tr("alarm_setting_nature_sound"),
+    CheckBean.ofKey(
+      "alarm_setting_nature_sound",
       mode === 0 || mode === 1,
       FallAsleepType.fallAsleepTypeSound,
     ),
-    new CheckBean(tr("alarm_fun_radio"), mode === 2 || mode === 3, FallAsleepType.fallAsleepTypeFM),
+    CheckBean.ofKey("alarm_fun_radio", mode === 2 || mode === 3, FallAsleepType.fallAsleepTypeFM),
   ];
   void ChooseDialog.showBottom(
     types,
     ([bean]) => {
       if (bean) logic.updateFallasleepType(bean.value);
     },
-    title,
+    titleKey,
     true,
   );
 }
 
-function chooseSound(logic: FallAsleepLogic, title: string): void {
-  const sounds = Array.from(
-    { length: asleepSoundCount },
-    (_, sound) => new CheckBean(asleepSoundName(sound), sound === logic.state.sound, sound),
+function chooseSound(logic: FallAsleepLogic, titleKey: string): void {
+  const sounds = Array.from({ length: asleepSoundCount }, (_, sound) =>
+    CheckBean.ofKey(asleepSoundKey(sound)!, sound === logic.state.sound, sound),
   );
   void ChooseDialog.showBottom(
     sounds,
     ([bean]) => {
       if (bean) logic.updateSoundAction(bean.value);
     },
-    title,
+    titleKey,
     true,
   );
 }
@@ -123,15 +124,17 @@ function LabelRow({ logic, row }: { logic: FallAsleepLogic; row: FallAsleepItemM
   return (
     <CustomListTitleWidget
       title={
-        <SettingRowTitle color={fade(textColor)}>
+        <SettingRowTitle color={fade(textColor)} lang={textLang(row.titleKey)}>
           {row.isChild && <span style={{ color: css(fade(dashColor)) }}>— </span>}
           {row.title}
         </SettingRowTitle>
       }
       value={
-        <SettingRowValue color={fade(textColor)}>{row.detailTitle?.value ?? ""}</SettingRowValue>
+        <SettingRowValue color={fade(textColor)} lang={row.detailLang?.value}>
+          {row.detailTitle?.value ?? ""}
+        </SettingRowValue>
       }
-      onTap={live && sheet ? () => sheet(logic, row.title) : undefined}
+      onTap={live && sheet ? () => sheet(logic, row.titleKey) : undefined}
     />
   );
 }
@@ -148,7 +151,7 @@ export function FallAsleepPage() {
   return (
     <div class="setting-page">
       <SettingAppBar
-        title={tr("sleep_setting_edit")}
+        titleKey="sleep_setting_edit"
         onBack={back}
         canSave={logic.isChanged.value}
         onSave={() => logic.keepAction()}
@@ -159,7 +162,7 @@ export function FallAsleepPage() {
             row.itemType === FallAsleepItemType.fallAsleepItemButtonType ? (
               <SettingSwitchRow
                 key={row.identifier}
-                title={row.title}
+                titleKey={row.titleKey}
                 value={logic.sunsetOn.value}
                 onChanged={(on) => logic.setSunsetAction(on)}
               />

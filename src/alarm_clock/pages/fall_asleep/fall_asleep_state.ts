@@ -32,9 +32,14 @@ export type FallAsleepField = (typeof fallAsleepFields)[number];
 /** The number of sleep sounds, 0 to 7. */
 export const asleepSoundCount = asleepSoundKeys.length;
 
+/** The translation key of a sleep sound's name; none for an unknown number. */
+export function asleepSoundKey(sound: number): string | undefined {
+  return Number.isInteger(sound) ? asleepSoundKeys[sound] : undefined;
+}
+
 /** The translated name of a sleep sound; an unknown number has the empty name. */
 export function asleepSoundName(sound: number): string {
-  const key = Number.isInteger(sound) ? asleepSoundKeys[sound] : undefined;
+  const key = asleepSoundKey(sound);
   return key === undefined ? "" : tr(key);
 }
 

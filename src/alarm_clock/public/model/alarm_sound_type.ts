@@ -19,12 +19,21 @@ const musicKeys: readonly string[] = [
   "alarm_setting_sound_select_piano",
 ];
 
+/** The translation key of a nature sound's name; none for an unknown number. */
+export function alarmMusicKey(number: number): string | undefined {
+  return Number.isInteger(number) ? musicKeys[number] : undefined;
+}
+
 /** The translated name of a nature sound; an unknown number has the empty name. */
 export function getAlarmMusicName(number: number): string {
-  const key = Number.isInteger(number) ? musicKeys[number] : undefined;
+  const key = alarmMusicKey(number);
   return key === undefined ? "" : tr(key);
 }
 
+export function alarmSoundKey(type: AlarmSoundType): string {
+  return type === AlarmSoundType.music ? "alarm_setting_nature_sound" : "alarm_fun_radio";
+}
+
 export function getAlarmSoundName(type: AlarmSoundType): string {
-  return tr(type === AlarmSoundType.music ? "alarm_setting_nature_sound" : "alarm_fun_radio");
+  return tr(alarmSoundKey(type));
 }

@@ -4,15 +4,18 @@ import { ClockItemModel } from "./clock_item_model";
 
 describe("ClockItemModel", () => {
   it("is an ordinary row with an empty detail unless told otherwise", () => {
-    const row = new ClockItemModel("_snoozeDurIdentifier", "Duration");
-    expect(row).toMatchObject({ idenfifierStr: "_snoozeDurIdentifier", title: "Duration" });
+    const row = new ClockItemModel("_snoozeDurIdentifier", "alarm_setting_duration");
+    expect(row).toMatchObject({
+      idenfifierStr: "_snoozeDurIdentifier",
+      titleKey: "alarm_setting_duration",
+    });
     expect(row.clockTimeType).toBe(0);
     expect(row.detailTitle.value).toBe("");
     expect(new ClockItemModel("_snoozeItemFootIdenfier", "", 2).clockTimeType).toBe(2);
   });
 
   it("announces a new detail text to its readers, per row", () => {
-    const mode = new ClockItemModel("mode", "Mode");
+    const mode = new ClockItemModel("mode", "sonnze_setting_mode");
     const tip = new ClockItemModel("tip", "", 2);
     const seen: string[] = [];
     const stop = effect(() => {

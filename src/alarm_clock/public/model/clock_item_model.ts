@@ -1,15 +1,24 @@
 import { signal } from "@preact/signals";
+import { tr } from "../../../app/langs/translate";
 
 /** A row of a clock setting page. */
 export class ClockItemModel {
   /** The value shown on the row, or the tip text of a tip line. */
   readonly detailTitle = signal("");
+  /** The language of `detailTitle` where it is not the page's. */
+  readonly detailLang = signal<string | undefined>(undefined);
 
   constructor(
     /** Names the row; also the update group that rebuilds it. */
     readonly idenfifierStr: string,
-    readonly title: string,
+    /** The translation key of the row's title, looked up as the row draws; "" for none. */
+    readonly titleKey: string,
     /** 0 an ordinary setting row with title, value and arrow; 2 a tip line. */
     readonly clockTimeType = 0,
   ) {}
+
+  /** The row's title in the locale of the moment. */
+  get title(): string {
+    return tr(this.titleKey);
+  }
 }

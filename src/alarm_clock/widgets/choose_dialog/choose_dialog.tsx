@@ -11,7 +11,8 @@ function open(sheet: () => ComponentChildren): Promise<void> {
 }
 
 /**
- * Opens the clock's choice sheets from the bottom of the screen. Each returns at once; the
+ * Opens the clock's choice sheets from the bottom of the screen, titled by a translation key that
+ * the sheet looks up as it draws. Each returns at once; the
  * promise settles when the sheet closes, by Confirm (after its action ran), by its header
  * image, a tap beside it or the system back.
  */
@@ -20,22 +21,22 @@ export const ChooseDialog = {
   showPicker<T>(
     list: readonly CheckBean<T>[],
     onConfirm: (bean: CheckBean<T>) => void,
-    title: string,
+    titleKey: string,
   ): Promise<void> {
     if (list.length === 0) return Promise.resolve();
-    return open(() => <PickerWidget title={title} list={list} onConfirm={onConfirm} />);
+    return open(() => <PickerWidget titleKey={titleKey} list={list} onConfirm={onConfirm} />);
   },
 
   /** A time-of-day wheel, starting at `initialDateTime` or now. */
   showDatePicker(
     use24Hour: boolean,
     onConfirm: (time: Date) => void,
-    title: string,
+    titleKey: string,
     initialDateTime?: Date,
   ): Promise<void> {
     return open(() => (
       <DateWidget
-        title={title}
+        titleKey={titleKey}
         use24Hour={use24Hour}
         onConfirm={onConfirm}
         initialDateTime={initialDateTime}
@@ -50,13 +51,13 @@ export const ChooseDialog = {
   showBottom<T>(
     list: readonly CheckBean<T>[],
     onConfirm: (chosen: CheckBean<T>[]) => void,
-    title: string,
+    titleKey: string,
     isSingleChoice = false,
   ): Promise<void> {
     if (list.length === 0) return Promise.resolve();
     return open(() => (
       <ChooseWidget
-        title={title}
+        titleKey={titleKey}
         list={list}
         onConfirm={onConfirm}
         isSingleChoice={isSingleChoice}

@@ -1,6 +1,7 @@
 import "./choose_dialog.css";
 import type { ComponentChildren } from "preact";
 import { useEffect } from "preact/hooks";
+import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { useCloseRoute } from "../../../platform/route_context";
 import { sp, w } from "../../../platform/scale";
@@ -30,7 +31,8 @@ export function usePreparedChooseSheets(): void {
 const headerHeight = 60;
 
 export interface ChooseSheetFrameProps {
-  title: string;
+  /** The translation key of the sheet's title. */
+  titleKey: string;
   /** Runs the sheet's confirm action; the frame closes the sheet afterwards. */
   onConfirm: () => void;
   children: ComponentChildren;
@@ -40,8 +42,9 @@ export interface ChooseSheetFrameProps {
  * What every clock sheet has: the header image, which closes the sheet without a result, and a
  * white panel with the title, a divider, the content and the Confirm button.
  */
-export function ChooseSheetFrame({ title, onConfirm, children }: ChooseSheetFrameProps) {
+export function ChooseSheetFrame({ titleKey, onConfirm, children }: ChooseSheetFrameProps) {
   const close = useCloseRoute();
+  const title = tr(titleKey);
   return (
     <BottomSheet label={title}>
       <button
@@ -59,6 +62,7 @@ export function ChooseSheetFrame({ title, onConfirm, children }: ChooseSheetFram
       >
         <h2
           class="choose-sheet-title"
+          lang={textLang(titleKey)}
           style={{ fontSize: `${sp(16)}px`, padding: `0 ${w(20)}px ${w(16)}px` }}
         >
           {title}

@@ -1,4 +1,6 @@
 import { useState } from "preact/hooks";
+import { textLang } from "../../../app/langs/text_lang";
+import { tr } from "../../../app/langs/translate";
 import { css } from "../../../platform/color";
 import { sp, w } from "../../../platform/scale";
 import { ImageResource } from "../../resource/image_resource";
@@ -8,7 +10,8 @@ import { ChooseState } from "./choose_rules";
 import { ChooseSheetFrame } from "./choose_sheet_frame";
 
 export interface ChooseWidgetProps<T> {
-  title: string;
+  /** The translation key of the sheet's title. */
+  titleKey: string;
   list: readonly CheckBean<T>[];
   /** Gets the chosen entries, in list order. */
   onConfirm: (chosen: CheckBean<T>[]) => void;
@@ -22,7 +25,7 @@ const checkSize = 20;
  * choice with nothing chosen confirms nothing.
  */
 export function ChooseWidget<T>({
-  title,
+  titleKey,
   list,
   onConfirm,
   isSingleChoice = false,
@@ -39,11 +42,12 @@ export function ChooseWidget<T>({
   };
   const accent = css(ResourceUtil.colorResource.accentColor);
   return (
-    <ChooseSheetFrame title={title} onConfirm={clickConfirm}>
+    <ChooseSheetFrame titleKey={titleKey} onConfirm={clickConfirm}>
       <div
         class="choose-list"
         role="listbox"
-        aria-label={title}
+        aria-label={tr(titleKey)}
+        lang={textLang(titleKey)}
         aria-multiselectable={!isSingleChoice}
         style={{ padding: `0 ${w(20)}px` }}
       >
@@ -66,6 +70,7 @@ export function ChooseWidget<T>({
             >
               <span
                 class="choose-item-title"
+                lang={bean.lang}
                 style={{ fontSize: `${sp(15)}px`, color: checked ? accent : undefined }}
               >
                 {bean.title}

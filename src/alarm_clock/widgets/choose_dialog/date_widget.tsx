@@ -6,7 +6,8 @@ import { timeWheelLabels } from "../../../platform/widgets/time_wheel_labels";
 import { ChooseSheetFrame } from "./choose_sheet_frame";
 
 export interface DateWidgetProps {
-  title: string;
+  /** The translation key of the sheet's title. */
+  titleKey: string;
   use24Hour: boolean;
   /** Gets the initial moment's day at the hour and minute shown. */
   onConfirm: (time: Date) => void;
@@ -15,7 +16,7 @@ export interface DateWidgetProps {
 }
 
 /** Hour and minute wheels, 24-hour or with AM/PM; Confirm gives the time shown. */
-export function DateWidget({ title, use24Hour, onConfirm, initialDateTime }: DateWidgetProps) {
+export function DateWidget({ titleKey, use24Hour, onConfirm, initialDateTime }: DateWidgetProps) {
   const [start] = useState(() => initialDateTime ?? new Date());
   // Read by Confirm and by a render for another reason: turning a wheel draws nothing here.
   const time = useRef<TimeOfDay>({ hour: start.getHours(), minute: start.getMinutes() });
@@ -26,7 +27,7 @@ export function DateWidget({ title, use24Hour, onConfirm, initialDateTime }: Dat
     onConfirm(chosen);
   };
   return (
-    <ChooseSheetFrame title={title} onConfirm={clickConfirm}>
+    <ChooseSheetFrame titleKey={titleKey} onConfirm={clickConfirm}>
       <TimeWheel
         class="choose-picker"
         time={time.current}

@@ -11,6 +11,7 @@ import type { AlarmBean } from "../../../public/model/alarm_bean";
 import { AlarmEnableBean } from "../../../public/model/alarm_enable_bean";
 import { ImageResource } from "../../../resource/image_resource";
 import { ResourceUtil } from "../../../theme/resource_util";
+import { RawConversionUtil } from "../../../utils/raw_conversion_util";
 import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { ItemLayout } from "../../../widgets/item_layout";
 
@@ -119,19 +120,24 @@ const AlarmTimeLine = memo(function AlarmTimeLine(props: TimeLineProps) {
 
 /** The repeat days, in the row's week colour, and the gear that opens the alarm's editing. */
 const AlarmWeekLine = memo(function AlarmWeekLine({
-  weekStr,
+  repeatDays,
   name,
   onEdit,
 }: {
-  weekStr: string;
+  repeatDays: number;
   name: string;
   onEdit: () => void;
 }) {
   const style = styles();
   return (
     <div class="alarm-row-line">
-      <span class="alarm-row-week" dir="auto" style={style.week}>
-        {weekStr}
+      <span
+        class="alarm-row-week"
+        dir="auto"
+        lang={RawConversionUtil.conversionWeeksLang(repeatDays)}
+        style={style.week}
+      >
+        {RawConversionUtil.conversionWeeks(repeatDays)}
       </span>
       <button
         type="button"
@@ -182,7 +188,7 @@ const AlarmRow = memo(
             hasRadio={alarm.hasRadio}
             hasMusic={alarm.hasMusic}
           />
-          <AlarmWeekLine weekStr={alarm.weekStr} name={alarm.name} onEdit={edit} />
+          <AlarmWeekLine repeatDays={alarm.repeatDays} name={alarm.name} onEdit={edit} />
         </div>
       </div>
     );

@@ -1,4 +1,5 @@
 import { type A11yLabelKey, a11yLabel } from "../../../../app/langs/a11y_labels";
+import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
@@ -126,7 +127,8 @@ export const AmbientLightBox = memo(function AmbientLightBox({
   onValue,
   onColor,
 }: AmbientLightBoxProps) {
-  const title = tr("alarm_fun_atmospherelight");
+  const titleKey = "alarm_fun_atmospherelight";
+  const title = tr(titleKey);
   const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
   const choose = useHandler((type: ColorSelectType) => {
     if (bean.enable) onColor(type);
@@ -136,6 +138,7 @@ export const AmbientLightBox = memo(function AmbientLightBox({
       <BoxHeader
         image={ImageResource.ambientLighting}
         title={title}
+        titleLang={textLang(titleKey)}
         switchValue={bean.enable}
         onSwitch={toggle}
       />

@@ -13,6 +13,8 @@ const styles = scaled(() => ({
 interface BoxHeaderProps {
   image: string;
   title: string;
+  /** The title's language where it is not the page's. */
+  titleLang?: string;
   /** The position of the box's switch at the end, named by the title; none when not given. */
   switchValue?: boolean;
   onSwitch?: (value: boolean) => void;
@@ -22,6 +24,7 @@ interface BoxHeaderProps {
 export const BoxHeader = memo(function BoxHeader({
   image,
   title,
+  titleLang,
   switchValue,
   onSwitch,
 }: BoxHeaderProps) {
@@ -30,11 +33,13 @@ export const BoxHeader = memo(function BoxHeader({
     <div class="clock-box-header" style={style.header}>
       <img src={image} alt="" style={style.icon} />
       <h2 class="clock-box-title" style={style.title}>
-        <span dir="auto">{title}</span>
+        <span dir="auto" lang={titleLang}>
+          {title}
+        </span>
       </h2>
       {switchValue !== undefined && onSwitch && (
         <div class="clock-box-trailing">
-          <AlarmSwitch value={switchValue} label={title} onChanged={onSwitch} />
+          <AlarmSwitch value={switchValue} label={title} lang={titleLang} onChanged={onSwitch} />
         </div>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
@@ -26,8 +27,12 @@ const styles = scaled(() => ({
 const RangeLabels = memo(function RangeLabels() {
   return (
     <div class="clock-range-labels" style={styles().labels}>
-      <span dir="auto">{tr("alarm_fun_adjust_min")}</span>
-      <span dir="auto">{tr("alarm_fun_adjust_max")}</span>
+      <span dir="auto" lang={textLang("alarm_fun_adjust_min")}>
+        {tr("alarm_fun_adjust_min")}
+      </span>
+      <span dir="auto" lang={textLang("alarm_fun_adjust_max")}>
+        {tr("alarm_fun_adjust_max")}
+      </span>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { a11yLabel } from "../../../../app/langs/a11y_labels";
+import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
 import { css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
@@ -50,11 +51,14 @@ function StationArrow({ class: className, label, image, size, onTap }: StationAr
   );
 }
 
-function RadioRow({ label, children }: { label: string; children: ComponentChildren }) {
+/** A labelled row of the radio box; the label is the row of the translation table `labelKey`. */
+function RadioRow({ labelKey, children }: { labelKey: string; children: ComponentChildren }) {
   return (
     <div class="radio-row" style={{ marginTop: `${w(15)}px` }}>
       <span class="radio-row-label" style={{ width: `${w(72)}px`, fontSize: `${sp(14)}px` }}>
-        <span dir="auto">{label}</span>
+        <span dir="auto" lang={textLang(labelKey)}>
+          {tr(labelKey)}
+        </span>
       </span>
       <div class="radio-row-control">{children}</div>
     </div>
@@ -72,20 +76,23 @@ export const RadioBox = memo(
     onNext,
     onSearch,
   }: RadioBoxProps) {
-    const title = tr("alarm_fun_radio");
+    const titleKey = "alarm_fun_radio";
+    const title = tr(titleKey);
     const accent = ResourceUtil.colorResource.accentColor;
+    const searchKey = bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search";
     const arrow = { width: `${w(arrowSize)}px`, height: `${w(arrowSize)}px` };
     return (
       <ItemLayout padding={allInsets(20)} class="radio-box">
         <BoxHeader
           image={ImageResource.wireless}
           title={title}
+          titleLang={textLang(titleKey)}
           switchValue={bean.enable}
           onSwitch={onSwitch}
         />
         {bean.enable && (
           <>
-            <RadioRow label={tr("alarm_setting_volume")}>
+            <RadioRow labelKey="alarm_setting_volume">
               <ClockSlider
                 value={bean.volume}
                 min={minVolume}
@@ -96,7 +103,7 @@ export const RadioBox = memo(
                 onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
               />
             </RadioRow>
-            <RadioRow label={tr("alarm_fun_radio_list_tip")}>
+            <RadioRow labelKey="alarm_fun_radio_list_tip">
               <div class="radio-stations">
                 <StationArrow
                   class="radio-last"
@@ -117,7 +124,7 @@ export const RadioBox = memo(
                 />
               </div>
             </RadioRow>
-            <RadioRow label={tr("alarm_fun_radio_search_tip")}>
+            <RadioRow labelKey="alarm_fun_radio_search_tip">
               <button
                 type="button"
                 class="radio-search"
@@ -132,8 +139,8 @@ export const RadioBox = memo(
                   if (!bean.isSearching) onSearch();
                 }}
               >
-                <span dir="auto">
-                  {tr(bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search")}
+                <span dir="auto" lang={textLang(searchKey)}>
+                  {tr(searchKey)}
                 </span>
               </button>
             </RadioRow>

@@ -1,3 +1,4 @@
+import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
@@ -53,10 +54,15 @@ export const TimeLightSelectBox = memo(function TimeLightSelectBox({
   onChoose,
 }: TimeLightSelectBoxProps) {
   const images = ResourceUtil.imageResource;
-  const title = tr("alarm_fun_display_brightness");
+  const titleKey = "alarm_fun_display_brightness";
+  const title = tr(titleKey);
   return (
     <ItemLayout padding={allInsets(20)} class="time-light-box">
-      <BoxHeader image={ImageResource.displayBrightness} title={title} />
+      <BoxHeader
+        image={ImageResource.displayBrightness}
+        title={title}
+        titleLang={textLang(titleKey)}
+      />
       <div
         class="time-light-choices"
         role="listbox"
@@ -90,6 +96,7 @@ export const TimeLightSelectBox = memo(function TimeLightSelectBox({
               />
               <span
                 dir="auto"
+                lang={textLang(choice.label)}
                 style={{ marginTop: `${w(6)}px`, fontSize: `${sp(12)}px`, color: css(labelColor) }}
               >
                 {tr(choice.label)}

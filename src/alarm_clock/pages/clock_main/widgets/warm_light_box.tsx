@@ -1,3 +1,4 @@
+import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
 import { memo } from "../../../../platform/memo";
 import type { LightBean } from "../../../public/model/light_bean";
@@ -21,13 +22,15 @@ const boxPadding = allInsets(20);
 /** The warm light: its switch, and its brightness while it is on. */
 export const WarmLightBox = memo(
   function WarmLightBox({ bean, onSwitch, onValue }: WarmLightBoxProps) {
-    const title = tr("alarm_fun_warmlight");
+    const titleKey = "alarm_fun_warmlight";
+    const title = tr(titleKey);
     const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
     return (
       <ItemLayout padding={boxPadding} class="warm-light-box">
         <BoxHeader
           image={ImageResource.warmLight}
           title={title}
+          titleLang={textLang(titleKey)}
           switchValue={bean.enable}
           onSwitch={toggle}
         />
