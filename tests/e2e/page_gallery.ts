@@ -201,6 +201,7 @@ export const galleryPages: GalleryPage[] = [
       await time.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
       await time.click();
       await module.getByRole("dialog").getByRole("listbox").first().waitFor();
+      await drawn(module);
     },
   },
   {

@@ -46,7 +46,7 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
   const music = state.soundType.value === AlarmSoundType.music;
   const automatic = state.internetTime.value;
   return (
-    <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
+    <div class="setting-list" style={{ paddingInline: `${w(24)}px` }}>
       <ClickGetItem
         title={tr("alarm_setting_lable")}
         tip={tr("alarm_setting_lable_tip")}
