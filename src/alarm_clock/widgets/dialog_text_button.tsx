@@ -18,7 +18,7 @@ export function DialogTextButton({
       style={{ ...ColorStyle.btNoSpalshStyle, ...textCss(style) }}
       onClick={onPress}
     >
-      {label}
+      <span dir="auto">{label}</span>
     </button>
   );
 }

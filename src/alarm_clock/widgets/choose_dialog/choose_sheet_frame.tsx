@@ -61,7 +61,7 @@ export function ChooseSheetFrame({ title, onConfirm, children }: ChooseSheetFram
           class="choose-sheet-title"
           style={{ fontSize: `${sp(16)}px`, padding: `0 ${w(20)}px ${w(16)}px` }}
         >
-          {title}
+          <span dir="auto">{title}</span>
         </h2>
         <div class="choose-sheet-line" />
         <div class="choose-sheet-content">{children}</div>
