@@ -1,3 +1,4 @@
+import "./dialog.css";
 import type { ComponentChildren } from "preact";
 import { w } from "../platform/scale";
 import { useDialogFocus } from "../platform/widgets/dialog_focus";
