@@ -39,8 +39,22 @@ const bindPages = [
   "bind-connected",
   "bind-connect-failed",
 ];
-/** Clock setting pages whose choice sheet is open. */
-const clockSheetPages = ["alarm-editing-time-sheet"];
+/** Clock setting pages whose choice sheet is open, and those of them that list check marks. */
+const clockListSheetPages = ["alarm-editing-repeat-sheet", "alarm-editing-sound-sheet"];
+const clockSheetPages = [
+  "alarm-editing-time-sheet",
+  "alarm-editing-duration-sheet",
+  ...clockListSheetPages,
+];
+/** Binding pages with an alert open. */
+const bindAlertPages = [
+  "bind-wifi-5g-alert",
+  "bind-wifi-password-alert",
+  "bind-wifi-name-alert",
+  "bind-wifi-location-dialog",
+  "bind-permission-ios-alert",
+  "bind-connecting-quit-dialog",
+];
 /** Binding pages whose step bar shows (the no-network view stands in for the whole step). */
 const bindStepPages = bindPages.filter((page) => page !== "bind-no-network");
 
@@ -215,7 +229,7 @@ export const axeExceptions: readonly AxeExcuse[] = [
   },
   {
     rule: "color-contrast",
-    pages: ["bind-wifi-5g-alert"],
+    pages: bindAlertPages,
     selector: ".bind-alert-action > span",
     reason:
       "the binding alerts' actions: cancel-style 0xFF82878D (3.6:1) and confirm-style in the " +
@@ -250,6 +264,32 @@ export const axeExceptions: readonly AxeExcuse[] = [
     pages: clockSheetPages,
     selector: ".dialog-general-button > span",
     reason: "the choice sheets' confirm button: white at 16 on the fill 0xFF00B6CC (2.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: clockListSheetPages,
+    selector: '.choose-item[aria-selected="true"] > .choose-item-title',
+    reason: "a list sheet's chosen entries in the accent colour 0xFF00B6CC at 15 (2.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["alarm-editing-label-dialog"],
+    selector: ".alarm-label-field",
+    reason: "the label field's text in the text field style 0xFFACAFAF at 14 (2.2:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["alarm-editing-label-dialog", "clock-voice-name-dialog"],
+    selector: "div:last-child > :is(.alarm-dialog-action, .dialog-text-button) > span",
+    reason: "the text field dialogs' Confirm in the accent colour 0xFF00B6CC at 15 (2.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    pages: ["alarm-editing-save-dialog"],
+    selector: ".alarm-dialog-button",
+    reason:
+      "the save question's Cancel in 0xFF82878D (3.6:1) and Save in the accent colour " +
+      "0xFF00B6CC (2.4:1), at 15",
   },
   {
     rule: "color-contrast",

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { contrastingArea } from "./focus_ring";
+import { contrastingArea, edgeStrips, outlinesAround, ringsOf } from "./focus_ring";
 import { openSim } from "./harness";
 import { galleryPages } from "./page_gallery";
 
@@ -24,7 +24,7 @@ interface Control {
 }
 
 for (const entry of galleryPages) {
-  test(`${entry.id}: Tab reaches every control, each with a focus ring of 3:1`, async ({
+  test(`${entry.id}: Tab reaches every control, each with a whole focus ring of 3:1`, async ({
     page,
   }) => {
     // Two screenshots of the whole screen for each control of the page.
@@ -85,15 +85,45 @@ for (const entry of galleryPages) {
       const clip = frameBox;
       // The whole screen, as a ring may stand around more than the control's own box.
       const focused = await page.screenshot({ clip, ...still });
+      // Measured as the screenshot shows it: taking it ended the page's entrance animations.
+      const outlines = await control.evaluate(outlinesAround);
+      const rings = await module.locator("html").evaluate(ringsOf, Object.keys(outlines));
       await control.evaluate((element) => element.blur());
+      const blurred = await control.evaluate(outlinesAround);
       const unfocused = await page.screenshot({ clip, ...still });
       await control.evaluate((element) => element.focus({ preventScroll: true }));
-      const area = await contrastingArea(page, unfocused, focused, scale);
+      // The outlines that the focus brings: those around other controls or cards stay.
+      const focusRings = rings.filter((_, index) => {
+        const key = Object.keys(outlines)[index]!;
+        return blurred[key] !== outlines[key];
+      });
+      const strips = focusRings.flatMap((ring) => Object.entries(edgeStrips(ring)));
+      const area = await contrastingArea(
+        page,
+        unfocused,
+        focused,
+        scale,
+        strips.map(([, strip]) => strip),
+      );
+      const { name, role } = controls[Number(probe)]!;
       const perimeter = 2 * (box.width + box.height);
-      if (area < perimeter) {
-        const { name, role } = controls[Number(probe)]!;
-        weakRings.push(`${role} "${name}": ${Math.round(area)} of ${Math.round(perimeter)} px²`);
+      if (area.total < perimeter)
+        weakRings.push(
+          `${role} "${name}": ${Math.round(area.total)} of ${Math.round(perimeter)} px²`,
+        );
+      if (focusRings.length === 0) weakRings.push(`${role} "${name}": no outline shows its focus`);
+      for (const ring of focusRings) {
+        for (const cut of ring.cut) weakRings.push(`${role} "${name}": ring cut at its ${cut}`);
       }
+      // Every edge drawn at 3:1 along at least half its straight part: what covers it counts.
+      strips.forEach(([edge, strip], index) => {
+        const size = (strip.right - strip.left) * (strip.bottom - strip.top);
+        const shown = area.inside[index]!;
+        if (shown < size / 2)
+          weakRings.push(
+            `${role} "${name}": ${edge} edge ${Math.round(shown)} of ${Math.round(size)} px² at 3:1`,
+          );
+      });
     }
     expect(weakRings).toEqual([]);
     const missed = controls.filter(

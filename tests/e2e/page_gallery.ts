@@ -162,6 +162,64 @@ async function toConnecting(
   await module.locator(".route-top .bind-connect").waitFor();
 }
 
+/** The connecting screen with its animation drawn, the host never answering. */
+async function connectingShown(module: FrameLocator, page: Page): Promise<void> {
+  await toConnecting(module, page, "never");
+  await module.locator(".route-top .bind-connect-animation :is(canvas, svg)").waitFor();
+  await drawn(module);
+}
+
+/** Waits until a dialog or sheet is open and drawn, its entrance ended. */
+async function dialogShown(module: FrameLocator): Promise<void> {
+  await module.getByRole("dialog").waitFor();
+  await drawn(module);
+}
+
+/** The alarm editing page once the device's alarm is in. */
+async function alarmEditingShown(module: FrameLocator): Promise<void> {
+  await module.getByRole("switch").first().waitFor();
+  await module.locator(".click-get-item-value").nth(1).filter({ hasText: /\d/ }).waitFor();
+}
+
+/**
+ * From the alarm editing page, the `index`th row that opens something (0 label, 1 time,
+ * 2 repeat, 3 brightness, 4 light duration, 5 sound, 6 sound choice or volume, ...), with the
+ * sheet or dialog it opens drawn.
+ */
+async function openAlarmRow(module: FrameLocator, index: number): Promise<void> {
+  await alarmEditingShown(module);
+  await module
+    .locator(".route-top .click-get-item-tappable")
+    .filter({ visible: true })
+    .nth(index)
+    .click();
+  await dialogShown(module);
+}
+
+/** What the alarm editing page's rows open, by the row's place in `openAlarmRow`. */
+const alarmEditingOpened = [
+  ["label-dialog", 0],
+  ["time-sheet", 1],
+  ["repeat-sheet", 2],
+  ["duration-sheet", 4],
+  ["sound-sheet", 5],
+] as const;
+
+/** The Wi-Fi step with the alert that its confirm opens for the name and password typed. */
+async function wifiAlert(
+  module: FrameLocator,
+  page: Page,
+  name: string | null,
+  password: string,
+): Promise<void> {
+  await toWifi(module, page);
+  const fields = module.locator(".route-top .bind-text-field-input");
+  if (name !== null) await fields.first().fill(name);
+  await fields.nth(1).fill(password);
+  await module.locator(".route-top .bind-gradient-button").click();
+  await dialogShown(module);
+}
+
 /** Every page the module builds; checks that run over all pages (overflow, axe) read this list. */
 export const galleryPages: GalleryPage[] = [
   {
@@ -188,19 +246,22 @@ export const galleryPages: GalleryPage[] = [
   {
     id: "alarm-editing",
     query: { route: "/clock/setting/alarm_clock_setting" },
-    settle: async (module) => {
-      await module.getByRole("switch").first().waitFor();
-      await module.locator(".click-get-item-value").nth(1).filter({ hasText: /\d/ }).waitFor();
-    },
+    settle: alarmEditingShown,
   },
+  ...alarmEditingOpened.map(([opened, row]) => ({
+    id: `alarm-editing-${opened}`,
+    query: { route: "/clock/setting/alarm_clock_setting" },
+    settle: (module: FrameLocator) => openAlarmRow(module, row),
+  })),
   {
-    id: "alarm-editing-time-sheet",
+    id: "alarm-editing-save-dialog",
     query: { route: "/clock/setting/alarm_clock_setting" },
     settle: async (module) => {
-      const time = module.locator(".click-get-item").nth(1);
-      await time.locator(".click-get-item-value").filter({ hasText: /\d/ }).waitFor();
-      await time.click();
-      await module.getByRole("dialog").getByRole("listbox").first().waitFor();
+      await alarmEditingShown(module);
+      await module.getByRole("switch").first().click();
+      await expect(module.locator(".setting-save")).not.toHaveAttribute("aria-disabled");
+      await module.locator(".route-top .app-bar-leading button").click();
+      await dialogShown(module);
     },
   },
   {
@@ -230,6 +291,15 @@ export const galleryPages: GalleryPage[] = [
     query: { route: "/clock/setting/audio_name_setting" },
     settle: async (module) => {
       await module.locator(".setting-row-value", { hasText: "Snooze" }).waitFor();
+    },
+  },
+  {
+    id: "clock-voice-name-dialog",
+    query: { route: "/clock/setting/audio_name_setting" },
+    settle: async (module) => {
+      await module.locator(".setting-row-value", { hasText: "Snooze" }).waitFor();
+      await module.locator(".route-top .custom-list-title-tappable").first().click();
+      await dialogShown(module);
     },
   },
   {
@@ -417,6 +487,39 @@ export const galleryPages: GalleryPage[] = [
     },
   },
   {
+    id: "bind-wifi-password-alert",
+    query: { route: "/bind/clock_r21m" },
+    settle: (module, page) => wifiAlert(module, page, null, ""),
+  },
+  {
+    id: "bind-wifi-name-alert",
+    query: { route: "/bind/clock_r21m" },
+    settle: (module, page) => wifiAlert(module, page, "", "home-password"),
+  },
+  {
+    id: "bind-wifi-location-dialog",
+    query: { route: "/bind/clock_r21m" },
+    settle: async (module, page) => {
+      await toWifi(module, page);
+      await page.evaluate(() => {
+        window.sim.settings.permissions.location.isOpen = false;
+      });
+      await dialogShown(module);
+    },
+  },
+  {
+    id: "bind-permission-ios-alert",
+    query: { route: "/bind/clock_r21m", platform: "ios" },
+    settle: async (module, page) => {
+      await page.evaluate(() => {
+        window.sim.settings.permissions.ble.status = 0;
+      });
+      await module.getByRole("tab").first().waitFor();
+      await module.locator("#bind-modes-panel-0 .bind-permission-row").first().click();
+      await dialogShown(module);
+    },
+  },
+  {
     id: "bind-hotspot",
     query: { route: "/bind/clock_r21m" },
     settle: (module, page) => toHotspot(module, page),
@@ -424,10 +527,15 @@ export const galleryPages: GalleryPage[] = [
   {
     id: "bind-connecting",
     query: { route: "/bind/clock_r21m" },
+    settle: connectingShown,
+  },
+  {
+    id: "bind-connecting-quit-dialog",
+    query: { route: "/bind/clock_r21m" },
     settle: async (module, page) => {
-      await toConnecting(module, page, "never");
-      await module.locator(".route-top .bind-connect-animation :is(canvas, svg)").waitFor();
-      await drawn(module);
+      await connectingShown(module, page);
+      await module.locator(".route-top .app-bar-leading button").click();
+      await dialogShown(module);
     },
   },
   {

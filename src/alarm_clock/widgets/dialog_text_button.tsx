@@ -22,7 +22,7 @@ export function DialogTextButton({
       style={{ ...ColorStyle.btNoSpalshStyle, ...textCss(style) }}
       onClick={onPress}
     >
-      {tr(labelKey)}
+      <span dir="auto">{tr(labelKey)}</span>
     </button>
   );
 }

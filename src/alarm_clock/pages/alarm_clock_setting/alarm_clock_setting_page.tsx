@@ -54,7 +54,7 @@ function AlarmRows({ logic }: { logic: AlarmClockSettingLogic }) {
   const music = state.soundType.value === AlarmSoundType.music;
   const automatic = state.internetTime.value;
   return (
-    <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
+    <div class="setting-list" style={{ paddingInline: `${w(24)}px` }}>
       <ClickGetItem
         titleKey="alarm_setting_lable"
         tipKey="alarm_setting_lable_tip"

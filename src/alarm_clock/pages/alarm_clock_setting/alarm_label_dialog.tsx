@@ -56,7 +56,7 @@ export function AlarmLabelDialog({
           style={{ ...ColorStyle.btNoSpalshStyle, ...textCss(ColorStyle.dialogCancelTextStyle) }}
           onClick={() => close()}
         >
-          {tr("common_cancel")}
+          <span dir="auto">{tr("common_cancel")}</span>
         </button>,
         <button
           key="confirm"
@@ -68,7 +68,7 @@ export function AlarmLabelDialog({
             onConfirm(text);
           }}
         >
-          {tr("common_confirm")}
+          <span dir="auto">{tr("common_confirm")}</span>
         </button>,
       ]}
     />

@@ -41,7 +41,7 @@ export function AudioNameSettingPage() {
     <div class="setting-page">
       <SettingAppBar titleKey="setting_voice_control_name" onBack={() => logic.goBack()} />
       <DefaultBody>
-        <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
+        <div class="setting-list" style={{ paddingInline: `${w(24)}px` }}>
           {logic.items.value.map((row) => (
             <NameRow key={row.dpId} logic={logic} row={row} />
           ))}

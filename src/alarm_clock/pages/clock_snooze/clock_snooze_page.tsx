@@ -90,7 +90,7 @@ export function ClockSnoozePage() {
         onSave={() => logic.keepSnoozeAction()}
       />
       <DefaultBody>
-        <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
+        <div class="setting-list" style={{ paddingInline: `${w(24)}px` }}>
           {logic.items.map((row) => (
             <Builder key={row.idenfifierStr} controller={logic} group={row.idenfifierStr}>
               {() => <SnoozeRow logic={logic} row={row} />}

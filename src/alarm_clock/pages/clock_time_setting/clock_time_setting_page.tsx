@@ -59,7 +59,7 @@ export function ClockTimeSettingPage() {
     <div class="setting-page">
       <SettingAppBar titleKey="setting_time" onBack={() => void settingBack(logic)} />
       <DefaultBody>
-        <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
+        <div class="setting-list" style={{ paddingInline: `${w(24)}px` }}>
           {logic.items.value.map((row) =>
             row.itemType === TimeSettingItemType.timeSettingItemTypeButton ? (
               <SettingSwitchRow

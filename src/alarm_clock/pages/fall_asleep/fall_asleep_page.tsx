@@ -157,7 +157,7 @@ export function FallAsleepPage() {
         onSave={() => logic.keepAction()}
       />
       <DefaultBody>
-        <div class="setting-list" style={{ padding: `0 ${w(24)}px` }}>
+        <div class="setting-list" style={{ paddingInline: `${w(24)}px` }}>
           {logic.items.value.map((row) =>
             row.itemType === FallAsleepItemType.fallAsleepItemButtonType ? (
               <SettingSwitchRow

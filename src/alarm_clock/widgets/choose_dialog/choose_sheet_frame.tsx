@@ -65,7 +65,7 @@ export function ChooseSheetFrame({ titleKey, onConfirm, children }: ChooseSheetF
           lang={textLang(titleKey)}
           style={{ fontSize: `${sp(16)}px`, padding: `0 ${w(20)}px ${w(16)}px` }}
         >
-          {title}
+          <span dir="auto">{title}</span>
         </h2>
         <div class="choose-sheet-line" />
         <div class="choose-sheet-content">{children}</div>
