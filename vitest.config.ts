@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { define } from "./vite.config";
+import { define } from "./vite.config.ts";
 
 export default defineConfig({
   define,

@@ -132,7 +132,7 @@ function BelowTheFold({ children }: { children: () => ComponentChildren }) {
       live = false;
     };
   }, []);
-  return drawn ? <>{children()}</> : null;
+  return drawn ? children() : null;
 }
 
 /**
