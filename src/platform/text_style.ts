@@ -1,3 +1,5 @@
+// Pages that style their texts bring how texts flow: line breaks, direction, hyphenation.
+import "./text_flow.css";
 import type { JSX } from "preact";
 import { type Argb, css } from "./color";
 import { sp } from "./scale";

@@ -70,7 +70,7 @@ export const axeExceptions: readonly AxeExcuse[] = [
   {
     rule: "color-contrast",
     pages: contactPages,
-    selector: ".contact-email > span",
+    selector: ".contact-email > span, .contact-email-close",
     reason: "the e-mail text in the help pages' hint style, 0xFFAEB3B8 at 12 (2.1:1 on white)",
   },
   {

@@ -8,7 +8,10 @@ interface DirectionReport {
   leftToRight: string[];
   /** Text runs whose own direction is a layout container's. */
   layoutRuns: string[];
-  /** Text runs whose box moves when they take their own direction. */
+  /**
+   * Text runs that move a box of the layout when they take their own direction: their own box
+   * if they are one, else the box holding them (inside it, a paragraph lines up at its start).
+   */
   movedRuns: string[];
   /** Arabic texts ending in punctuation, and those whose punctuation stands on the right. */
   sentences: number;
@@ -57,10 +60,12 @@ test.describe("Arabic", () => {
         const movedRuns: string[] = [];
         for (const run of top.querySelectorAll<HTMLElement>('[dir="auto"]')) {
           if (run.getClientRects().length === 0) continue;
-          if (/flex|grid/.test(getComputedStyle(run).display)) layoutRuns.push(run.outerHTML);
-          const own = run.getBoundingClientRect();
+          const display = getComputedStyle(run).display;
+          if (/flex|grid/.test(display)) layoutRuns.push(run.outerHTML);
+          const box = display === "inline" ? run.parentElement! : run;
+          const own = box.getBoundingClientRect();
           run.removeAttribute("dir");
-          const plain = run.getBoundingClientRect();
+          const plain = box.getBoundingClientRect();
           run.setAttribute("dir", "auto");
           if (Math.abs(own.left - plain.left) > 0.5 || Math.abs(own.width - plain.width) > 0.5)
             movedRuns.push(run.textContent ?? "");

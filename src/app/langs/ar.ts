@@ -30,7 +30,8 @@ export const ar: LocaleTable = {
   connection_connect_failed_detail:
     "تحقق من النقاط التالية ثم أعد المحاولة:\n1. تأكد من أن مؤشر حالة Wi-Fi يومض بسرعة.\n2. تحقق من أن شبكة Wi-Fi لديك بتردد 2.4 غيغاهرتز.\n3. تحقق من صحة كلمة مرور Wi-Fi.\nإذا فشل الاتصال مرة أخرى، فاضغط على «إعادة المحاولة» واختر وضع AP للاتصال، أو تواصل معنا.",
   connection_connect_failed: "فشل الاتصال",
-  connection_connect_device_ap_hotspot: "وصّل جهازك المحمول بنقطة اتصال AP الخاصة بـ %s.",
+  // A no-break space: the prefix "بـ" never ends a line apart from the name it joins.
+  connection_connect_device_ap_hotspot: "وصّل جهازك المحمول بنقطة اتصال AP الخاصة بـ\u00a0%s.",
   connection_tips_device_ap_1:
     "1. انتقل إلى إعدادات Wi-Fi على جهازك المحمول واتصل بنقطة اتصال الجهاز.",
   connection_tips_device_ap_2: "2. ارجع إلى تطبيق %s وتابع.",

@@ -83,7 +83,8 @@ export const de: LocaleTable = {
   sidebar_manual_tutorial: "Anleitungen & Tutorials",
   common_contact_us: "Kontakt",
   sidebar_marketing_consulting: "Marketing-Anfragen",
-  sidebar_distribution_cooperation: "Vertriebspartnerschaften",
+  // Soft hyphens: the word breaks with a hyphen where no hyphenation dictionary is at hand.
+  sidebar_distribution_cooperation: "Vertriebs\u00adpartner\u00adschaften",
   sidebar_product_check: "Anfragen für Produkttests",
   sidebar_legal_affairs: "Rechtliches",
   common_copy_success: "Kopiert",

@@ -1,4 +1,5 @@
 import "./contact_us.css";
+import { Fragment } from "preact";
 import { tr } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
 import { css } from "../../../platform/color";
@@ -44,6 +45,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
               >
                 {title}
               </span>
+              {/* A space, so the row's text (which its name holds) reads as two words. */}{" "}
               <AddressText
                 class="contact-value"
                 style={textCss(TextStyleResource.listContentTS)}
@@ -62,34 +64,50 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
   );
 }
 
+/** A text's pieces around its addresses, each with the words touching an address at its ends. */
+function aroundAddresses(pieces: readonly string[]) {
+  return pieces.map((piece, index) => {
+    const before = index > 0 ? /^\S*/.exec(piece)![0] : "";
+    const rest = piece.slice(before.length);
+    const after = index < pieces.length - 1 ? /\S*$/.exec(rest)![0] : "";
+    return { before, middle: rest.slice(0, rest.length - after.length), after };
+  });
+}
+
 /**
- * The e-mail text with the support address standing at every "mail_key". Its copy action
- * follows the sentence, so that a screen reader reads the sentence whole.
+ * The e-mail text with the support address standing at every "mail_key". The words touching an
+ * address (its brackets) share one box with it, so no bracket stays behind at a line's end: a
+ * line may break around a button whatever stands next to it. Its copy action follows the
+ * sentence, so that a screen reader reads the sentence whole.
  */
 function EmailText({ logic }: { logic: ContactUsLogic }) {
   const address = logic.getContent(ContactUsType.support);
-  const pieces = tr("common_contact_us_email").split("mail_key");
+  const pieces = aroundAddresses(tr("common_contact_us_email").split("mail_key"));
   const hint = textCss(TextStyleResource.defaultHintTS);
   return (
     <div class="copy-anchor">
       <p class="contact-email" dir="auto" style={{ padding: `0 ${w(30)}px`, ...hint }}>
         {pieces.map((piece, index) => (
-          <span key={index}>
-            {index > 0 ? (
-              <PressTarget
-                class="contact-email-address"
-                style={{
-                  color: css(ThemeResource.colorResource.accentColor),
-                  fontSize: `${sp(14)}px`,
-                }}
-                onTap={() => logic.goTargetMail(address)}
-                onLongPress={() => void logic.copyContent(address)}
-              >
-                <AddressText address={address} />
-              </PressTarget>
+          <Fragment key={index}>
+            <span>{piece.middle}</span>
+            {index < pieces.length - 1 ? (
+              <span class="contact-email-unit">
+                {piece.after}
+                <PressTarget
+                  class="contact-email-address"
+                  style={{
+                    color: css(ThemeResource.colorResource.accentColor),
+                    fontSize: `${sp(14)}px`,
+                  }}
+                  onTap={() => logic.goTargetMail(address)}
+                  onLongPress={() => void logic.copyContent(address)}
+                >
+                  <AddressText address={address} />
+                </PressTarget>
+                <span class="contact-email-close">{pieces[index + 1]!.before}</span>
+              </span>
             ) : null}
-            {piece}
-          </span>
+          </Fragment>
         ))}
       </p>
       {pieces.length > 1 ? (
