@@ -70,6 +70,7 @@ export function ChooseWidget<T>({
             >
               <span
                 class="choose-item-title"
+                dir="auto"
                 lang={bean.lang}
                 style={{ fontSize: `${sp(15)}px`, color: checked ? accent : undefined }}
               >
