@@ -200,12 +200,15 @@ test.describe("alarm editing", () => {
     ).toEqual({ "127": "ignore" });
     await module.getByRole("switch", { name: "Snooze" }).click();
     const save = module.getByRole("button", { name: "Save" });
+    // The clock stands still from before the tap, so that 4 s are 4 s however long checks take.
+    await page.clock.pauseAt(Date.now() + 1000);
     await save.click();
     await expect(save).toBeDisabled();
-    await page.clock.fastForward(4000);
+    await page.clock.runFor(4000);
     await expect(module.getByRole("status")).toHaveCount(0);
-    await page.clock.fastForward(1100);
+    await page.clock.runFor(1100);
     await expect(module.getByRole("status")).toHaveText("Failed to save");
+    await page.clock.resume();
     await expect(save).toBeEnabled();
     await expect(module.getByRole("switch", { name: "Snooze" })).toHaveAttribute(
       "aria-checked",
