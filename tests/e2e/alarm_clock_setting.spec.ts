@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { type AlarmRecord, decodeAlarms, encodeAlarm } from "../../sim/devices/clock_records";
 import { calls, openSim } from "./harness";
+import { animationsDone, moduleFrame } from "./module_frame";
 
 type Dps = Record<string, boolean | number | string>;
 
@@ -86,24 +87,41 @@ async function expectMagnifiedCentre(wheel: Locator) {
 
 /** Where the element is once its sheet has finished rising. */
 async function restingBox(page: Page, element: Locator) {
-  let box = await element.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await element.boundingBox();
-    if (now && box && now.y === box.y) return now;
-    box = now;
-  }
+  await animationsDone(await moduleFrame(page));
+  return (await element.boundingBox())!;
 }
 
-/** Drags a wheel by `entries` (40 units each, upwards for positive), slowly, so it does not fling. */
+/**
+ * Drags a wheel by `entries` (40 units each, upwards for positive) and holds still before
+ * letting go, so that it does not fling: the release comes once the last move the page saw is
+ * older, by the page's own clock, than the stretch a release's speed is read over (100 ms).
+ */
 async function dragWheel(page: Page, wheel: Locator, entries: number): Promise<void> {
   const box = await restingBox(page, wheel);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await wheel.evaluate(() => {
+    document.addEventListener(
+      "pointermove",
+      (event) => {
+        document.documentElement.dataset.lastMove = String(event.timeStamp);
+      },
+      { capture: true },
+    );
+  });
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - entries * 40, { steps: 12 });
-  await page.waitForTimeout(200);
+  await wheel.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const still = () =>
+          performance.now() - Number(document.documentElement.dataset.lastMove) > 150
+            ? done()
+            : requestAnimationFrame(still);
+        still();
+      }),
+  );
   await page.mouse.up();
 }
 
@@ -182,12 +200,15 @@ test.describe("alarm editing", () => {
     ).toEqual({ "127": "ignore" });
     await module.getByRole("switch", { name: "Snooze" }).click();
     const save = module.getByRole("button", { name: "Save" });
+    // The clock stands still from before the tap, so that 4 s are 4 s however long checks take.
+    await page.clock.pauseAt(Date.now() + 1000);
     await save.click();
     await expect(save).toBeDisabled();
-    await page.clock.fastForward(4000);
+    await page.clock.runFor(4000);
     await expect(module.getByRole("status")).toHaveCount(0);
-    await page.clock.fastForward(1100);
+    await page.clock.runFor(1100);
     await expect(module.getByRole("status")).toHaveText("Failed to save");
+    await page.clock.resume();
     await expect(save).toBeEnabled();
     await expect(module.getByRole("switch", { name: "Snooze" })).toHaveAttribute(
       "aria-checked",
@@ -287,14 +308,24 @@ test.describe("alarm editing", () => {
     await expect(centred(wheel)).toHaveText("30MIN");
     const box = await restingBox(page, wheel);
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height - 10);
+    const start = box.y + box.height - 10;
+    // The page's clock stands still but where the steps below move it on, so that the swipe
+    // (160 px in four moves 16 ms apart) and the fling after it are alike on any machine.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.mouse.move(x, start);
     await page.mouse.down();
-    await page.mouse.move(x, box.y + box.height - 170, { steps: 4 });
+    for (let move = 1; move <= 4; move++) {
+      await page.clock.runFor(16);
+      await page.mouse.move(x, start - move * 40);
+    }
+    await page.clock.runFor(16);
     await page.mouse.up();
     const minutes = async () => Number.parseInt((await centred(wheel).textContent()) ?? "", 10);
     const atRelease = await minutes();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await minutes()).toBeGreaterThan(atRelease);
+    await page.clock.resume();
     await expectMagnifiedCentre(wheel);
     await sheet(module).locator(".choose-sheet-header").click();
     await expect(sheet(module)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { calls, events, openSim, reloadModule } from "./harness";
+import { calls, events, moduleCaughtUp, openSim, reloadModule } from "./harness";
 
 type Sim = {
   settings: {
@@ -67,7 +67,7 @@ test.describe("back hands the module to the host", () => {
     const module = await openBinding(page, "/bind/clock_r21m");
     await module.getByRole("button", { name: "Cancel" }).click();
     await expect.poll(async () => (await goBacks(page)).length).toBe(1);
-    await page.waitForTimeout(200);
+    await moduleCaughtUp(page);
     expect(await goBacks(page)).toHaveLength(1);
   });
 
@@ -75,7 +75,7 @@ test.describe("back hands the module to the host", () => {
     const module = await openBinding(page, "/bind/clock_r21m");
     await page.evaluate(() => (window as unknown as { sim: Sim }).sim.back());
     await expect.poll(async () => (await goBacks(page)).length).toBe(1);
-    await page.waitForTimeout(200);
+    await moduleCaughtUp(page);
     expect(await goBacks(page)).toHaveLength(1);
     await expect(module.getByText("STEP 01")).toBeVisible();
   });

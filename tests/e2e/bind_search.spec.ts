@@ -32,6 +32,22 @@ async function openSearch(page: Page, route: string, scan: string) {
   return module;
 }
 
+/**
+ * Moves the page's fake clock to `ms` after the module's latest scan request crossed the bridge
+ * (its time limit starts with it) and stops it there, whatever time the steps before took.
+ */
+async function stopClockAfterScan(page: Page, ms: number): Promise<void> {
+  const asked = await page.evaluate(
+    () =>
+      (
+        window as unknown as { sim: { messages: { dir: string; method?: string; time: number }[] } }
+      ).sim.messages
+        .filter((m) => m.dir === "toHost" && m.method === "bleScanning")
+        .at(-1)!.time,
+  );
+  await page.clock.pauseAt(asked + ms);
+}
+
 const scanRequests = async (page: Page) =>
   (await calls(page)).filter((call) => call.dir === "toHost" && call.method === "bleScanning");
 
@@ -111,10 +127,11 @@ for (const { route, apTip } of configs) {
     }) => {
       await page.clock.install();
       const module = await openSearch(page, route, "empty");
-      await page.clock.runFor(59_000);
+      await stopClockAfterScan(page, 59_000);
       await expect(shown(module).getByRole("heading", { name: "Searching..." })).toBeVisible();
-      await page.clock.runFor(1_000);
+      await page.clock.runFor(1_100);
       await expect(shown(module).getByRole("heading", { name: "No Device Found" })).toBeVisible();
+      await page.clock.resume();
       await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
 
       await shown(module).getByRole("button", { name: "Retry" }).click();

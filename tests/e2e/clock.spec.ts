@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { calls, openSim, reloadModule } from "./harness";
+import { calls, moduleCaughtUp, openSim, reloadModule } from "./harness";
 
 type Dps = Record<string, boolean | number | string>;
 
@@ -39,10 +39,27 @@ async function writes(page: Page): Promise<Dps[]> {
     .map((c) => JSON.parse(c.args as string));
 }
 
-/** Waits until the writes are these, then for longer than the device's answer takes. */
+/** The device's reports the module has taken in since its first write. */
+async function reportsAfterFirstWrite(page: Page): Promise<number> {
+  const log = await calls(page);
+  const first = log.findIndex(
+    (c) => c.dir === "toHost" && c.method === "flutter_device_set_dp_req",
+  );
+  return log
+    .slice(first + 1)
+    .filter(
+      (c) => c.dir === "toModule" && c.method === "flutter_device_dp_rsp" && c.reply !== undefined,
+    ).length;
+}
+
+/**
+ * Waits until the writes are these and the device has reported each of them, then until the
+ * module has done what the reports make it do: no further write follows.
+ */
 async function expectWrites(page: Page, expected: Dps[]): Promise<void> {
   await expect.poll(() => writes(page)).toEqual(expected);
-  await page.waitForTimeout(700);
+  await expect.poll(() => reportsAfterFirstWrite(page)).toBeGreaterThanOrEqual(expected.length);
+  await moduleCaughtUp(page);
   expect(await writes(page)).toEqual(expected);
 }
 
@@ -201,8 +218,10 @@ test.describe("clock main page", () => {
     await expect(module.getByRole("button", { name: /^Rings at/ })).toContainText("07:45 (AM)");
     await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
     await expect(module.locator(".clock-main")).toBeVisible();
+    // The editing page is gone (closed), and the module has done all it does for that.
+    await expect(module.getByRole("heading", { name: "Edit" })).toHaveCount(0);
+    await moduleCaughtUp(page);
     await expect(module.getByRole("status")).toHaveCount(0);
-    await page.waitForTimeout(500);
     expect(await writes(page)).toEqual([]);
   });
 
@@ -312,7 +331,8 @@ test.describe("clock and the host's bridge", () => {
     await hostLifecycle(page, "paused");
     await hostLifecycle(page, "resumed");
     await expect.poll(() => reportRequests(page)).toBe(3);
-    await page.waitForTimeout(300);
+    // The module has handled the notice after the page turned visible: no fourth request.
+    await moduleCaughtUp(page);
     expect(await reportRequests(page)).toBe(3);
   });
 });

@@ -93,11 +93,15 @@ test.describe("snooze setting", () => {
     await row(module, "Mode Sound Off").click();
     await module.getByRole("option", { name: "Sound&Radio&Light Off" }).click();
     await module.locator(".dialog-general-button").click();
+    // The clock stands still from before the tap: the device's answer comes within the first
+    // second, the verdict after five, however long the checks take.
+    await page.clock.pauseAt(Date.now() + 1000);
     await saveButton(module).click();
     await page.clock.runFor(1000);
     await expect(toast(module, "Saved successfully")).toHaveCount(0);
     await page.clock.runFor(4100);
     await expect(toast(module, "Failed to save")).toBeVisible();
+    await page.clock.resume();
     await expect(module.locator(".route-top .setting-page")).toBeVisible();
     await expect(row(module, "Mode Sound Off")).toBeVisible();
   });

@@ -93,3 +93,30 @@ export async function dpWrites(page: Page): Promise<Record<string, unknown>[]> {
 export async function clearCallLog(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { sim: { clearLog(): void } }).sim.clearLog());
 }
+
+/**
+ * Resolves once the module has done all it does for what came before: its frames are drawn
+ * (effects have run) and it has answered a later host call, sent after every earlier message
+ * and answered "not implemented" on a channel nobody listens to. A check that something did
+ * not happen reads the log after this.
+ */
+export async function moduleCaughtUp(page: Page): Promise<void> {
+  await page
+    .frameLocator("iframe")
+    .locator("html")
+    .evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  await page.evaluate(() =>
+    (window as unknown as { sim: { hostCall(c: string, m: string): Promise<unknown> } }).sim
+      .hostCall("test_sync", "ping")
+      .then(
+        () => {
+          throw new Error("the module answered a call on a channel it has no handler for");
+        },
+        (error: unknown) => {
+          if (!String(error).includes("not implemented")) throw error;
+        },
+      ),
+  );
+}

@@ -9,10 +9,20 @@ function setLifecycle(page: Page, state: string): Promise<void> {
   );
 }
 
-/** Whether the picture on screen changes within a fifth of a second. */
+/**
+ * Whether the picture on screen changes across twelve of the page's frames (a fifth of a second
+ * at 60 Hz): counted in frames, a busy machine that draws fewer of them gives it as many chances.
+ */
 async function moving(picture: Locator): Promise<boolean> {
   const before = await picture.screenshot({ animations: "allow" });
-  await new Promise((done) => setTimeout(done, 200));
+  await picture.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let left = 12;
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      }),
+  );
   const after = await picture.screenshot({ animations: "allow" });
   return !before.equals(after);
 }

@@ -1,14 +1,15 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { answer, calls, callsOf, events, hostAppConfig, openSim, reloadModule } from "./harness";
-
-/** Holds the mouse on the element's centre past the long-press time. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+import { expect, test } from "@playwright/test";
+import {
+  answer,
+  calls,
+  callsOf,
+  events,
+  hostAppConfig,
+  moduleCaughtUp,
+  openSim,
+  reloadModule,
+} from "./harness";
+import { longPress } from "./long_press";
 
 const supportRows = [
   "FAQs",
@@ -118,10 +119,11 @@ test.describe("contact page", () => {
       .poll(async () => (await events(page)).filter((e) => e.type === "launch").map((e) => e.url))
       .toEqual([`mailto:${address}`]);
 
-    await longPress(page, row);
-    await expect(module.getByRole("status")).toHaveText("Copied");
+    await longPress(page, row, () => expect(module.getByRole("status")).toHaveText("Copied"));
     const copied = await page.frames()[1]!.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(address);
+    // Letting go after a long press is no tap.
+    await moduleCaughtUp(page);
     expect((await events(page)).filter((e) => e.type === "launch")).toHaveLength(1);
   });
 
@@ -136,10 +138,10 @@ test.describe("contact page", () => {
     });
     const row = module.locator(".contact-row").first();
     await expect(module.locator(".contact-value").first()).toHaveText(/@/);
-    await longPress(page, row);
-    await expect
-      .poll(() => lines.filter((line) => line.startsWith("copy refused")))
-      .toHaveLength(1);
+    await longPress(page, row, () =>
+      expect.poll(() => lines.filter((line) => line.startsWith("copy refused"))).toHaveLength(1),
+    );
+    await moduleCaughtUp(page);
     await expect(module.getByRole("status")).toHaveCount(0);
   });
 

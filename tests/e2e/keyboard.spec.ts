@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { clearCallLog, dpWrites, openSim } from "./harness";
+import { clearCallLog, dpWrites, moduleCaughtUp, openSim } from "./harness";
 import { type GalleryPage, galleryPages } from "./page_gallery";
 
 function gallery(id: string): GalleryPage {
@@ -121,7 +121,7 @@ test.describe("keyboard on the air purifier page", () => {
     await expect(module.getByRole("button", { name: "On/Off" })).not.toHaveAttribute(
       "aria-disabled",
     );
-    await page.waitForTimeout(500);
+    await moduleCaughtUp(page);
     expect(await dpWrites(page)).toEqual([]);
   });
 });

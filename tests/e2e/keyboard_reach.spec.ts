@@ -31,6 +31,9 @@ for (const entry of galleryPages) {
     test.slow();
     const module = await openSim(page, { ...entry.query, locale: "en" });
     await entry.settle(module, page);
+    // A toast or snack bar covers what is under it for its few seconds and fades out between a
+    // ring's two screenshots: the rings are measured on the page it leaves behind.
+    await expect(module.getByRole("status")).toHaveCount(0, { timeout: 15_000 });
     const controls: Control[] = await module.locator("html").evaluate((_, selector) => {
       const top = document.querySelector(".route-top")!;
       const found = [...top.querySelectorAll<HTMLElement>(selector)].filter(

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from "@playwright/test";
 import { calls } from "./harness";
+import { longPress } from "./long_press";
 
 /** One page of the module as a person sees it, reached through the simulated host. */
 export interface GalleryPage {
@@ -314,12 +315,7 @@ export const galleryPages: GalleryPage[] = [
       await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
       const row = module.locator(".route-top .contact-row").first();
       await answered(module, page, "get_app_channel");
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
-      await module.locator(".snack-bar").waitFor();
+      await longPress(page, row, () => module.locator(".snack-bar").waitFor());
     },
   },
   {
