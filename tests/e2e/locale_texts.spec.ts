@@ -97,6 +97,8 @@ test.describe("rows a locale keeps in English are marked as English", () => {
     await expect(
       settingRow(module, "Wiederholen").locator(".click-get-item-title > span"),
     ).not.toHaveAttribute("lang");
+    // The row opens its sheet once the device's alarm list has come in.
+    await expect(sound.locator(".click-get-item-value")).toHaveText("Nature Sound");
     await sound.click();
     const sheet = module.getByRole("dialog");
     await expect(sheet.locator(".choose-sheet-title")).toHaveAttribute("lang", "en");
