@@ -1,6 +1,7 @@
 import { log } from "../platform/log";
 import { invoke, type MethodCallHandler, removeHandler, setHandler } from "./bridge";
 import type { CodecValue } from "./codec";
+import { failureCode } from "./failure_code";
 
 export type { MethodCallHandler } from "./bridge";
 export { MissingPluginException } from "./bridge";
@@ -20,10 +21,13 @@ export class MethodChannel {
     return invoke(this.name, method, args) as Promise<T>;
   }
 
-  /** Calls the host without waiting for the answer; a failure is only logged. */
+  /**
+   * Calls the host without waiting for the answer; a failure is only logged, by its code: this
+   * layer cannot know whether the host's words repeat a secret the arguments carried.
+   */
   send(method: string, args: CodecValue = null): void {
     invoke(this.name, method, args).catch((error: unknown) => {
-      log(`${this.name}.${method} failed: ${String(error)}`);
+      log(`${this.name}.${method} failed: ${failureCode(error)}`);
     });
   }
 
