@@ -3,6 +3,7 @@ import type { SimHost } from "../../sim/host";
 import { createInMemoryHost } from "../../sim/in_memory_host";
 import { connectBridge } from "../bridge/bridge";
 import { StandardMethodCodec } from "../bridge/codec";
+import { echoingMessages, loggedLines } from "../bridge/test_echoes";
 import { currentLocale, setLocale, tr } from "./langs/translate";
 import { applyLocalePreference } from "./start_up_locale";
 
@@ -42,6 +43,19 @@ describe("start-up locale", () => {
     await applyLocalePreference(platform);
     expect(currentLocale.value).toEqual({ languageCode: "fr", countryCode: null });
   });
+
+  it.each(echoingMessages("HomeNet", "pw-Secret-77"))(
+    "a failure whose message %s is logged by its code alone",
+    async (_, message) => {
+      host.answer("flutter_preference_channel", "get_preference_value", {
+        error: { code: "store_locked", message },
+      });
+      await applyLocalePreference(platform);
+      const lines = loggedLines();
+      expect(lines).toContain("app_locale not read: store_locked");
+      expect(lines.filter((line) => line.includes("pw-Secret-77"))).toEqual([]);
+    },
+  );
 
   it('asks for the "app_locale" preference', async () => {
     host.clearLog();

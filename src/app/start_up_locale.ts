@@ -1,3 +1,4 @@
+import { failureCode } from "../bridge/failure_code";
 import { MethodChannel } from "../bridge/method_channel";
 import { log } from "../platform/log";
 import type { Locale } from "./langs/locale";
@@ -14,7 +15,8 @@ export async function applyLocalePreference(platformLocale: Locale): Promise<voi
   try {
     answer = await preferenceChannel.invokeMethod("get_preference_value", "app_locale");
   } catch (error) {
-    log(`app_locale not read: ${String(error)}`);
+    // The preference store also holds Wi-Fi passwords, which its error texts may repeat.
+    log(`app_locale not read: ${failureCode(error)}`);
     return;
   }
   log(`app local: ${String(answer)}`);

@@ -1,6 +1,8 @@
 import { log } from "../platform/log";
 import { invoke, type MethodCallHandler, removeHandler, setHandler } from "./bridge";
 import type { CodecValue } from "./codec";
+import { failureCode } from "./failure_code";
+import { isTransportError } from "./transport/transport";
 
 export type { MethodCallHandler } from "./bridge";
 export { MissingPluginException } from "./bridge";
@@ -20,10 +22,14 @@ export class MethodChannel {
     return invoke(this.name, method, args) as Promise<T>;
   }
 
-  /** Calls the host without waiting for the answer; a failure is only logged. */
+  /**
+   * Calls the host without waiting for the answer; a failure is only logged, by its code: this
+   * layer cannot know whether the host's words repeat a secret the arguments carried. A call
+   * the host's bridge refused is left to the transport, which logs a run of refusals once.
+   */
   send(method: string, args: CodecValue = null): void {
     invoke(this.name, method, args).catch((error: unknown) => {
-      log(`${this.name}.${method} failed: ${String(error)}`);
+      if (!isTransportError(error)) log(`${this.name}.${method} failed: ${failureCode(error)}`);
     });
   }
 

@@ -113,7 +113,10 @@ async function toConnecting(
   await expect(module.getByText("STEP 01")).toBeVisible();
   const tab = tabOf[mode];
   await module.getByRole("tab", { name: tab }).click();
-  await module.getByRole("tabpanel", { name: tab }).getByRole("button", { name: "Next" }).click();
+  const next = module.getByRole("tabpanel", { name: tab }).getByRole("button", { name: "Next" });
+  // A tab's next waits for that tab's own permission answer.
+  await expect(next).not.toHaveAttribute("aria-disabled");
+  await next.click();
   await shown(module).getByRole("checkbox").check();
   await shown(module).getByRole("button", { name: "Next" }).click();
   if (mode === "bluetooth") {

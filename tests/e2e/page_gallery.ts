@@ -93,6 +93,8 @@ const permissionNext = (module: FrameLocator, tab: number) =>
 async function toResetGuide(module: FrameLocator, tab = 0): Promise<void> {
   await module.getByRole("tab").nth(tab).click();
   await module.getByRole("tab").nth(tab).and(module.locator('[aria-selected="true"]')).waitFor();
+  // A tab's next waits for that tab's own permission answer.
+  await expect(permissionNext(module, tab)).not.toHaveAttribute("aria-disabled");
   await permissionNext(module, tab).click();
   await module.locator(".route-top .bind-reset-animation :is(canvas, svg)").first().waitFor();
 }

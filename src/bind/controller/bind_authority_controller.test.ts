@@ -247,6 +247,76 @@ describe("permission state", () => {
   });
 });
 
+describe("a tab's own answer", () => {
+  const bleRefused = permissionMap([2, true], [1, true]);
+  const bothUsable = permissionMap([1, true], [1, true]);
+
+  /** Answers each status call with the next of `answers`, `[map, after ms]`, in call order. */
+  function answerInTurn(answers: [unknown, number][]) {
+    host.answer("flutter_permission_channel", "get_native_permission_status", () => {
+      const [map, ms] = answers.shift()!;
+      return new Promise((resolve) => setTimeout(() => resolve(map), ms));
+    });
+  }
+
+  it("next on the Bluetooth tab before its answer shows the toast and stays, then follows that answer", async () => {
+    host.settings.permissions.ble = { status: 2, isOpen: true };
+    const controller = await open(clockConfig, 1);
+    expect([controller.bindType, controller.canNext.value]).toEqual([BindType.BindType_ap, true]);
+    answerInTurn([[bothUsable, 500]]);
+    controller.selectChanged(0);
+    const before = shownToasts.value.length;
+    controller.next();
+    expect(navigator.top).toBe(page);
+    expect(shownToasts.value.slice(before).map((toast) => toast.text)).toEqual([
+      "Please ensure that all the above permissions are granted.",
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(controller.canNext.value).toBe(true);
+    controller.next();
+    expect(navigator.top?.name).toBe("/BindResetBlePage");
+  });
+
+  it.each<[string, [number, unknown, number][], boolean]>([
+    [
+      "the access-point tab's late answer does not count for Bluetooth",
+      [
+        [1, bothUsable, 300],
+        [0, bleRefused, 100],
+      ],
+      false,
+    ],
+    [
+      "an answer asked before a return to Bluetooth does not count either",
+      [
+        [0, bothUsable, 300],
+        [1, bothUsable, 100],
+        [0, bleRefused, 100],
+      ],
+      false,
+    ],
+    [
+      "both answers of one tab (its tap, then its page change) count, the later last",
+      [
+        [0, bothUsable, 300],
+        [0, bleRefused, 100],
+      ],
+      true,
+    ],
+  ])("%s", async (_, steps, canNext) => {
+    host.settings.permissions.ble = { status: 2, isOpen: true };
+    const controller = await open(clockConfig, 1);
+    // Each selection asks once; its answer, `[tab, answer, after ms]`, comes that much later.
+    answerInTurn(steps.map(([, map, ms]): [unknown, number] => [map, ms]));
+    for (const [tab] of steps) controller.selectChanged(tab);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([controller.bindType, controller.canNext.value]).toEqual([
+      BindType.BindType_bluetooth,
+      canNext,
+    ]);
+  });
+});
+
 describe("network status", () => {
   it("takes every reported status; a wrong shape is refused", async () => {
     const controller = await open();

@@ -60,7 +60,10 @@ export class BindAuthorityController extends BaseBindController {
   bleIsOpen = false;
   readonly isLocationOk = signal(false);
   readonly isBleOk = signal(false);
+  /** The selected tab's needed permissions are OK by an answer given for that tab. */
   readonly canNext = signal(false);
+  /** Counts changes of the selected tab; a check asked before the last change was another tab's. */
+  private _tabTurn = 0;
   private readonly _permissionChannel = new MethodChannel("flutter_permission_channel");
   private readonly _routerChannel = new MethodChannel("flutter_router_channel");
   private readonly _baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
@@ -116,14 +119,21 @@ export class BindAuthorityController extends BaseBindController {
     return null;
   }
 
+  /** Asks for the permissions on behalf of the selected tab; another tab's answer is dropped. */
   async checkPermissions(): Promise<void> {
     log("check permissions");
+    const turn = this._tabTurn;
     try {
       const answer = await this._permissionChannel.invokeMethod("get_native_permission_status", [
         "ble",
         "location",
       ]);
-      if (!this.isClosed) this.handlePermissionData(answer);
+      if (this.isClosed) return;
+      if (turn !== this._tabTurn) {
+        log("permission answer dropped: it was asked for another tab");
+        return;
+      }
+      this.handlePermissionData(answer);
     } catch (error) {
       log(`get_native_permission_status: ${String(error)}`);
     }
@@ -173,6 +183,11 @@ export class BindAuthorityController extends BaseBindController {
 
   /** A tab tapped, a page swiped to, or the first tab when the page opens. */
   selectChanged(index: number): void {
+    // Another tab knows nothing until an answer for it arrives: next waits for that.
+    if (index !== this.selectIndex.peek()) {
+      this._tabTurn++;
+      this.canNext.value = false;
+    }
     this.selectIndex.value = index;
     const mode = this.bindAuthorities?.[index];
     if (!mode) return;

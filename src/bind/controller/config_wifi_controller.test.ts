@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimCallError } from "../../../sim/host";
 import { currentLocale } from "../../app/langs/translate";
+import { echoingMessages, loggedLines } from "../../bridge/test_echoes";
 import { navigator } from "../../platform/navigator";
 import { shownToasts } from "../../platform/toast";
 import { BindFlow } from "../base/bind_flow";
@@ -215,6 +216,24 @@ describe("the password stays out of", () => {
     expect(JSON.stringify(routes)).not.toContain(secret);
     expect(topName()).toBe("/GotoSettingPage");
   });
+});
+
+describe("a failing password lookup", () => {
+  const secret = "s3cret-Pa55";
+
+  it.each(echoingMessages("HomeNet", secret))(
+    "whose message %s is logged by its code alone",
+    async (_, message) => {
+      bind.host.answer("flutter_preference_channel", "get_preference_value", {
+        error: { code: "keychain_locked", message },
+      });
+      const { data } = await openWifi();
+      const lines = loggedLines();
+      expect(lines).toContain("remembered password of HomeNet not read: keychain_locked");
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      expect(data.password).toBe("");
+    },
+  );
 });
 
 describe("confirm", () => {

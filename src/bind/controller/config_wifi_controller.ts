@@ -1,6 +1,7 @@
 import { effect, signal, untracked } from "@preact/signals";
 import { tr } from "../../app/langs/translate";
 import type { MethodCall } from "../../bridge/codec";
+import { failureCode } from "../../bridge/failure_code";
 import { asBoolean, asInteger, asObject } from "../../bridge/host_values";
 import { MethodChannel } from "../../bridge/method_channel";
 import { log } from "../../platform/log";
@@ -203,7 +204,8 @@ export class ConfigWifiController extends BaseBindController {
     try {
       answer = await this._preferenceChannel.invokeMethod("get_preference_value", name);
     } catch (error) {
-      log(`remembered password of ${name} not read: ${String(error)}`);
+      // The host's own message may repeat the password it holds; the code is enough here.
+      log(`remembered password of ${name} not read: ${failureCode(error)}`);
       return;
     }
     if (typeof answer !== "string") {

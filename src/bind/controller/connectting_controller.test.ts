@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BindOutcome } from "../../../sim/bind_outcome";
+import { echoingMessages, loggedLines } from "../../bridge/test_echoes";
 import { navigator } from "../../platform/navigator";
 import { BindType } from "../model/bind_type";
 import { ConnecttingController } from "./connectting_controller";
@@ -47,6 +48,19 @@ describe("opening the connecting screen", () => {
     );
     expect(lines.filter((line) => line.includes(testCredentials.password))).toEqual([]);
   });
+
+  it.each(echoingMessages(testCredentials.ssid, testCredentials.password))(
+    "logs a failed request by its code alone when the host's message %s",
+    async (_, message) => {
+      bind.host.answer("flutter_bind_channel", "devBind", { error: { code: "bind_io", message } });
+      openConnecting();
+      await deliver();
+      const lines = loggedLines();
+      expect(lines).toContain("devBind failed: bind_io; the animation's end decides");
+      expect(lines.filter((line) => line.includes(testCredentials.password))).toEqual([]);
+      bind.host.answer("flutter_bind_channel", "devBind", null);
+    },
+  );
 
   it("shows the step it opened at and reads its section", () => {
     const { controller } = openConnecting(BindType.BindType_fastlink);

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { PlatformException } from "../../bridge/codec";
+import { failureCode } from "../../bridge/failure_code";
 import { MethodChannel } from "../../bridge/method_channel";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
@@ -66,8 +66,7 @@ export class ConnecttingController extends BaseBindController {
       answer = await this._methodChannel.invokeMethod("devBind", JSON.stringify(request));
     } catch (error) {
       // The host's own message may repeat what it was sent; the code is enough here.
-      const code = error instanceof PlatformException ? error.code : String(error);
-      log(`devBind failed: ${code}; the animation's end decides`);
+      log(`devBind failed: ${failureCode(error)}; the animation's end decides`);
       return;
     }
     const bound = readBindAnswer(answer);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { echoingMessages, loggedLines } from "../../bridge/test_echoes";
 import { navigator } from "../../platform/navigator";
 import { BindType } from "../model/bind_type";
 import { bindAuthorityRouteName } from "../routes/bind_authority_route";
@@ -66,6 +67,22 @@ describe("the success screen", () => {
     expect(lines).toContain("ConnecttingSuccController init");
     expect(lines.filter((line) => line.includes(testCredentials.password))).toEqual([]);
   });
+
+  it.each(echoingMessages(testCredentials.ssid, testCredentials.password))(
+    "logs a failure to keep the password by its code alone when the host's message %s",
+    async (_, message) => {
+      bind.host.answer("flutter_preference_channel", "set_preference_value", {
+        error: { code: "store_failed", message },
+      });
+      await toSuccess();
+      const lines = loggedLines();
+      expect(lines).toContain(
+        "flutter_preference_channel.set_preference_value failed: store_failed",
+      );
+      expect(lines.filter((line) => line.includes(testCredentials.password))).toEqual([]);
+      bind.host.answer("flutter_preference_channel", "set_preference_value", null);
+    },
+  );
 
   it("hands over to the host 5 000 ms after it opened, once", async () => {
     bind.host.events.length = 0;

@@ -77,7 +77,7 @@ describe("the 60 s limit", () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(10 * searchTimeLimitMs);
     expect(topName()).toBe("/BindSearchingDevicePage");
-    expect(controller.devices.value.map((device) => device.devName)).toEqual(["Late"]);
+    expect(controller.devices.toArray().map((device) => device.devName)).toEqual(["Late"]);
   });
 
   it("starts again, with a new scan, when the no-device page is closed with try again", async () => {
@@ -136,7 +136,7 @@ describe("found-device reports", () => {
     bind.host.settings.scanPlan = scanPlan("odd shapes");
     const { controller } = await openSearch();
     await vi.advanceTimersByTimeAsync(6000);
-    expect(controller.devices.value.map((device) => [device.devName, device.uuid])).toEqual([
+    expect(controller.devices.toArray().map((device) => [device.devName, device.uuid])).toEqual([
       ["Text code", "SIM-TEXT"],
       [null, "SIM-NO-NAME"],
       [null, "SIM-NAME-ABSENT"],
@@ -160,7 +160,7 @@ describe("found-device reports", () => {
     await expect(
       bind.host.hostCall("flutter_bind_channel", "somethingElse", "{}"),
     ).resolves.toBeNull();
-    expect(controller.devices.value).toEqual([]);
+    expect(controller.devices.toArray()).toEqual([]);
   });
 
   it("change nothing once the page has closed", async () => {
@@ -168,7 +168,7 @@ describe("found-device reports", () => {
     controller.back();
     bind.host.clearLog();
     await expect(report({ devName: "After", uuid: "U-AFTER" })).resolves.toBeNull();
-    expect(controller.devices.value).toEqual([]);
+    expect(controller.devices.toArray()).toEqual([]);
     expect(tracked(bind.host)).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -180,7 +180,7 @@ describe("connect", () => {
     await report({ devName: "First", uuid: "U-1" });
     await report({ devName: "Second", uuid: "U-2" });
     bind.host.clearLog();
-    const [first, second] = controller.devices.value;
+    const [first, second] = controller.devices.toArray();
     controller.selectDeviceAction(first!);
     controller.selectDeviceAction(second!);
     await vi.advanceTimersByTimeAsync(0);
@@ -195,7 +195,7 @@ describe("connect", () => {
   it("binds a device reported without identifier by the empty one", async () => {
     const { controller, data } = await openSearch();
     await report({ devName: "No id" });
-    controller.selectDeviceAction(controller.devices.value[0]!);
+    controller.selectDeviceAction(controller.devices.toArray()[0]!);
     expect(data.uuid).toBe("");
   });
 });

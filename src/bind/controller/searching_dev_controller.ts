@@ -1,10 +1,10 @@
-import { signal } from "@preact/signals";
 import type { MethodCall } from "../../bridge/codec";
 import { parseJsonObject } from "../../bridge/host_values";
 import { MethodChannel } from "../../bridge/method_channel";
 import { log } from "../../platform/log";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { AppendedList } from "../base/appended_list";
 import { BaseBindController } from "../base/base_bind_controller";
 import { BindFlow } from "../base/bind_flow";
 import { DataController } from "../base/data_controller";
@@ -31,7 +31,12 @@ export class SearchingDevController extends BaseBindController {
   imageBgPath = "";
   data!: DataController;
   searchTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly devices = signal<readonly BleDeviceModel[]>([]);
+  /** The devices found, in report order; a report adds its row alone, whatever the count. */
+  readonly devices = new AppendedList<BleDeviceModel>();
+  /** Identities of the devices listed, so that a report is checked in constant time. */
+  private readonly _listed = new Set<string>();
+  /** A found device's connect button; made once so that the rows keep their props. */
+  readonly connectTapped = (device: BleDeviceModel) => this.selectDeviceAction(device);
   private _connectKey: string | null = null;
 
   override onInit(): void {
@@ -75,7 +80,7 @@ export class SearchingDevController extends BaseBindController {
   /** The time limit passed: with nothing found, the no-device page, whose "try again" searches anew. */
   private async _timedOut(): Promise<void> {
     this.cancelTimer();
-    if (this.isClosed || this.devices.value.length > 0 || !this.route) return;
+    if (this.isClosed || this.devices.length > 0 || !this.route) return;
     const result = await BindFlow.searchTimedOut(this.route);
     log(`isback ${result}`);
     if (result === true && !this.isClosed) {
@@ -92,9 +97,14 @@ export class SearchingDevController extends BaseBindController {
     const report = parseJsonObject(call.args, "scan report");
     log(`errCode ${printed(report.errorCode)}  backDic  ${JSON.stringify(report)}`);
     const device = BleDeviceModel.fromScanReport(report, this._connectKey);
-    if (!device || this.devices.value.some((known) => known.isSameDevice(device))) return null;
+    if (!device) return null;
+    const identity = device.identity;
+    if (identity !== null) {
+      if (this._listed.has(identity)) return null;
+      this._listed.add(identity);
+    }
     log(`searched and added ble device uuid [${device.uuid}]`);
-    this.devices.value = [...this.devices.value, device];
+    this.devices.push(device);
     this.cancelTimer();
     BindSearchTrack.deviceFound();
     return null;

@@ -43,16 +43,12 @@ describe("a found-device report", () => {
   });
 });
 
-describe("the same device", () => {
-  const device = (uuid: string | null) => new BleDeviceModel("D", uuid, null);
-
-  it.each<[string | null, string | null, boolean]>([
-    ["U1", "U1", true],
-    ["U1", "U2", false],
-    ["", "", false],
-    [null, null, false],
-    ["U1", null, false],
-  ])("%j and %j: %s", (a, b, same) => {
-    expect(device(a).isSameDevice(device(b))).toBe(same);
+describe("the identity a later report is matched by", () => {
+  it.each<[string | null, string | null]>([
+    ["U1", "U1"],
+    ["", null],
+    [null, null],
+  ])("identifier %j: %j", (uuid, identity) => {
+    expect(new BleDeviceModel("D", uuid, null).identity).toBe(identity);
   });
 });

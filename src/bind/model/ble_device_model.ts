@@ -38,8 +38,11 @@ export class BleDeviceModel extends BaseBindModel {
     );
   }
 
-  /** Whether `other` is this device again: the same identifier, when there is one. */
-  isSameDevice(other: BleDeviceModel): boolean {
-    return this.uuid !== null && this.uuid !== "" && this.uuid === other.uuid;
+  /**
+   * What makes a later report this device again: its identifier, when it has one. Null for a
+   * device without one, which is never taken for another.
+   */
+  get identity(): string | null {
+    return this.uuid === null || this.uuid === "" ? null : this.uuid;
   }
 }

@@ -1,10 +1,13 @@
 import "./bind_search.css";
+import type { ReadonlySignal } from "@preact/signals";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
 import { css } from "../../platform/color";
+import { memo } from "../../platform/memo";
 import { useController, useRoute } from "../../platform/route_context";
 import { isRouteShown } from "../../platform/route_shown";
+import { blockSize } from "../base/appended_list";
 import { SearchingDevController } from "../controller/searching_dev_controller";
 import type { BleDeviceModel } from "../model/ble_device_model";
 import { bindGrey } from "../utils/bind_style";
@@ -13,15 +16,13 @@ import { BindConfigErrorView } from "../widgets/bind_config_error_view";
 import { BindDefaultBody } from "../widgets/bind_default_body";
 import { BindPublicWidget } from "../widgets/bind_public_widget";
 
-function FoundDevice({
-  device,
-  imagePath,
-  onConnect,
-}: {
+interface FoundDeviceProps {
   device: BleDeviceModel;
   imagePath: string;
-  onConnect: () => void;
-}) {
+  onConnect: (device: BleDeviceModel) => void;
+}
+
+const FoundDevice = memo(function FoundDevice({ device, imagePath, onConnect }: FoundDeviceProps) {
   const name = device.devName ?? "";
   const label = tr(device.buttonTitle ?? "Connect");
   return (
@@ -38,7 +39,7 @@ function FoundDevice({
           type="button"
           class="bind-search-connect"
           aria-label={name === "" ? label : `${label} ${name}`}
-          onClick={onConnect}
+          onClick={() => onConnect(device)}
           style={{
             minWidth: "95px",
             background: css(BindUtils.themeColor),
@@ -52,6 +53,41 @@ function FoundDevice({
       </div>
     </li>
   );
+});
+
+/** A block of found devices' rows; the list's index of its first row is `first`. */
+const DeviceBlock = memo(function DeviceBlock({
+  block,
+  first,
+  imagePath,
+  onConnect,
+}: Omit<FoundDeviceProps, "device"> & {
+  block: ReadonlySignal<readonly BleDeviceModel[]>;
+  first: number;
+}) {
+  return block.value.map((device, at) => (
+    <FoundDevice key={first + at} device={device} imagePath={imagePath} onConnect={onConnect} />
+  ));
+});
+
+/**
+ * The found devices. A report redraws the block it lands in and nothing else: the old rows'
+ * blocks keep their props, and the list itself is drawn again only when a block is added.
+ */
+function FoundDevices({ controller }: { controller: SearchingDevController }) {
+  return (
+    <ul class="bind-search-devices" aria-label={tr(controller.title)} aria-live="polite">
+      {controller.devices.blocks.value.map((block, index) => (
+        <DeviceBlock
+          key={index}
+          block={block}
+          first={index * blockSize}
+          imagePath={controller.deviceImagePath}
+          onConnect={controller.connectTapped}
+        />
+      ))}
+    </ul>
+  );
 }
 
 /** The Bluetooth device search (S): the turning search picture and every device the host finds. */
@@ -61,7 +97,6 @@ export function BindSearchingDevicePage() {
   const back = () => bindCtrl.back();
   useOnBack(back);
   if (bindCtrl.configError) return <BindConfigErrorView onBack={back} />;
-  const devices = bindCtrl.devices.value;
   return (
     <>
       {BindPublicWidget.bindAppBar(back)}
@@ -88,16 +123,7 @@ export function BindSearchingDevicePage() {
               height={180}
             />
           </div>
-          <ul class="bind-search-devices" aria-label={tr(bindCtrl.title)} aria-live="polite">
-            {devices.map((device, index) => (
-              <FoundDevice
-                key={index}
-                device={device}
-                imagePath={bindCtrl.deviceImagePath}
-                onConnect={() => bindCtrl.selectDeviceAction(device)}
-              />
-            ))}
-          </ul>
+          <FoundDevices controller={bindCtrl} />
         </div>
         {BindPublicWidget.bottomStepWidget(bindCtrl.currentStep ?? 0)}
       </BindDefaultBody>

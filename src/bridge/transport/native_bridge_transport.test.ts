@@ -25,8 +25,11 @@ function connect(codec: CodecKind = "standard") {
     onReady: () => {},
   });
   const posted: Record<string, unknown>[] = [];
+  /** While set, the bridge throws on every post, quoting the message as some hosts do. */
+  const gone = { value: false };
   const post = bridge.postMessage.bind(bridge);
   bridge.postMessage = (text) => {
+    if (gone.value) throw new TypeError(`bridge detached; dropped ${text}`);
     posted.push(JSON.parse(text));
     post(text);
   };
@@ -37,7 +40,7 @@ function connect(codec: CodecKind = "standard") {
   /** Hands the module a message as the host's side of the bridge would. */
   const deliver = (message: object) =>
     (bridge as ModuleBridge).onmessage?.({ data: JSON.stringify(message) });
-  return { host, posted, deliver };
+  return { host, posted, deliver, gone };
 }
 
 /** A report of a few megabytes, as a device with a long raw record could send it. */
@@ -160,5 +163,67 @@ describe("payloads that are not base64", () => {
     expect(logLines).toEqual([
       `bridge: the reply to call ${call.id} has an unreadable payload (payload is not base64: character "=" at 2 is not base64)`,
     ]);
+  });
+});
+
+describe("a bridge that starts throwing on post", () => {
+  const refusals = () => logLines.filter((line) => line.includes("refused a message"));
+  let unhandled: unknown[];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled = [];
+    process.on("unhandledRejection", onUnhandled);
+  });
+  afterEach(() => {
+    process.off("unhandledRejection", onUnhandled);
+  });
+
+  /** Host calls to the module, each with a handler reply the bridge will refuse. */
+  function floodOfHostCalls(deliver: (message: object) => void, count: number) {
+    const payload = toBase64(new StandardMethodCodec().encodeMethodCall({ method: "r", args: 1 }));
+    for (let id = 1; id <= count; id++) {
+      deliver({ type: "call", id, channel: "flutter_device_dp_channel", payload });
+    }
+  }
+
+  it("fails the module's calls as transport errors and answers no host call, raising nothing", async () => {
+    const { posted, deliver, gone } = connect();
+    reportChannel.setMethodCallHandler(() => true);
+    gone.value = true;
+    const calls = Array.from({ length: 20 }, () =>
+      baseInfo.invokeMethod("get_app_channel").catch((error: unknown) => error),
+    );
+    for (let at = 0; at < 20; at++) baseInfo.send("get_native_net_status");
+    floodOfHostCalls(deliver, 20);
+    const errors = await Promise.all(calls);
+    await settle();
+    await settle();
+    expect(
+      errors.map((error) => [
+        error instanceof PlatformException,
+        (error as PlatformException).code,
+      ]),
+    ).toEqual(Array(20).fill([true, "transport_error"]));
+    expect(posted.filter((message) => message.type !== "ready")).toEqual([]);
+    expect(unhandled).toEqual([]);
+    expect(refusals()).toEqual([
+      "bridge: the host's bridge refused a message (TypeError); more refusals go unlogged until one goes through",
+    ]);
+  });
+
+  it("logs a new run of refusals after a message went through again, once", async () => {
+    const { host, deliver, gone } = connect();
+    reportChannel.setMethodCallHandler(() => true);
+    gone.value = true;
+    floodOfHostCalls(deliver, 5);
+    await settle();
+    gone.value = false;
+    host.answer("flutter_baseinfo_channel", "get_app_channel", "education");
+    await expect(baseInfo.invokeMethod("get_app_channel")).resolves.toBe("education");
+    gone.value = true;
+    floodOfHostCalls(deliver, 5);
+    await settle();
+    expect(unhandled).toEqual([]);
+    expect(refusals()).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { log } from "../../platform/log";
+import { failureCode } from "../failure_code";
 import { Base64Error, fromBase64, toBase64 } from "./base64";
 import type { ModuleBridge } from "./module_bridge";
 import { MODULE_VERSION, PROTOCOL_VERSION } from "./protocol_version";
@@ -6,6 +7,7 @@ import {
   type HostNotice,
   type ModuleCallReceiver,
   type Transport,
+  transportError,
   UnreadablePayload,
 } from "./transport";
 
@@ -17,6 +19,8 @@ export class NativeBridgeTransport implements Transport {
   private readonly pending = new Map<number, Pending>();
   private receiver: ModuleCallReceiver | null = null;
   private noticeListener: ((notice: HostNotice) => void) | null = null;
+  /** Whether the last post was refused: one log line for a run of refusals, not one each. */
+  private refusing = false;
 
   constructor(private readonly bridge: ModuleBridge) {
     bridge.onmessage = (event) => this.receive(event?.data);
@@ -31,7 +35,9 @@ export class NativeBridgeTransport implements Transport {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.post({ type: "call", id, channel, payload: toBase64(payload) });
+      if (this.post({ type: "call", id, channel, payload: toBase64(payload) })) return;
+      this.pending.delete(id);
+      reject(transportError());
     });
   }
 
@@ -43,8 +49,25 @@ export class NativeBridgeTransport implements Transport {
     this.noticeListener = listener;
   }
 
-  private post(message: object): void {
-    this.bridge.postMessage(JSON.stringify(message));
+  /**
+   * Hands `message` to the host's bridge; false when the bridge threw instead. The first refusal
+   * after a message that went through is logged, by the error's kind alone (its text may quote
+   * the message, and a message may carry the Wi-Fi password); the rest of that run are not.
+   */
+  private post(message: object): boolean {
+    try {
+      this.bridge.postMessage(JSON.stringify(message));
+    } catch (error) {
+      if (!this.refusing) {
+        log(
+          `bridge: the host's bridge refused a message (${failureCode(error)}); more refusals go unlogged until one goes through`,
+        );
+      }
+      this.refusing = true;
+      return false;
+    }
+    this.refusing = false;
+    return true;
   }
 
   private receive(data: unknown): void {
@@ -103,13 +126,15 @@ export class NativeBridgeTransport implements Transport {
     }
     const receiver = this.receiver;
     const answer = receiver ? receiver(channel, payload) : Promise.resolve(null);
+    // A refused reply ends the host's call unanswered; `post` has logged it.
     answer.then(
-      (reply) =>
+      (reply) => {
         this.post(
           reply
             ? { type: "reply", id, payload: toBase64(reply) }
             : { type: "reply", id, notImplemented: true },
-        ),
+        );
+      },
       (error: unknown) => log(`bridge: call on ${channel} failed: ${String(error)}`),
     );
   }

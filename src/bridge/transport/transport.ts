@@ -1,3 +1,5 @@
+import { PlatformException } from "../codec/platform_exception";
+
 /** Notices the host sends that are not method calls. */
 export type HostNotice =
   { type: "pushRoute"; route: string } | { type: "back" } | { type: "lifecycle"; state: string };
@@ -27,4 +29,16 @@ export interface Transport {
   onCall(receiver: ModuleCallReceiver): void;
   /** Installs the listener of host notices (one at a time). */
   onNotice(listener: (notice: HostNotice) => void): void;
+}
+
+/** The code of a call that never reached the host: its bridge refused the message. */
+export const transportErrorCode = "transport_error";
+
+export function transportError(): PlatformException {
+  return new PlatformException(transportErrorCode, "the host's bridge refused the call", null);
+}
+
+/** Whether `error` ended a call that never reached the host; the transport has logged it. */
+export function isTransportError(error: unknown): boolean {
+  return error instanceof PlatformException && error.code === transportErrorCode;
 }
