@@ -89,7 +89,7 @@ export function ClockSnoozePage() {
       <SettingAppBar
         title={tr("sonnze_setting")}
         onBack={back}
-        canSave={logic.isChanged.value}
+        canSave={logic.canSave(logic.isChanged.value)}
         onSave={() => logic.keepSnoozeAction()}
       />
       <DefaultBody>

@@ -150,7 +150,7 @@ export function FallAsleepPage() {
       <SettingAppBar
         title={tr("sleep_setting_edit")}
         onBack={back}
-        canSave={logic.isChanged.value}
+        canSave={logic.canSave(logic.isChanged.value)}
         onSave={() => logic.keepAction()}
       />
       <DefaultBody>
