@@ -5,11 +5,13 @@ import type { ModuleBridge } from "../bridge/transport/module_bridge";
 import { afterNextFrame } from "../platform/after_next_frame";
 import { announceLifecycle } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
+import { guardPresses } from "../platform/press_guard";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
 
 // Loaded beside the first page, which is drawn without it: the channels, the codec and the
-// transport are not needed to draw a page, only to talk to the host.
+// transport are not needed to draw a page, only to talk to the host; nor is the press guard,
+// needed only once a second page can appear.
 
 const routerChannel = new MethodChannel("flutter_router_channel");
 
@@ -28,6 +30,7 @@ export function exitModule(): void {
 export async function openHost(
   bridge: ModuleBridge,
 ): Promise<(platformLocale: Locale, pageWaitsForHost: boolean) => void> {
+  guardPresses();
   const { transport, codec } = await openNativeHost(bridge);
   onHostNotice((notice) => {
     if (notice.type === "back") navigator.back();

@@ -1,6 +1,5 @@
 import { Component } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { useLayerPressGuard } from "./layer_press_guard";
 import type { Navigator, Route } from "./navigator";
 import { RouteContext } from "./route_context";
 
@@ -38,7 +37,6 @@ class RouteLayer extends Component<LayerProps> {
 
 function RouteLayerView({ route, covered, isTop }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  useLayerPressGuard(layer, isTop);
   // A page under a new top route turns inert once that route's frame is drawn: it restyles the
   // whole page. A page back on top is live at once, so the focus can return to it.
   useEffect(() => {

@@ -14,6 +14,13 @@ export const repeatPressSlopPx = 40;
 /** Keys whose double press is one gesture; any key's own repeats belong to its press. */
 const activationKeys = new Set(["Enter", "NumpadEnter", "Space", " "]);
 
+let latest = 0;
+
+/** The number of the latest press begun: a page that appears now was not there for it. */
+export function latestPress(): number {
+  return latest;
+}
+
 interface EndedPress {
   press: number;
   at: number;
@@ -22,7 +29,6 @@ interface EndedPress {
   kind: string;
 }
 
-let latest = 0;
 const pointers = new Map<number, number>();
 const keys = new Map<string, number>();
 let endedPointer: EndedPress | null = null;
@@ -30,11 +36,6 @@ let endedKey: EndedPress | null = null;
 /** The latest click and the press it belongs to. */
 let clicked: { event: Event; press: number | null } | null = null;
 const tracked = new WeakSet<EventTarget>();
-
-/** The number of the latest press begun: a layer that appears now was not there for it. */
-export function latestPress(): number {
-  return latest;
-}
 
 function continues(ended: EndedPress | null, kind: string, at: number, x = 0, y = 0): boolean {
   return (
