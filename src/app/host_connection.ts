@@ -6,6 +6,7 @@ import { afterNextFrame } from "../platform/after_next_frame";
 import { followConnectivity } from "../platform/connectivity";
 import { announceLifecycle, followPageVisibility } from "../platform/lifecycle";
 import { navigator } from "../platform/navigator";
+import { guardPresses } from "../platform/press_guard";
 import { followSystemBack } from "../platform/system_back";
 import type { Locale } from "./langs/locale";
 import { applyLocalePreference } from "./start_up_locale";
@@ -13,7 +14,7 @@ import { applyLocalePreference } from "./start_up_locale";
 // Loaded beside the first page, which is drawn without it: the channels, the codec and the
 // transport are not needed to draw a page, only to talk to the host. Nor are the other ways the
 // platform speaks to the module (its back gesture, the page's visibility, connectivity), so
-// they are followed from here too.
+// they are followed from here too, nor the press guard, needed only once a second page appears.
 
 const routerChannel = new MethodChannel("flutter_router_channel");
 
@@ -36,6 +37,7 @@ export async function openHost(
   followSystemBack(() => navigator.back());
   followPageVisibility();
   followConnectivity();
+  guardPresses();
   const { transport, codec } = await openNativeHost(bridge);
   onHostNotice((notice) => {
     if (notice.type === "back") navigator.back();

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { tr } from "../../app/langs/translate";
 import { closeRoute } from "../../platform/close_route";
 import { Controller } from "../../platform/controller";
@@ -57,22 +58,36 @@ export abstract class ConfirmedSaveLogic extends ClockSettingLogic {
   isSaved = true;
   /** True from a save until its confirmation closes the page. */
   isClosing = false;
+  /** A save waits for the device: Save is inert until it is confirmed or has failed. */
+  readonly isSaving = signal(false);
+
+  /** Save is offered: something to save, and no save waiting. */
+  canSave(isChanged: boolean): boolean {
+    return isChanged && !this.isSaving.value;
+  }
 
   /**
-   * Sends `write` (data point id to value) and gives the device 5 s to confirm it. After a
-   * failure the page stays open, and a later confirmation still closes it.
+   * Sends `write` (data point id to value) and gives the device 5 s to confirm it; false (and
+   * nothing sent) while an earlier save still waits. After a failure the page stays open, Save
+   * is offered again, and a later confirmation still closes the page.
    */
-  protected _startSave(write: Readonly<Record<string, number | string>>): void {
+  protected _startSave(write: Readonly<Record<string, number | string>>): boolean {
+    if (this.isSaving.value) return false;
+    this.isSaving.value = true;
     this.isClosing = true;
     this.isSaved = false;
     void this._request.dpRequest("flutter_device_set_dp_req", JSON.stringify(write));
     this._timers.after(saveCheckMs, () => {
-      if (!this.isSaved) showToast(tr("common_save_failed"));
+      if (this.isSaved) return;
+      this.isSaving.value = false;
+      showToast(tr("common_save_failed"));
     });
+    return true;
   }
 
   /** The device reported what the save sent. */
   protected _saveConfirmed(): void {
+    this.isSaving.value = false;
     if (!this.isSaved) {
       this.isSaved = true;
       showToast(tr("device_save_success"));

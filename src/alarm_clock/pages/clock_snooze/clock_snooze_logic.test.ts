@@ -202,6 +202,26 @@ describe("saving", () => {
     expect(page.isOpen()).toBe(false);
   });
 
+  it("takes no second save while one waits, and offers Save again once it has failed", async () => {
+    const logic = await edited();
+    expect(logic.canSave(logic.isChanged.value)).toBe(true);
+    logic.keepSnoozeAction();
+    expect(logic.canSave(logic.isChanged.value)).toBe(false);
+    logic.updateSnoozeDuration(snoozeDurIdentifier, 14);
+    logic.keepSnoozeAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "116": 15, "117": "0" }]);
+    await vi.advanceTimersByTimeAsync(saveCheckMs);
+    expect(toasts()).toEqual(["Failed to save"]);
+    expect(logic.canSave(logic.isChanged.value)).toBe(true);
+    logic.keepSnoozeAction();
+    await settle();
+    expect(page.writes()).toEqual([
+      { "116": 15, "117": "0" },
+      { "116": 14, "117": "0" },
+    ]);
+  });
+
   it("shows nothing when its page closed before the check", async () => {
     const logic = await edited();
     logic.keepSnoozeAction();

@@ -129,10 +129,10 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
   /** Writes both values (the unchanged one too) and gives the device 5 s to report them. */
   keepSnoozeAction(): void {
     const { snoozeDuration, snzeType } = this.state;
-    this._pending = { duration: snoozeDuration, type: snzeType };
-    this._startSave({
+    const write = {
       [ClockDp.snoozeDuration]: snoozeDuration,
       [ClockDp.snoozeMode]: snoozeTypeCode(snzeType),
-    });
+    };
+    if (this._startSave(write)) this._pending = { duration: snoozeDuration, type: snzeType };
   }
 }

@@ -86,7 +86,7 @@ export function ClockSnoozePage() {
       <SettingAppBar
         titleKey="sonnze_setting"
         onBack={back}
-        canSave={logic.isChanged.value}
+        canSave={logic.canSave(logic.isChanged.value)}
         onSave={() => logic.keepSnoozeAction()}
       />
       <DefaultBody>

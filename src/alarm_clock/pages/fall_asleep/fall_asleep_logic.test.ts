@@ -264,6 +264,19 @@ describe("saving", () => {
     expect(page.isOpen()).toBe(false);
   });
 
+  it("takes no second save while one waits, and is confirmed by the record it sent", async () => {
+    const logic = await edited();
+    logic.keepAction();
+    expect(logic.canSave(logic.isChanged.value)).toBe(false);
+    logic.updateSoundVolumeAction(13);
+    logic.keepAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "128": sent }]);
+    await page.report({ "128": sent });
+    expect(toasts()).toEqual(["Saved successfully"]);
+    expect(page.isOpen()).toBe(false);
+  });
+
   it("shows nothing when its page closed before the check", async () => {
     const logic = await edited();
     logic.keepAction();

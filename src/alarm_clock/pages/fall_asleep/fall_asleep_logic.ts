@@ -286,7 +286,7 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
   /** Writes the whole record, bytes 0 and 9 as last reported, and gives the device 5 s. */
   keepAction(): void {
     if (!this.hasRecord.value) return;
-    this._sentHex = this.state.hexString;
-    this._startSave({ [ClockDp.fallAsleepRecord]: this._sentHex });
+    const hex = this.state.hexString;
+    if (this._startSave({ [ClockDp.fallAsleepRecord]: hex })) this._sentHex = hex;
   }
 }

@@ -153,7 +153,7 @@ export function FallAsleepPage() {
       <SettingAppBar
         titleKey="sleep_setting_edit"
         onBack={back}
-        canSave={logic.isChanged.value}
+        canSave={logic.canSave(logic.isChanged.value)}
         onSave={() => logic.keepAction()}
       />
       <DefaultBody>
