@@ -86,7 +86,9 @@ test.describe("snooze setting", () => {
     expect([dps["116"], dps["117"]]).toEqual([12, "0"]);
   });
 
-  test("says it failed when the device keeps its old mode, and stays", async ({ page }) => {
+  test("says it failed when the device keeps its old mode, and stays with the edit", async ({
+    page,
+  }) => {
     await page.clock.install();
     const module = await openFromTile(page, "Snooze");
     await setWriteOutcome(page, "117", "keepOld");
@@ -103,7 +105,29 @@ test.describe("snooze setting", () => {
     await expect(toast(module, "Failed to save")).toBeVisible();
     await page.clock.resume();
     await expect(module.locator(".route-top .setting-page")).toBeVisible();
-    await expect(row(module, "Mode Sound Off")).toBeVisible();
+    await expect(row(module, "Mode Sound&Radio&Light Off")).toBeVisible();
+  });
+
+  test("keeps an edited duration through the full report after the app comes back", async ({
+    page,
+  }) => {
+    const module = await openFromTile(page, "Snooze");
+    await row(module, "Duration 10MIN").click();
+    await turnAndConfirm(module, "ArrowDown", "11MIN");
+    await expect(saveButton(module)).toBeEnabled();
+    const reads = async () =>
+      (await calls(page)).filter(
+        (c) => c.method === "flutter_device_dp_rsp" && c.reply !== undefined,
+      ).length;
+    const before = await reads();
+    await page.evaluate(async () => {
+      const sim = (window as unknown as { sim: { lifecycle(state: string): Promise<void> } }).sim;
+      await sim.lifecycle("paused");
+      await sim.lifecycle("resumed");
+    });
+    await expect.poll(reads).toBeGreaterThan(before);
+    await expect(row(module, "Duration 11MIN")).toBeVisible();
+    await expect(saveButton(module)).toBeEnabled();
   });
 
   test("asks before leaving with an unsaved edit", async ({ page }) => {

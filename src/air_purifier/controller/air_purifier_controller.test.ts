@@ -215,13 +215,42 @@ describe("device reports", () => {
     [2300, 95, 12],
     ["2300", 95, 12],
     ["+48", 2, 2],
-    [-100, -4, 37],
-    [-1000, -41, 0],
   ])("filter hours %j give %i HEPA days and %i pre-filter days", async (hours, hepa, pre) => {
     const controller = await started();
     await report({ "5": hours });
     expect(controller.hepaFilterDays.value).toBe(hepa);
     expect(controller.preFilterDays.value).toBe(pre);
+  });
+
+  it.each([-1, -48, "-100", -1000])(
+    "keeps the last filter days for negative hours %j",
+    async (hours) => {
+      const controller = await started();
+      await report({ "5": hours, "7": true });
+      expect([controller.hepaFilterDays.value, controller.preFilterDays.value]).toEqual([0, 0]);
+      expect(controller.safeLocked.value).toBe(true);
+      await report({ "5": 2300 });
+      await report({ "5": hours });
+      expect([controller.hepaFilterDays.value, controller.preFilterDays.value]).toEqual([95, 12]);
+    },
+  );
+
+  it.each<[string, object[]]>([
+    ["alone", [{ "102": 255 }]],
+    ["with the light on", [{ "8": true, "102": 101 }]],
+    ["with the light off", [{ "8": false, "102": -1 }, { "8": true }]],
+  ])("keeps the last night light brightness for one outside 0..100 %s", async (_, dps) => {
+    const controller = await started();
+    await report({ "8": true, "102": 40 });
+    await reports(...dps);
+    expect(controller.lightStren).toBe(40);
+    expect(controller.nightLight.value).toBe(40);
+  });
+
+  it.each([0, 100])("takes a night light brightness of %i", async (strength) => {
+    const controller = await started();
+    await report({ "8": true, "102": strength });
+    expect(controller.nightLight.value).toBe(strength);
   });
 
   it("ignores other methods on the data point channel and answers them with null", async () => {

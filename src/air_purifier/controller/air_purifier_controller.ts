@@ -14,7 +14,7 @@ import { MethodChannel } from "../../bridge/method_channel";
 import { Controller } from "../../platform/controller";
 import { log } from "../../platform/log";
 import { filterPageBaseUrl } from "../utils/air_purifier_settings";
-import { filterDaysOf, readDecimalInteger } from "../utils/dp_values";
+import { filterDaysOf, readBoundedInteger } from "../utils/dp_values";
 import { offTimePositionOf, offTimeStepAt } from "../utils/off_time_steps";
 
 const trackingCategory = "RobotControlMainPage-PR450";
@@ -83,8 +83,9 @@ export class AirPurifierController extends Controller {
       const level = fanSpeedTexts.indexOf(asText(report["4"], "dp 4"));
       if (level >= 0) this.fanSpeed.value = level + 1;
     }
-    if (has(report, "5")) {
-      const days = filterDaysOf(readDecimalInteger(report["5"], "dp 5"));
+    const hours = has(report, "5") ? readBoundedInteger(report["5"], "5") : null;
+    if (hours !== null) {
+      const days = filterDaysOf(hours);
       this.hepaFilterDays.value = days.hepaFilterDays;
       this.preFilterDays.value = days.preFilterDays;
     }
@@ -92,7 +93,8 @@ export class AirPurifierController extends Controller {
     if (has(report, "8")) {
       this.isLightOn = asBoolean(report["8"], "dp 8");
       if (this.isLightOn) {
-        if (has(report, "102")) this.lightStren = readDecimalInteger(report["102"], "dp 102");
+        const strength = has(report, "102") ? readBoundedInteger(report["102"], "102") : null;
+        if (strength !== null) this.lightStren = strength;
         this.nightLight.value = this.lightStren;
       } else {
         this.nightLight.value = 0;
@@ -104,8 +106,9 @@ export class AirPurifierController extends Controller {
       this.isSleep.value = sleep;
       this.workState.value = sleep ? 2 : 1;
     }
-    if (has(report, "102")) {
-      this.lightStren = readDecimalInteger(report["102"], "dp 102");
+    const strength = has(report, "102") ? readBoundedInteger(report["102"], "102") : null;
+    if (strength !== null) {
+      this.lightStren = strength;
       this.nightLight.value = has(report, "8") && report["8"] === false ? 0 : this.lightStren;
     }
   }

@@ -1,4 +1,5 @@
 import { HostValueError } from "../../bridge/host_values";
+import { log } from "../../platform/log";
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -15,6 +16,24 @@ export function readDecimalInteger(value: unknown, what: string): number {
   const parsed = Number(text);
   if (!Number.isSafeInteger(parsed)) throw new HostValueError(`${what} is out of range`);
   return parsed;
+}
+
+/** The reported integers with a range: filter hours are never negative, brightness a percentage. */
+const reportRanges = {
+  "5": { min: 0, max: Number.MAX_SAFE_INTEGER },
+  "102": { min: 0, max: 100 },
+} as const;
+
+/**
+ * A bounded data point read as `readDecimalInteger` reads it, or null (logged) when it lies
+ * outside its range: the panel then keeps what it showed, as if the value had not come.
+ */
+export function readBoundedInteger(value: unknown, id: keyof typeof reportRanges): number | null {
+  const parsed = readDecimalInteger(value, `dp ${id}`);
+  const { min, max } = reportRanges[id];
+  if (parsed >= min && parsed <= max) return parsed;
+  log(`dp ${id}: ${parsed} is outside ${min}..${max}, not taken`);
+  return null;
 }
 
 /** Integer division truncated towards zero (and never -0); exact for every safe integer. */

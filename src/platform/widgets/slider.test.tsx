@@ -208,12 +208,15 @@ describe("slider as a controlled control", () => {
   });
 
   it.each([
-    { name: "below min", value: -5, shift: "translateX(0%)" },
-    { name: "above max", value: 7, shift: "translateX(100%)" },
-    { name: "not a number", value: Number.NaN, shift: "translateX(0%)" },
-  ])("draws a value $name inside the track", async ({ value, shift }) => {
-    await show({ value });
+    { name: "below min", value: -5, shift: "translateX(0%)", now: "1" },
+    { name: "above max", value: 255, shift: "translateX(100%)", now: "16" },
+    { name: "not a number", value: Number.NaN, shift: "translateX(0%)", now: "1" },
+  ])("draws and announces a value $name at the track's end", async ({ value, shift, now }) => {
+    const { onChanged } = await show({ value, min: 1, max: 16 });
     expect(thumbShift()).toBe(shift);
+    expect(slider().getAttribute("aria-valuenow")).toBe(now);
+    await key(shift === "translateX(100%)" ? "End" : "Home");
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it("exposes its range, value and name", async () => {

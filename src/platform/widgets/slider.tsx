@@ -93,6 +93,8 @@ export function Slider({
   const inset = fullWidthTrack ? 0 : w(thumbRadius);
   const range = max - min;
   const fraction = range > 0 ? clamp01((value - min) / range) : 0;
+  // A value past an end (a device's out-of-range report) is drawn and announced at that end.
+  const shown = Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
 
   const snap = (f: number) => (stops > 0 ? Math.round(f * stops) / stops : f);
   const valueAtFraction = (f: number) => (f >= 1 ? max : min + f * range);
@@ -167,7 +169,7 @@ export function Slider({
     }
     event.preventDefault();
     const next = valueAtFraction(snap(clamp01(target)));
-    if (next === value) return;
+    if (next === shown) return;
     onChanged?.(next);
     onChangeEnd?.(next);
   };
@@ -225,7 +227,7 @@ export function Slider({
       aria-label={label}
       aria-valuemin={min}
       aria-valuemax={max}
-      aria-valuenow={value}
+      aria-valuenow={shown}
       aria-valuetext={valueText}
       aria-orientation="horizontal"
       aria-disabled={disabled || undefined}

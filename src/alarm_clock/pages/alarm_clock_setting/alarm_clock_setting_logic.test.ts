@@ -230,15 +230,106 @@ describe("opening", () => {
     await loaded(record({ 5: mode }));
     expect(logic.state.soundType.value).toBe(type);
   });
+});
 
-  it("drops a list too short for the edited alarm and keeps what it had", async () => {
-    await loaded();
-    const text = JSON.stringify({ "127": hex(record({ 7: 2 })), "125": false });
-    await expect(
-      host.hostCall("flutter_device_dp_channel", "flutter_device_dp_rsp", text),
-    ).rejects.toThrow(/callback_failed/);
-    expect(bytes()).toEqual(record());
-    expect(logic.state.internetTime.value).toBe(true);
+/** A report the page refuses: the host is answered with an error. */
+async function refused(dps: Record<string, unknown>): Promise<void> {
+  const text = JSON.stringify(dps);
+  await expect(
+    host.hostCall("flutter_device_dp_channel", "flutter_device_dp_rsp", text),
+  ).rejects.toThrow(/callback_failed/);
+  await settle();
+}
+
+describe("a malformed alarm list", () => {
+  const full = hex(list(record({ 7: 2 })));
+  it.each([
+    ["cut to one record", full.slice(0, 24)],
+    ["cut to two records", full.slice(0, 48)],
+    ["one byte short", full.slice(0, 94)],
+    ["five records", full + hex(record())],
+    ["one byte long", `${full}00`],
+    ["of an odd length", `${full}0`],
+    ["with a pair that is not hex", `${full.slice(0, 40)}g0${full.slice(42)}`],
+  ])("%s is not taken, and Save writes the last good list", async (_, text) => {
+    for (const index of [0, 1, 3]) {
+      await open(index);
+      await report({ "127": hex(list()) });
+      await refused({ "127": text, "125": false });
+      expect(logic.state.clockList.value).toEqual(list());
+      expect(logic.state.internetTime.value).toBe(false);
+      logic.sleepinessEnable(false);
+      logic.save();
+      await settle();
+      const written = writes().map((write) => write["127"]);
+      expect(written).toHaveLength(1);
+      const expected = list();
+      expected[12 * index + 11] = 1;
+      expect(written[0]).toBe(hex(expected));
+      navigator.popUntil((route) => route === base);
+      host.clearLog();
+    }
+  });
+
+  it("before a good one, leaves the page waiting with Save off", async () => {
+    await open(0);
+    await refused({ "127": hex(record()) });
+    expect(logic.hasRecord).toBe(false);
+    logic.sleepinessEnable(false);
+    logic.save();
+    await settle();
+    expect(writes()).toEqual([]);
+    await report({ "127": hex(list()) });
+    expect(logic.hasRecord).toBe(true);
+  });
+});
+
+describe("values outside their ranges", () => {
+  // Each bounded byte of the edited record: a good value, values outside, the fallback.
+  it.each<[string, number, number, number[], number]>([
+    ["sound duration", 4, 15, [0, 9, 21, 255], 10],
+    ["nature sound", 6, 5, [8, 255], 1],
+    ["volume", 7, 12, [0, 17, 200], 1],
+    ["sunrise duration", 9, 45, [0, 9, 61, 250], 10],
+    ["sunrise brightness", 10, 20, [21, 255], 0],
+  ])("%s (byte %i): keeps %i, then the fallback before any good one", async (...row) => {
+    const [, at, good, bad, fallback] = row;
+    for (const wrong of bad) {
+      await open(1);
+      await report({ "127": hex(list(record({ [at]: wrong }))) });
+      expect(bytes()[at]).toBe(fallback);
+      await report({ "127": hex(list(record({ [at]: good }))) });
+      await report({ "127": hex(list(record({ [at]: wrong }))) });
+      expect(bytes()[at]).toBe(good);
+      navigator.popUntil((route) => route === base);
+    }
+  });
+
+  it("shows the last good alarm time for minutes past a day and never writes them", async () => {
+    await open(1);
+    await report({ "131": false, "127": hex(list(record({ 1: 0x06, 2: 0x3f }))) });
+    expect(logic.state.timeStr.value).toBe("00:00 (AM)");
+    await report({ "127": hex(list(record({ 1: 0x05, 2: 0x9f }))) });
+    expect(logic.state.timeStr.value).toBe("11:59 (PM)");
+    await report({ "127": hex(list(record({ 1: 0x05, 2: 0xa0 }))) });
+    expect(logic.state.timeStr.value).toBe("11:59 (PM)");
+    logic.sleepinessEnable(false);
+    logic.save();
+    await settle();
+    expect(writes()).toEqual([{ "127": hex(list(record({ 1: 0x05, 2: 0x9f, 11: 1 }))) }]);
+  });
+
+  it("writes back the other alarms with their out-of-range values replaced", async () => {
+    await open(1);
+    const bad = record({ 1: 0xff, 2: 0xff, 7: 99, 9: 250 });
+    await report({ "127": hex([...bad, ...record(), ...bad, ...bad]) });
+    logic.sleepinessEnable(false);
+    logic.save();
+    await settle();
+    const fixed = record({ 1: 0, 2: 0, 7: 1, 9: 10 });
+    expect(writes()).toEqual([
+      { "127": hex([...fixed, ...record({ 11: 1 }), ...fixed, ...fixed]) },
+    ]);
   });
 });
 
@@ -470,7 +561,7 @@ describe("change evaluation", () => {
 
   it("an upper-case first report counts as what the page writes", async () => {
     await open(1);
-    await report({ "127": hex(list(record({ 10: 0xab }))).toUpperCase() });
+    await report({ "127": hex(list(record({ 8: 0xab }))).toUpperCase() });
     logic.volumeSelect();
     lastPicker().pick(2);
     logic.volumeSelect();
@@ -478,7 +569,7 @@ describe("change evaluation", () => {
     expect(logic.state.canSave.value).toBe(false);
     logic.save();
     await settle();
-    expect(writes()).toEqual([{ "127": hex(list(record({ 10: 0xab }))) }]);
+    expect(writes()).toEqual([{ "127": hex(list(record({ 8: 0xab }))) }]);
   });
 
   it("a report about another alarm or a ringing one does not count as an edit", async () => {
@@ -560,7 +651,11 @@ describe("save", () => {
 
   it("stays open on a list of another length", async () => {
     await saveVolume();
-    await report({ "127": hex([...list(record({ 7: 14 })), 0]) });
+    const longer = hex([...list(record({ 7: 14 })), 0]);
+    await expect(
+      host.hostCall("flutter_device_dp_channel", "flutter_device_dp_rsp", `{"127":"${longer}"}`),
+    ).rejects.toThrow(/callback_failed/);
+    await settle();
     expect(isOpen()).toBe(true);
   });
 

@@ -1,13 +1,7 @@
 import { batch } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
-import {
-  asBoolean,
-  asObject,
-  HostValueError,
-  type JsonObject,
-  parseJsonObject,
-} from "../../../bridge/host_values";
+import { asBoolean, asObject, type JsonObject, parseJsonObject } from "../../../bridge/host_values";
 import { closeRoute } from "../../../platform/close_route";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
@@ -16,11 +10,13 @@ import { showToast } from "../../../platform/toast";
 import { getRepeatRaw, setRepeatList } from "../../public/model/alarm_repeat_type";
 import { AlarmSoundType, alarmMusicKey, alarmSoundKey } from "../../public/model/alarm_sound_type";
 import { AlarmRecord, alarmEnableDps, ClockDp, WakeMode } from "../../public/model/clock_dp";
+import { alarmListSpec } from "../../public/model/record_ranges";
 import {
   type DpCallback,
   RequestNativeSingleton,
 } from "../../request/native/request_native_singleton";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
+import { keepInRange, readRecord } from "../../utils/raw_records";
 import { CheckBean } from "../../widgets/choose_dialog/check_bean";
 import { ChooseDialog } from "../../widgets/choose_dialog/choose_dialog";
 import { AlarmClockSettingState } from "./alarm_clock_setting_state";
@@ -83,9 +79,9 @@ export class AlarmClockSettingLogic extends Controller {
     this._stopSaveTimer();
   }
 
-  /** The edited record is there: the device has reported an alarm list long enough. */
+  /** The device has reported a whole alarm list: the only kind the page edits and writes. */
   get hasRecord(): boolean {
-    return this.state.clockList.value.length >= this._r + AlarmRecord.size;
+    return this.state.clockList.value.length === alarmListSpec.size * alarmListSpec.count;
   }
 
   /** Edits are taken once the record is there, and not while a save waits. */
@@ -126,7 +122,7 @@ export class AlarmClockSettingLogic extends Controller {
     if (Object.hasOwn(map, ClockDp.use24Hour)) {
       state.is24Hour = asBoolean(map[ClockDp.use24Hour], "data point 131");
     }
-    const list = RawConversionUtil.getRawData(map, ClockDp.alarmList);
+    const list = readRecord(map, alarmListSpec);
     if (list) {
       log(`clockList: ${JSON.stringify(list)}`);
       this._progressClockGet(list);
@@ -137,16 +133,18 @@ export class AlarmClockSettingLogic extends Controller {
     }
   }
 
-  /** A reported alarm list: compared while a save waits, else applied. */
-  private _progressClockGet(list: readonly number[]): void {
-    const r = this._r;
-    if (list.length < r + AlarmRecord.size) {
-      throw new HostValueError(`data point 127: no record for alarm ${this.state.clockIndex + 1}`);
-    }
+  /**
+   * A reported alarm list of the right length: compared as it came while a save waits, else
+   * applied with its out-of-range values replaced by the last good ones.
+   */
+  private _progressClockGet(reported: readonly number[]): void {
     if (this.state.isSaving) {
-      this._confirmSave(list);
+      this._confirmSave(reported);
       return;
     }
+    const r = this._r;
+    const lastGood = this._deviceList.length > 0 ? this._deviceList : null;
+    const list = keepInRange(reported, alarmListSpec, lastGood);
     const state = this.state;
     if (state.originList.length === 0) state.originList = [...list];
     const working = state.clockList.value;
@@ -157,7 +155,7 @@ export class AlarmClockSettingLogic extends Controller {
         at >= r && at < r + AlarmRecord.size && !deviceOwned.includes(at - r) ? working[at]! : byte,
       );
     }
-    this._deviceList = [...list];
+    this._deviceList = list;
     state.clockList.value = next;
     this._showRecord();
   }

@@ -232,33 +232,48 @@ describe("alarm rows", () => {
     expect(clock.state.isRinging.value).toBe(true);
   });
 
-  it("updates only the records a shorter list holds", async () => {
-    await clock.report({
-      "127": alarmListHex(...Array.from({ length: 4 }, () => alarmRecord({ minutes: 60 }))),
+  describe("a list that is not four whole records", () => {
+    const hours = (...values: number[]) => values.map((h) => alarmRecord({ minutes: 60 * h }));
+    it.each([
+      ["one record", alarmListHex(...hours(5))],
+      ["two records", alarmListHex(...hours(5, 6))],
+      ["five records", alarmListHex(...hours(5, 6, 7, 8, 9))],
+      ["four records and a byte", `${alarmListHex(...hours(5, 6, 7, 8))}00`],
+      ["an odd number of digits", alarmListHex(...hours(5, 6, 7, 8)).slice(1)],
+      ["a pair that is not hex", `zz${alarmListHex(...hours(5, 6, 7, 8)).slice(2)}`],
+    ])("%s keeps the rows and ends the report", async (_, text) => {
+      await clock.report({ "131": true, "127": alarmListHex(...hours(1, 2, 3, 4)) });
+      await expect(clock.report({ "127": text, "111": "warm" })).rejects.toBeInstanceOf(
+        SimCallError,
+      );
+      expect(clock.state.alarmList.map((alarm) => alarm.timeStr)).toEqual([
+        "01:00",
+        "02:00",
+        "03:00",
+        "04:00",
+      ]);
+      expect(clock.state.colorMode).toBeNull();
     });
-    await clock.report({
-      "127": alarmListHex(alarmRecord({ minutes: 120 }), alarmRecord({ minutes: 180 })),
-    });
-    expect(clock.state.alarmList.map((alarm) => alarm.timeStr)).toEqual([
-      "02:00",
-      "03:00",
-      "01:00",
-      "01:00",
-    ]);
   });
 
-  it("updates the first four alarms of a longer list and drops the rest of the report", async () => {
-    const five = Array.from({ length: 5 }, (_, n) => alarmRecord({ minutes: 60 * (n + 1) }));
-    await expect(
-      clock.report({ "131": true, "127": alarmListHex(...five), "111": "warm" }),
-    ).rejects.toBeInstanceOf(SimCallError);
-    expect(clock.state.alarmList.map((alarm) => alarm.timeStr)).toEqual([
-      "01:00",
-      "02:00",
-      "03:00",
-      "04:00",
-    ]);
-    expect(clock.state.colorMode).toBeNull();
+  it("shows an alarm's last good time for minutes past a day, and 00:00 before one", async () => {
+    const withSecond = (minutes: number) =>
+      alarmListHex(alarmRecord(), alarmRecord({ minutes }), alarmRecord(), alarmRecord());
+    await clock.report({ "131": false, "127": withSecond(1599) });
+    expect(clock.state.alarmList[1]).toMatchObject({ timeStr: "00:00", amPmStr: "AM" });
+    await clock.report({ "127": withSecond(1330) });
+    await clock.report({ "127": withSecond(0xffff) });
+    expect(clock.state.alarmList[1]).toMatchObject({ timeStr: "10:10", amPmStr: "PM" });
+    await clock.report({ "127": withSecond(1439) });
+    expect(clock.state.alarmList[1]).toMatchObject({ timeStr: "11:59", amPmStr: "PM" });
+  });
+
+  it("shows the last good nature sound for one out of range", async () => {
+    const withSound = (sound: number) =>
+      alarmListHex(alarmRecord({ mode: 1, sound }), alarmRecord(), alarmRecord(), alarmRecord());
+    await clock.report({ "127": withSound(0) });
+    await clock.report({ "127": withSound(200) });
+    expect(clock.state.alarmList[0]!.hasMusic).toBe(false);
   });
 });
 
@@ -327,8 +342,33 @@ describe("light, display and radio values", () => {
       count: 12,
       isSearching: true,
     });
-    await clock.report({ "107": "05" });
-    expect(clock.state.radioBean).toMatchObject({ current: 3, count: 12 });
+  });
+
+  it.each([
+    ["one byte", "05"],
+    ["three bytes", "050101"],
+  ])("keeps the station for a station record of %s, and ends the report", async (_, text) => {
+    await clock.report({ "107": "0c03" });
+    await expect(clock.report({ "107": text, "106": 4 })).rejects.toBeInstanceOf(SimCallError);
+    expect(clock.state.radioBean).toMatchObject({ current: 3, count: 12, volume: 1 });
+  });
+
+  it.each([
+    ["brightness", "102", [10, 1000], [9, 1001, 0, -5]],
+    ["volume", "106", [1, 16], [0, 17, 200, -1]],
+  ])("takes a %s inside %s's range and keeps the last good one for others", async (...row) => {
+    const [, dp, good, bad] = row as [string, string, number[], number[]];
+    const shown = () =>
+      dp === "102" ? clock.state.warmLight.value.brightness : clock.state.radioBean.volume;
+    for (const value of good) {
+      await clock.report({ [dp]: value });
+      expect(shown()).toBe(value);
+      for (const wrong of bad) {
+        await clock.report({ [dp]: wrong, "105": wrong > 0 });
+        expect(shown()).toBe(value);
+        expect(clock.state.radioBean.enable).toBe(wrong > 0);
+      }
+    }
   });
 
   it("rebuilds the body once per report", async () => {

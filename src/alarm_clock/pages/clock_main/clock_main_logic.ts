@@ -7,7 +7,6 @@ import {
   asInteger,
   asObject,
   asText,
-  HostValueError,
   type JsonObject,
   parseJsonObject,
 } from "../../../bridge/host_values";
@@ -36,6 +35,11 @@ import {
 } from "../../public/model/color_select_type";
 import type { LightBean } from "../../public/model/light_bean";
 import {
+  alarmListSpec,
+  type BoundedClockDp,
+  radioStationSpec,
+} from "../../public/model/record_ranges";
+import {
   getTimeLightType,
   getTimeLightValue,
   type TimeLightType,
@@ -46,6 +50,7 @@ import {
 } from "../../request/native/request_native_singleton";
 import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
+import { dpValueInRange, keepInRange, readRecord } from "../../utils/raw_records";
 import { ClockMainState } from "./clock_main_state";
 
 const warmMode = "warm";
@@ -64,6 +69,8 @@ export class ClockMainLogic extends Controller {
   readonly baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
   private _stopConnectivity: (() => void) | null = null;
   private _stopLifecycle: (() => void) | null = null;
+  /** The alarm list last shown, checked; out-of-range values of a later one fall back to it. */
+  private _alarmBytes: readonly number[] | null = null;
 
   private get _request(): RequestNativeSingleton {
     return RequestNativeSingleton.instance;
@@ -127,13 +134,13 @@ export class ClockMainLogic extends Controller {
       alarm.enable = this.getValue(map, dp, alarm.enable);
     });
     state.is24Hour = this.getValue(map, ClockDp.use24Hour, state.is24Hour);
-    const alarms = RawConversionUtil.getRawData(map, ClockDp.alarmList);
+    const alarms = readRecord(map, alarmListSpec);
     if (alarms) this._buildClockList(alarms);
 
     const warmLight = state.warmLight.value;
     const ambientLight = state.ambientLight.value;
     const lightOn = this.getValue(map, ClockDp.lightOn, state.lightEnable);
-    const brightness = this.getValue(map, ClockDp.lightBrightness, warmLight.brightness);
+    const brightness = this._bounded(map, ClockDp.lightBrightness, warmLight.brightness);
     warmLight.brightness = brightness;
     ambientLight.brightness = brightness;
     if (state.lightSyncCount === state.lightTapCount) {
@@ -159,12 +166,12 @@ export class ClockMainLogic extends Controller {
     );
     const radio = state.radioBean;
     radio.enable = this.getValue(map, ClockDp.radioOn, radio.enable);
-    const station = RawConversionUtil.getRawData(map, ClockDp.radioStation);
-    if (station && station.length >= RadioStationRecord.size) {
+    const station = readRecord(map, radioStationSpec);
+    if (station) {
       radio.count = station[RadioStationRecord.count]!;
       radio.current = station[RadioStationRecord.current]!;
     }
-    radio.volume = this.getValue(map, ClockDp.radioVolume, radio.volume);
+    radio.volume = this._bounded(map, ClockDp.radioVolume, radio.volume);
     radio.isSearching = this.getValue(map, ClockDp.radioSearching, radio.isSearching);
     state.hasReport = true;
     this.update("body");
@@ -202,15 +209,14 @@ export class ClockMainLogic extends Controller {
     }
   }
 
-  private _buildClockList(bytes: readonly number[]): void {
+  /** The rows of a whole alarm list; a value out of its range shows the last good one. */
+  private _buildClockList(reported: readonly number[]): void {
+    const bytes = keepInRange(reported, alarmListSpec, this._alarmBytes);
+    this._alarmBytes = bytes;
     const { size } = AlarmRecord;
-    for (let n = 0; size * (n + 1) <= bytes.length; n++) {
-      const alarm = this.state.alarmList[n];
-      if (!alarm) {
-        throw new HostValueError(`data point 127: more than ${AlarmRecord.count} alarm records`);
-      }
+    this.state.alarmList.forEach((alarm, n) => {
       this._fillAlarm(alarm, bytes.slice(size * n, size * (n + 1)));
-    }
+    });
     this.state.isRinging.value = this.state.alarmList.some((alarm) => alarm.isRinging);
   }
 
@@ -248,6 +254,12 @@ export class ClockMainLogic extends Controller {
     if (typeof defaultValue === "boolean") return asBoolean(map[key], what);
     if (typeof defaultValue === "number") return asInteger(map[key], what);
     return asText(map[key], what);
+  }
+
+  /** A bounded integer as `getValue` reads it; one outside its range leaves `current`. */
+  private _bounded(map: JsonObject, dp: BoundedClockDp, current: number): number {
+    const value = this.getValue(map, dp, current);
+    return dpValueInRange(dp, value) ? value : current;
   }
 
   private _setDB(map: Readonly<Record<string, boolean | number | string>>): void {

@@ -95,11 +95,12 @@ describe("loading and editing", () => {
     expect(rows(logic)).toEqual(["Light Off", "9MIN", soundOffTip]);
   });
 
-  it("takes a choice made before the first report as the first value", async () => {
+  it("keeps a choice made before the first report, which then counts as a change", async () => {
     const logic = await page.open();
     logic.updateSnoozeDuration(snoozeDurIdentifier, 14);
     await page.report({ "116": 10, "117": "1" });
-    expect(logic.state).toMatchObject({ firstDuration: 14, snoozeDuration: 10 });
+    expect(logic.state).toMatchObject({ firstDuration: 10, snoozeDuration: 14 });
+    expect(rows(logic)).toEqual(["Sound Off", "14MIN", soundOffTip]);
     expect(logic.isChanged.value).toBe(true);
   });
 
@@ -118,6 +119,102 @@ describe("loading and editing", () => {
     navigator.pop();
     await page.report({ "116": 13 });
     expect(logic.state.snoozeDuration).toBe(9);
+  });
+});
+
+describe("a fresh report while the user edits", () => {
+  /** The device at 12 minutes, sound off; `edit` runs; then the device reports `after`. */
+  async function editedThenReported(edit: (logic: ClockSnoozeLogic) => void, after: object) {
+    const logic = await page.open();
+    await page.report({ "116": 12, "117": "1" });
+    edit(logic);
+    await page.report(after);
+    return logic;
+  }
+  const chooseTen = (logic: ClockSnoozeLogic) =>
+    logic.updateSnoozeDuration(snoozeDurIdentifier, 10);
+  const chooseAllOff = (logic: ClockSnoozeLogic) =>
+    logic.updateSnoozeType(snoozeTypeIdentifier, SnoozeType.snoozeTypeAll);
+
+  it.each<[string, (logic: ClockSnoozeLogic) => void, object, string[], boolean]>([
+    [
+      "the same values keep the edited minutes",
+      chooseTen,
+      { "116": 12, "117": "1" },
+      ["Sound Off", "10MIN"],
+      true,
+    ],
+    [
+      "the same values keep the edited mode",
+      chooseAllOff,
+      { "116": 12, "117": "1" },
+      ["Sound&Radio&Light Off", "12MIN"],
+      true,
+    ],
+    [
+      "new minutes keep the edited mode and show the minutes",
+      chooseAllOff,
+      { "116": 14 },
+      ["Sound&Radio&Light Off", "14MIN"],
+      true,
+    ],
+    [
+      "the edited value itself ends the edit",
+      chooseTen,
+      { "116": 10 },
+      ["Sound Off", "10MIN"],
+      false,
+    ],
+    [
+      "new minutes replace an edit undone",
+      (logic) => {
+        chooseTen(logic);
+        logic.updateSnoozeDuration(snoozeDurIdentifier, 12);
+      },
+      { "116": 13 },
+      ["Sound Off", "13MIN"],
+      false,
+    ],
+  ])("%s", async (_, edit, after, shown, changed) => {
+    const logic = await editedThenReported(edit, after);
+    expect(rows(logic).slice(0, 2)).toEqual(shown);
+    expect(logic.isChanged.value).toBe(changed);
+  });
+
+  it("saves the edit kept and is confirmed by its echo", async () => {
+    const logic = await editedThenReported(chooseTen, { "116": 12, "117": "1" });
+    logic.keepSnoozeAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "116": 10, "117": "1" }]);
+    await page.report({ "116": 10, "117": "1" });
+    expect(toasts()).toEqual(["Saved successfully"]);
+    expect(page.isOpen()).toBe(false);
+  });
+});
+
+describe("minutes outside 8 to 15", () => {
+  it.each([-5, 0, 7, 16, 300])(
+    "%i is not shown, saved or taken as a confirmation",
+    async (minutes) => {
+      const logic = await page.open();
+      await page.report({ "116": minutes, "117": "1" });
+      expect(rows(logic).slice(0, 2)).toEqual(["Sound Off", "9MIN"]);
+      await page.report({ "116": 12 });
+      await page.report({ "116": minutes });
+      expect(rows(logic)[1]).toBe("12MIN");
+      expect(logic.isChanged.value).toBe(false);
+      logic.updateSnoozeType(snoozeTypeIdentifier, SnoozeType.snoozeTypeAll);
+      logic.keepSnoozeAction();
+      await page.report({ "116": minutes, "117": "0" });
+      expect(page.isOpen()).toBe(true);
+      expect(page.writes()).toEqual([{ "116": 12, "117": "0" }]);
+    },
+  );
+
+  it.each([8, 15])("%i is taken", async (minutes) => {
+    const logic = await page.open();
+    await page.report({ "116": minutes });
+    expect(rows(logic)[1]).toBe(`${minutes}MIN`);
   });
 });
 

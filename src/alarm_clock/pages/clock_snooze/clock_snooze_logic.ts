@@ -6,6 +6,7 @@ import { asInteger, asText, parseJsonObject } from "../../../bridge/host_values"
 import { ClockDp } from "../../public/model/clock_dp";
 import { ClockItemModel } from "../../public/model/clock_item_model";
 import { ConfirmedSaveLogic } from "../../utils/clock_setting_logic";
+import { dpValueInRange } from "../../utils/raw_records";
 import { ClockSnoozeSate } from "./clock_snooze_state";
 import { ClockSnoozeUtils } from "./clock_snooze_utils";
 import { SnoozeType, snoozeTypeCode } from "./snooze_type";
@@ -13,6 +14,11 @@ import { SnoozeType, snoozeTypeCode } from "./snooze_type";
 export const snoozeTypeIdentifier = "_snoozeTypeIdentifier";
 export const snoozeDurIdentifier = "_snoozeDurIdentifier";
 export const snoozeItemFootIdenfier = "_snoozeItemFootIdenfier";
+
+/** A shown value is an unsaved edit: chosen before the device had one, or other than its. */
+function isEdit<T>(shown: T, device: T, none: T, chosen: boolean): boolean {
+  return device === none ? chosen : shown !== device;
+}
 
 /** What a save sent, and what the device has reported of it since. */
 interface PendingSave {
@@ -29,6 +35,8 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
   /** The shown values differ from the first ones: Save is enabled. */
   readonly isChanged = signal(false);
   private _pending: PendingSave | null = null;
+  /** The user has chosen the value; before the device reports it, that choice is an edit. */
+  private readonly _chosen = { duration: false, type: false };
 
   private _stopTexts: (() => void) | null = null;
 
@@ -55,22 +63,52 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
     return this.items.find((row) => row.idenfifierStr === identifier)!;
   }
 
+  /** The user's choice of minutes. */
   updateSnoozeDuration(rowId: string, minutes: number): void {
-    const state = this.state;
-    state.snoozeDuration = minutes;
-    if (state.firstDuration === 0) state.firstDuration = minutes;
+    this._chosen.duration = true;
+    this._setDuration(rowId, minutes);
+  }
+
+  /** The user's choice of mode. */
+  updateSnoozeType(rowId: string, type: SnoozeType): void {
+    this._chosen.type = true;
+    this._setType(rowId, type);
+  }
+
+  private _setDuration(rowId: string, minutes: number): void {
+    this.state.snoozeDuration = minutes;
     this._showDuration(minutes);
     this._computeChanged();
     this.update(rowId);
   }
 
-  updateSnoozeType(rowId: string, type: SnoozeType): void {
-    const state = this.state;
-    state.snzeType = type;
-    if (state.firstType === SnoozeType.snoozeTypeUnknow) state.firstType = type;
+  private _setType(rowId: string, type: SnoozeType): void {
+    this.state.snzeType = type;
     this._showType(type);
     this._computeChanged();
     this.update(rowId, snoozeItemFootIdenfier);
+  }
+
+  /**
+   * The device's minutes become the ones Save compares with. They are shown unless the user has
+   * an unsaved choice: one made before the device reported any, or one that differs from the
+   * device's last value.
+   */
+  private _takeDuration(minutes: number): void {
+    const state = this.state;
+    const edited = isEdit(state.snoozeDuration, state.firstDuration, 0, this._chosen.duration);
+    state.firstDuration = minutes;
+    if (edited) this._computeChanged();
+    else this._setDuration(snoozeDurIdentifier, minutes);
+  }
+
+  /** The device's mode, taken as `_takeDuration` takes the minutes. */
+  private _takeType(type: SnoozeType): void {
+    const { snzeType, firstType } = this.state;
+    const edited = isEdit(snzeType, firstType, SnoozeType.snoozeTypeUnknow, this._chosen.type);
+    this.state.firstType = type;
+    if (edited) this._computeChanged();
+    else this._setType(snoozeTypeIdentifier, type);
   }
 
   private _showDuration(minutes: number): void {
@@ -104,14 +142,16 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
     const pending = this._pending;
     if (Object.hasOwn(map, ClockDp.snoozeDuration)) {
       const minutes = asInteger(map[ClockDp.snoozeDuration], "data point 116");
-      this.updateSnoozeDuration(snoozeDurIdentifier, minutes);
-      if (pending) pending.reportedDuration = minutes;
+      if (dpValueInRange(ClockDp.snoozeDuration, minutes)) {
+        this._takeDuration(minutes);
+        if (pending) pending.reportedDuration = minutes;
+      }
     }
     if (Object.hasOwn(map, ClockDp.snoozeMode)) {
       const type = ClockSnoozeUtils.convertStringToType(
         asText(map[ClockDp.snoozeMode], "data point 117"),
       );
-      this.updateSnoozeType(snoozeTypeIdentifier, type);
+      this._takeType(type);
       if (pending) pending.reportedType = type;
     }
     if (

@@ -1,13 +1,13 @@
 import { SnoozeType } from "./snooze_type";
 
-/** The snooze page's values: what it shows, and the first values it got, for the change test. */
+/** The snooze page's values: what it shows, and the device's, which Save compares with. */
 export class ClockSnoozeSate {
   /** The mode shown (edited). */
   snzeType = SnoozeType.snoozeTypeAll;
   /** The minutes shown (edited). */
   snoozeDuration = 9;
-  /** The first mode the page got, from the device or from the user's first choice. */
+  /** The mode the device last reported; unknown while none. */
   firstType = SnoozeType.snoozeTypeUnknow;
-  /** The first minutes the page got; 0 while none. */
+  /** The minutes the device last reported; 0 while none. */
   firstDuration = 0;
 }

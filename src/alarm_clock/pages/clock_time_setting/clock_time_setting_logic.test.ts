@@ -62,14 +62,20 @@ describe("the time shown", () => {
     expect(logic.timeText.value).toBe("");
   });
 
-  it("keeps the shown time when the device reports an empty one", async () => {
-    const logic = await page.open();
-    await page.report({ "103": "091500" });
-    await page.report({ "103": "" });
-    expect(logic.timeText.value).toBe("AM  09:15");
-    await page.report({ "131": true });
-    expect(logic.timeText.value).toBe("");
-  });
+  it.each(["", "259900", "246000", "236000", "235960", "abcd00", "2359", "12345", "0915000", 2599])(
+    "keeps the last good time, and nothing before one, for %j",
+    async (time) => {
+      const logic = await page.open();
+      await page.report({ "103": time, "125": true });
+      expect(logic.timeText.value).toBe("");
+      expect(logic.isNetworkTime.value).toBe(true);
+      await page.report({ "103": "091500" });
+      await page.report({ "103": time });
+      expect(logic.timeText.value).toBe("AM  09:15");
+      await page.report({ "131": true });
+      expect(logic.timeText.value).toBe("09:15");
+    },
+  );
 
   it("ends a report at a switch value that is not a boolean", async () => {
     const logic = await page.open();

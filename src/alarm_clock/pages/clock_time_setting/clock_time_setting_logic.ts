@@ -1,6 +1,8 @@
 import { signal } from "@preact/signals";
 import { asBoolean, HostValueError, parseJsonObject } from "../../../bridge/host_values";
+import { log } from "../../../platform/log";
 import { ClockDp } from "../../public/model/clock_dp";
+import { deviceTimePattern } from "../../public/model/record_ranges";
 import { ClockSettingLogic } from "../../utils/clock_setting_logic";
 import { ClockTimeSettingState, TimeSettingItemType } from "./clock_time_setting_state";
 
@@ -54,13 +56,20 @@ export class ClockTimeSettingLogic extends ClockSettingLogic {
     this._listenToReports((text) => this._progressReport(text));
   }
 
-  /** A value of the wrong type ends the report there. */
+  /**
+   * A value of the wrong type ends the report there. A time that is not a time of day ("2599",
+   * "abcd00") is logged and leaves the last good one shown.
+   */
   private _progressReport(text: unknown): void {
     const map = parseJsonObject(text, "data point report");
     if (Object.hasOwn(map, ClockDp.deviceTime)) {
       const time = timeTextOf(map[ClockDp.deviceTime]);
-      if (time !== "") this.timeText.value = this._convertOriginTimeToShowString(time);
-      this._curTimeItem.value = time;
+      if (deviceTimePattern.test(time)) {
+        this.timeText.value = this._convertOriginTimeToShowString(time);
+        this._curTimeItem.value = time;
+      } else {
+        log(`data point 103: "${time}" is not a time of day, not taken`);
+      }
     }
     if (Object.hasOwn(map, ClockDp.use24Hour)) {
       this.is24Hour.value = asBoolean(map[ClockDp.use24Hour], "data point 131");

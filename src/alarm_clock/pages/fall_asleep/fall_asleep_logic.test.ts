@@ -107,20 +107,31 @@ describe("loading", () => {
     expect(details(logic).slice(4)).toEqual(["2", "40MIN", "6"]);
   });
 
-  it("ignores a record shorter than 10 bytes, and takes the first ten of a longer one", async () => {
+  it.each([
+    ["nine bytes", record(1).slice(0, 18)],
+    ["eleven bytes", `${record(1)}ff`],
+    ["twenty bytes", record(1).repeat(2)],
+    ["an odd length", `${record(1)}f`],
+  ])("does not take a record of %s, and ends the report there", async (_, text) => {
     const logic = await page.open();
-    await page.report({ "128": record(1).slice(0, 18) });
+    await page.report({ "128": text, "107": "0c03" });
     expect(logic.hasRecord.value).toBe(false);
-    await page.report({ "128": `${record(1)}ff` });
-    expect(logic.state.hexString).toBe(record(1));
-    expect(logic.isChanged.value).toBe(false);
+    expect(logic.stationCount).toBe(0);
+    await page.report({ "128": record(3) });
+    await page.report({ "128": text });
+    expect(logic.state.hexString).toBe(record(3));
+    logic.updateSoundVolumeAction(9);
+    logic.keepAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "128": record(3).replace(/^(.{6})06/, "$109") }]);
   });
 
-  it("takes the station count from a radio record of two bytes or more", async () => {
+  it("takes the station count from a radio record of two bytes only", async () => {
     const logic = await page.open();
     await page.report({ "107": "0c03" });
     expect(logic.stationCount).toBe(12);
     await page.report({ "107": "05" });
+    await page.report({ "107": "050101" });
     expect(logic.stationCount).toBe(12);
   });
 
@@ -142,20 +153,22 @@ describe("editing", () => {
     { mode: 2, sunsetOn: 3, sunsetOff: 2, fm: 2, sound: 0 },
     { mode: 3, sunsetOn: 3, sunsetOff: 2, fm: 3, sound: 1 },
   ])("mode $mode: sunset on $sunsetOn, off $sunsetOff; radio $fm, sound $sound", async (cases) => {
-    const logic = await page.open();
-    const from = async (action: () => void) => {
+    // Each action on a page of its own: an edit survives the next report.
+    const from = async (action: (logic: FallAsleepLogic) => void) => {
+      const logic = await page.open();
       await page.report({ "128": record(cases.mode) });
-      action();
+      action(logic);
+      navigator.pop();
       return logic.state.mode;
     };
-    expect(await from(() => logic.setSunsetAction(true))).toBe(cases.sunsetOn);
-    expect(await from(() => logic.setSunsetAction(false))).toBe(cases.sunsetOff);
-    expect(await from(() => logic.updateFallasleepType(FallAsleepType.fallAsleepTypeFM))).toBe(
+    expect(await from((logic) => logic.setSunsetAction(true))).toBe(cases.sunsetOn);
+    expect(await from((logic) => logic.setSunsetAction(false))).toBe(cases.sunsetOff);
+    expect(await from((logic) => logic.updateFallasleepType(FallAsleepType.fallAsleepTypeFM))).toBe(
       cases.fm,
     );
-    expect(await from(() => logic.updateFallasleepType(FallAsleepType.fallAsleepTypeSound))).toBe(
-      cases.sound,
-    );
+    expect(
+      await from((logic) => logic.updateFallasleepType(FallAsleepType.fallAsleepTypeSound)),
+    ).toBe(cases.sound);
   });
 
   it.each([
@@ -209,6 +222,104 @@ describe("editing", () => {
     expect(page.writes()).toEqual([]);
     await vi.advanceTimersByTimeAsync(saveCheckMs);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe("a fresh report while the user edits", () => {
+  it("keeps the edited record, takes the device's own bytes, and saves them together", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    logic.setSunsetAction(false);
+    await page.report({ "128": `b7${record(3).slice(2, 18)}c8` });
+    expect(logic.sunsetOn.value).toBe(false);
+    expect(logic.state.mode).toBe(2);
+    expect(logic.isChanged.value).toBe(true);
+    logic.keepAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "128": `b7${record(2).slice(2, 18)}c8` }]);
+  });
+
+  it.each<[string, (logic: FallAsleepLogic) => void, string, number]>([
+    [
+      "the record edited to, ending the edit",
+      (logic) => logic.setSunsetAction(false),
+      record(2),
+      2,
+    ],
+    [
+      "another record after an edit undone",
+      (logic) => {
+        logic.setSunsetAction(false);
+        logic.setSunsetAction(true);
+      },
+      record(1),
+      1,
+    ],
+  ])("takes %s", async (_, edit, reported, mode) => {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    edit(logic);
+    await page.report({ "128": reported });
+    expect(logic.state.mode).toBe(mode);
+    expect(logic.isChanged.value).toBe(false);
+  });
+
+  it("without edits follows the device", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    await page.report({ "128": record(0) });
+    expect(logic.sunsetOn.value).toBe(false);
+    expect(logic.isChanged.value).toBe(false);
+  });
+});
+
+describe("values outside their ranges", () => {
+  const withByte = (at: number, value: number) => {
+    const bytes = record(1).match(/../g)!;
+    bytes[at] = value.toString(16).padStart(2, "0");
+    return bytes.join("");
+  };
+  const byteOf = (logic: FallAsleepLogic, at: number) =>
+    Number.parseInt(logic.state.hexString.slice(at * 2, at * 2 + 2), 16);
+
+  it.each<[string, number, number[], number, number]>([
+    ["mode", 1, [4, 7, 255], 3, 0],
+    ["sleep sound", 2, [8, 255], 7, 0],
+    ["volume", 3, [0, 17, 200], 16, 1],
+    ["sound duration", 4, [0, 9, 121, 255], 120, 10],
+    ["radio duration", 6, [9, 121], 10, 10],
+    ["sunset brightness", 7, [0, 21, 255], 20, 1],
+    ["sunset duration", 8, [9, 121, 250], 10, 10],
+  ])("%s (byte %i): %j show the last good value or the fallback", async (...row) => {
+    const [, at, bad, good, fallback] = row;
+    for (const wrong of bad) {
+      const logic = await page.open();
+      await page.report({ "128": withByte(at, wrong) });
+      expect(byteOf(logic, at)).toBe(fallback);
+      await page.report({ "128": withByte(at, good) });
+      await page.report({ "128": withByte(at, wrong) });
+      expect(byteOf(logic, at)).toBe(good);
+      expect(logic.isChanged.value).toBe(false);
+      navigator.pop();
+    }
+  });
+
+  it("shows 250 sunset minutes as the last good ones and saves those", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(1) });
+    await page.report({ "128": withByte(8, 250) });
+    expect(logic.lightDurationStr.value).toBe("20MIN");
+    logic.updateSoundVolumeAction(9);
+    logic.keepAction();
+    await settle();
+    expect(page.writes()).toEqual([{ "128": record(1).replace(/^(.{6})06/, "$109") }]);
+  });
+
+  it("leaves the device's bytes and the station as they are", async () => {
+    const logic = await page.open();
+    const text = `ff${record(1).slice(2, 10)}fe${record(1).slice(12, 18)}ff`;
+    await page.report({ "128": text });
+    expect(logic.state.hexString).toBe(text);
   });
 });
 

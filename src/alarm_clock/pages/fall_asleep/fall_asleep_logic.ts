@@ -2,10 +2,12 @@ import { batch, signal } from "@preact/signals";
 import { followLocale } from "../../../app/langs/follow_locale";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
-import { asText, parseJsonObject } from "../../../bridge/host_values";
+import { parseJsonObject } from "../../../bridge/host_values";
 import { ClockDp, RadioStationRecord, WakeMode } from "../../public/model/clock_dp";
+import { fallAsleepSpec, radioStationSpec } from "../../public/model/record_ranges";
 import { ConfirmedSaveLogic } from "../../utils/clock_setting_logic";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
+import { keepInRange, readRecord } from "../../utils/raw_records";
 import { FallAsleepItemModel, FallAsleepItemType, FallAsleepType } from "./fall_asleep_item_model";
 import {
   asleepSoundKey,
@@ -27,7 +29,8 @@ export const FallAsleepRow = {
   radioVolume: "_radioVolumeIdentifier",
 } as const;
 
-const recordHexDigits = fallAsleepFields.length * 2;
+/** Bytes the page never edits: they go back as the device last reported them. */
+const deviceOwned: readonly FallAsleepField[] = ["head", "tail"];
 const lightAndRadio = WakeMode.light | WakeMode.radio;
 
 const isRadioMode = (mode: number) => mode === WakeMode.radio || mode === lightAndRadio;
@@ -40,7 +43,10 @@ const isSunsetOn = (mode: number) => mode === WakeMode.light || mode === lightAn
 export class FallAsleepLogic extends ConfirmedSaveLogic {
   readonly state = new FallAsleepState();
   readonly items = signal<readonly FallAsleepItemModel[]>([]);
-  /** The device's record as the page first got it, in the form the page writes. */
+  /**
+   * The device's record as last reported and checked, in the form the page writes: Save is
+   * enabled while the edited record differs from it.
+   */
   firstHex = "";
   /** The device's record has arrived; until then Save stays off and edits are ignored. */
   readonly hasRecord = signal(false);
@@ -60,6 +66,8 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
   readonly isChanged = signal(false);
   /** Stations the device found in its last search ("107" byte 0). */
   stationCount = 0;
+  /** The device's record as last reported and checked. */
+  private _deviceBytes: readonly number[] | null = null;
   /** The record of the save waiting for confirmation. */
   private _sentHex: string | null = null;
   private _stopTexts: (() => void) | null = null;
@@ -221,13 +229,15 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
 
   /**
    * A save is confirmed only by a "128" equal to the record sent (in either case); any other
-   * report is shown but leaves the save pending. A malformed value ends the report there.
+   * report is shown but leaves the save pending. A malformed value, or a record of another
+   * length than ten bytes, ends the report there.
    */
   private _progressReport(text: unknown): void {
     const map = parseJsonObject(text, "data point report");
-    if (Object.hasOwn(map, ClockDp.fallAsleepRecord)) {
-      const record = asText(map[ClockDp.fallAsleepRecord], "data point 128");
-      const confirmed = this._sentHex !== null && record.toLowerCase() === this._sentHex;
+    const record = readRecord(map, fallAsleepSpec);
+    if (record) {
+      const confirmed =
+        this._sentHex !== null && RawConversionUtil.getRawStr(record) === this._sentHex;
       if (confirmed) {
         this._sentHex = null;
         this._saveConfirmed();
@@ -235,26 +245,24 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
       this._handleData(record);
       if (confirmed) this._closeIfClosing();
     }
-    const station = RawConversionUtil.getRawData(map, ClockDp.radioStation);
-    if (station && station.length >= RadioStationRecord.size) {
-      this.stationCount = station[RadioStationRecord.count]!;
-    }
+    const station = readRecord(map, radioStationSpec);
+    if (station) this.stationCount = station[RadioStationRecord.count]!;
   }
 
-  /** Takes the first ten bytes of a record; a shorter record is ignored. */
-  private _handleData(text: string): void {
-    if (text.length < recordHexDigits) return;
-    const bytes = RawConversionUtil.getRawData(
-      { [ClockDp.fallAsleepRecord]: text.slice(0, recordHexDigits) },
-      ClockDp.fallAsleepRecord,
-    )!;
+  /**
+   * The device's record, its out-of-range values replaced by the last good ones, becomes the
+   * one Save compares with. The edited record keeps the user's values while it has unsaved
+   * edits; only the device's own bytes follow the report then.
+   */
+  private _handleData(reported: readonly number[]): void {
+    const bytes = keepInRange(reported, fallAsleepSpec, this._deviceBytes);
+    this._deviceBytes = bytes;
+    const edited = this.hasRecord.value && this.state.hexString !== this.firstHex;
     fallAsleepFields.forEach((field, index) => {
-      this.state[field] = bytes[index]!;
+      if (!edited || deviceOwned.includes(field)) this.state[field] = bytes[index]!;
     });
-    if (!this.hasRecord.value) {
-      this.firstHex = this.state.hexString;
-      this.hasRecord.value = true;
-    }
+    this.firstHex = RawConversionUtil.getRawStr(bytes);
+    this.hasRecord.value = true;
     this._updateLogicData();
   }
 
