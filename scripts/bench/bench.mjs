@@ -3,7 +3,7 @@
 // figure as the median of interleaved runs. It prints; it never fails on a slow machine.
 // Usage: npm run bench [-- --dist <dir>] [--only idle,report,fcp,first-report,bytes,leaks]
 //        [--runs 15] [--rates 1,4] [--reports 20] [--flood 10000] [--cycles 200]
-//        [--idle-ms 1000] [--settle-ms 300]
+//        [--attempts 100] [--idle-ms 1000] [--settle-ms 300]
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -11,6 +11,7 @@ import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { chromiumMissing, findChromium } from "../find_chromium.mjs";
 import { startLoad } from "../start_load.mjs";
+import { bindAttempts } from "./bind_attempts.mjs";
 import { buildBarePage, buildHostStub, buildModuleIfNeeded } from "./build_parts.mjs";
 import {
   busyShare,
@@ -40,6 +41,7 @@ const { values: options } = parseArgs({
     reports: { type: "string", default: "20" },
     flood: { type: "string", default: "10000" },
     cycles: { type: "string", default: "200" },
+    attempts: { type: "string", default: "100" },
     "idle-ms": { type: "string", default: "1000" },
     "settle-ms": { type: "string", default: "300" },
   },
@@ -388,44 +390,73 @@ function printStartLoad() {
 async function printLeaks() {
   const floodCount = Number(options.flood);
   const cycles = Number(options.cycles);
+  const attempts = Number(options.attempts);
   const lines = [];
-  const show = (label, before, after) => {
-    const text = (f) =>
-      `heap ${f.heapKB.toFixed(0)} KB, ${f.nodes} nodes, ${f.listeners} listeners, ${f.documents} documents`;
-    lines.push(`${label}\n  before: ${text(before)}\n  after:  ${text(after)}`);
+  const text = ({ heapKB, nodes, listeners, documents, live }) =>
+    `heap ${heapKB.toFixed(0)} KB, ${nodes} nodes, ${listeners} listeners, ${documents} documents, ` +
+    `${live.timers} timers, ${live.intervals} intervals, ${live.frames} animation frames, ` +
+    `${live.workers} workers`;
+  const show = (label, before, after, midway = null) => {
+    const half = midway ? `\n  midway: ${text(midway)}` : "";
+    lines.push(`${label}\n  before: ${text(before)}${half}\n  after:  ${text(after)}`);
   };
-  for (const panel of ["clock", "purifier"]) {
+  /** Runs `work` on a settled page of `route` whose live timers, frames and workers count. */
+  const onPage = async (route, withReport, work) => {
     const { page, cdp, close } = await openPage(browser, {
       url: moduleUrl,
-      initialRoute: ROUTES[panel],
+      initialRoute: route,
       rate: 1,
       stub,
+      countLive: true,
     });
-    await settle(page, cdp, { withReport: true }, settleMs);
-    const before = await footprint(cdp);
-    await floodReports(page, REPORTS[panel], floodCount);
-    show(`${floodCount} reports on the ${panel} page`, before, await footprint(cdp));
-    await close();
-  }
-  const { page, cdp, close } = await openPage(browser, {
-    url: moduleUrl,
-    initialRoute: ROUTES.support,
-    rate: 1,
-    stub,
-  });
-  await settle(page, cdp, { withReport: false }, settleMs);
+    try {
+      await settle(page, cdp, { withReport }, settleMs);
+      await work(page, cdp);
+    } finally {
+      await close();
+    }
+  };
   // A page just closed is still held for a moment (its last timers and frames): both counts
   // are taken once the page has come to rest.
-  const rested = async () => {
+  const rested = async (cdp) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return footprint(cdp);
   };
   for (const panel of ["clock", "purifier"]) {
-    await openAndClose(page, ROUTES[panel], 1);
-    const before = await rested();
-    await openAndClose(page, ROUTES[panel], cycles);
-    show(`${cycles} open/close cycles of the ${panel} page`, before, await rested());
+    await onPage(ROUTES[panel], true, async (page, cdp) => {
+      const before = await footprint(cdp);
+      await floodReports(page, REPORTS[panel], floodCount);
+      show(`${floodCount} reports on the ${panel} page`, before, await footprint(cdp));
+    });
   }
-  await close();
+  await onPage(ROUTES.support, false, async (page, cdp) => {
+    for (const panel of ["clock", "purifier"]) {
+      await openAndClose(page, ROUTES[panel], 1);
+      const before = await rested(cdp);
+      await openAndClose(page, ROUTES[panel], cycles);
+      show(`${cycles} open/close cycles of the ${panel} page`, before, await rested(cdp));
+    }
+  });
+  await onPage(ROUTES.bind, false, async (_, cdp) => {
+    let tappingMs = 0;
+    const timedAttempts = async (count) => {
+      const started = Date.now();
+      await bindAttempts(cdp, count);
+      tappingMs += Date.now() - started;
+    };
+    await bindAttempts(cdp, 1);
+    const before = await rested(cdp);
+    const half = Math.floor(attempts / 2);
+    await timedAttempts(half);
+    const midway = await rested(cdp);
+    await timedAttempts(attempts - half);
+    const each = (tappingMs / 1000 / attempts).toFixed(1);
+    show(
+      `${attempts} binding attempts (${each} s each): permission step to failure, Retry`,
+      before,
+      await rested(cdp),
+      midway,
+    );
+  });
   console.log(`\nfootprint at 1x after a full garbage collection:\n${lines.join("\n")}`);
 }

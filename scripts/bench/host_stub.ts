@@ -1,16 +1,18 @@
 // The smallest host the benchmark needs, injected before the module's scripts as a host's
 // document-start script is: `window.moduleBridge` with the standard codec, fixed answers to the
-// calls the measured pages make, and `window.benchHost` to send data point reports and time
-// them. It keeps no log, so that thousands of reports leave nothing of its own on the heap.
+// calls the measured pages make (a binding run's permissions, Wi-Fi name, remembered password, a
+// found device and a bind that fails at once), and `window.benchHost` to send data point reports
+// and time them. It keeps no log, so that thousands of reports leave nothing of its own on the heap.
 
 import type { DataPoints } from "../../sim/devices";
 import { ClockModel } from "../../sim/devices/clock";
 import { PurifierModel } from "../../sim/devices/purifier";
-import { netStatusMap } from "../../sim/host_shapes";
+import { foundDeviceText, netStatusMap, permissionMap, ssidText } from "../../sim/host_shapes";
 import { defaultSettings } from "../../sim/settings";
 import type { CodecValue } from "../../src/bridge/codec";
 import { StandardMethodCodec } from "../../src/bridge/codec/standard_method_codec";
 import { fromBase64, toBase64 } from "../../src/bridge/transport/base64";
+import { countLiveWork, type LiveWork } from "./live_work";
 
 /** One report's cost: the module's work from the send, and the rendering of the next frame. */
 export interface ReportTiming {
@@ -37,19 +39,26 @@ export interface BenchHost {
   report(partial: DataPoints): void;
   /** Sends a host notice ("pushRoute", "back"). */
   notice(message: Record<string, unknown>): void;
+  /** The page's timers, frames and workers still live; null unless counted from the start. */
+  liveWork(): LiveWork | null;
 }
 
 interface StubConfig {
   initialRoute: string;
+  /** Counts the page's live timers, animation frames and workers (`liveWork`). */
+  countLive?: boolean;
 }
 
 const config = (window as unknown as { benchConfig: StubConfig }).benchConfig;
+const liveWork = config.countLive ? countLiveWork(window) : null;
 const codec = new StandardMethodCodec();
 const settings = defaultSettings();
 const devices: Record<string, DataPoints> = {
   clock: { ...new ClockModel().dps },
   purifier: { ...new PurifierModel().dps },
 };
+/** The phone's network and the password the host remembers for it. */
+const wifi = { ssid: "HomeNet", password: "bench-password" };
 let device = config.initialRoute.startsWith("/home/air_purifier") ? "purifier" : "clock";
 let nextId = 1;
 let onReady: () => void = () => {};
@@ -57,10 +66,26 @@ let onFirstReportDrawn: (at: number) => void = () => {};
 
 /** The host's fixed answers; a missing entry is answered as not implemented. */
 const answers: Record<string, (args: CodecValue) => CodecValue> = {
-  "flutter_preference_channel get_preference_value": (key) => (key === "app_locale" ? "en" : ""),
+  "flutter_preference_channel get_preference_value": (key) => {
+    if (key === "app_locale") return "en";
+    return key === wifi.ssid ? wifi.password : "";
+  },
+  "flutter_preference_channel set_preference_value": () => null,
   "flutter_baseinfo_channel get_app_channel": () => ({ data: settings.appChannel }),
   "flutter_baseinfo_channel get_app_config": () => settings.appConfig,
   "flutter_baseinfo_channel get_native_net_status": () => netStatusMap(settings.netStatus),
+  "flutter_baseinfo_channel get_native_ssid": () => ssidText(wifi.ssid),
+  "flutter_permission_channel get_native_permission_status": () =>
+    permissionMap(settings.permissions),
+  "flutter_permission_channel request_native_permission": () => null,
+  "flutter_bind_channel devPreBind": () => null,
+  "flutter_bind_channel bleScanning": () => {
+    const found = foundDeviceText(settings.foundDevice);
+    setTimeout(() => deliver(callText("flutter_bind_channel", "bleScanningCallBack", found)), 0);
+    return null;
+  },
+  // The device never joins: the failure screen follows at once.
+  "flutter_bind_channel devBind": () => JSON.stringify({ errorCode: settings.bindErrorCode }),
   "flutter_device_dp_channel flutter_device_get_dp_req": () => {
     setTimeout(() => sendReport({ ...devices[device] }), 0);
     return null;
@@ -73,6 +98,7 @@ const answers: Record<string, (args: CodecValue) => CodecValue> = {
   },
   "flutter_alexa_channel get_alexa_call_name": () => ({}),
   "flutter_router_channel goBack": () => null,
+  "flutter_router_channel backToRoot": () => null,
   "flutter_tracking_channel page_tracking": () => null,
   "flutter_tracking_channel event_tracking": () => null,
   "flutter_tracking_channel firebase_tracking": () => null,
@@ -105,17 +131,14 @@ function deliver(text: string): void {
   bridge.onmessage?.({ data: text });
 }
 
+/** A host-to-module call, as the bridge carries it. */
+function callText(channel: string, method: string, args: CodecValue): string {
+  const payload = codec.encodeMethodCall({ method, args });
+  return JSON.stringify({ type: "call", id: nextId++, channel, payload: toBase64(payload) });
+}
+
 function reportText(partial: DataPoints): string {
-  const payload = codec.encodeMethodCall({
-    method: "flutter_device_dp_rsp",
-    args: JSON.stringify(partial),
-  });
-  return JSON.stringify({
-    type: "call",
-    id: nextId++,
-    channel: "flutter_device_dp_channel",
-    payload: toBase64(payload),
-  });
+  return callText("flutter_device_dp_channel", "flutter_device_dp_rsp", JSON.stringify(partial));
 }
 
 /** Runs `send` and times it to the end of the next drawn frame, leaving out the vsync wait. */
@@ -188,6 +211,7 @@ const host: BenchHost = {
     }
     deliver(JSON.stringify(message));
   },
+  liveWork: () => liveWork?.() ?? null,
 };
 
 Object.assign(window, { moduleBridge: bridge, benchHost: host });

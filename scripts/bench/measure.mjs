@@ -18,6 +18,7 @@ export const ROUTES = {
   support: "/help/support",
   clock: "/clock/main",
   purifier: "/home/air_purifier",
+  bind: "/bind/clock_r21m",
 };
 
 /**
@@ -48,8 +49,11 @@ const watchFirstPaint = `window.benchFirstPaint = new Promise((resolve) => {
   }).observe({ type: "paint", buffered: true });
 });`;
 
-/** A page of `url` with the stub for `initialRoute`, at `rate` times CPU throttling. */
-export async function openPage(browser, { url, initialRoute, rate, stub }) {
+/**
+ * A page of `url` with the stub for `initialRoute`, at `rate` times CPU throttling; with
+ * `countLive`, the stub counts the page's live timers, frames and workers from its start.
+ */
+export async function openPage(browser, { url, initialRoute, rate, stub, countLive = false }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -57,7 +61,7 @@ export async function openPage(browser, { url, initialRoute, rate, stub }) {
   const page = await context.newPage();
   await page.addInitScript({ content: watchFirstPaint });
   await page.addInitScript({
-    content: `window.benchConfig = ${JSON.stringify({ initialRoute })};`,
+    content: `window.benchConfig = ${JSON.stringify({ initialRoute, countLive })};`,
   });
   await page.addInitScript({ content: stub });
   const cdp = await context.newCDPSession(page);
@@ -76,7 +80,7 @@ async function metrics(cdp) {
  * Awaits `expression` in the page through the DevTools protocol. Playwright's own evaluation
  * first installs a script of its own in the page, which would run in the middle of its start.
  */
-async function awaitInPage(cdp, expression) {
+export async function awaitInPage(cdp, expression) {
   const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
     expression,
     awaitPromise: true,
@@ -139,8 +143,14 @@ export async function reportCosts(page, variants, count) {
   );
 }
 
-/** Heap, DOM nodes, listeners and documents after a full garbage collection. */
+/**
+ * Heap, DOM nodes, listeners and documents after a full garbage collection, and the live
+ * timers, intervals, animation frames and workers when the stub counts them (else null).
+ * The console messages the DevTools protocol keeps while attached (up to 1000, with every
+ * object logged in them) are dropped first: no host's WebView keeps them.
+ */
 export async function footprint(cdp) {
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const m = await metrics(cdp);
@@ -149,6 +159,7 @@ export async function footprint(cdp) {
     nodes: m.Nodes,
     listeners: m.JSEventListeners,
     documents: m.Documents,
+    live: await awaitInPage(cdp, "window.benchHost.liveWork()"),
   };
 }
 
