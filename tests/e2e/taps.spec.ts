@@ -19,6 +19,8 @@ async function tapRepeatedly(
   target: Locator,
   { count, gapMs, input }: { count: number; gapMs: number; input: Input },
 ): Promise<void> {
+  // Where the target rests: a page still sliding in would take the taps somewhere else.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
