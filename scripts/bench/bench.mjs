@@ -1,9 +1,10 @@
 // The module's speed benchmark: drives the built module page in Chromium, as a host loads it
 // (the host stub injected before its scripts), at 1x and 4x CPU throttling, and prints each
 // figure as the median of interleaved runs. It prints; it never fails on a slow machine.
-// Usage: npm run bench [-- --dist <dir>] [--only idle,report,fcp,first-report,bytes,leaks]
-//        [--runs 15] [--rates 1,4] [--reports 20] [--flood 10000] [--cycles 200]
-//        [--attempts 100] [--idle-ms 1000] [--settle-ms 300]
+// Usage: npm run bench [-- --dist <dir>]
+//        [--only idle,report,fcp,first-report,devices,bytes,leaks] [--runs 15] [--rates 1,4]
+//        [--reports 20] [--devices 2000] [--flood 10000] [--cycles 200] [--attempts 100]
+//        [--idle-ms 1000] [--settle-ms 300]
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -11,14 +12,16 @@ import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { chromiumMissing, findChromium } from "../find_chromium.mjs";
 import { startLoad } from "../start_load.mjs";
-import { bindAttempts } from "./bind_attempts.mjs";
+import { bindAttempts, openDeviceSearch } from "./bind_attempts.mjs";
 import { buildBarePage, buildHostStub, buildModuleIfNeeded } from "./build_parts.mjs";
 import {
+  awaitInPage,
   busyShare,
   firstContentfulPaint,
   firstReportOnScreen,
   floodReports,
   footprint,
+  foundDeviceCosts,
   openAndClose,
   openPage,
   REPORTS,
@@ -30,7 +33,9 @@ import { elementCount, takeMarkup } from "./page_markup.mjs";
 import { serveFolders } from "./static_server.mjs";
 import { median, p95, range } from "./stats.mjs";
 
-const ROWS = ["idle", "report", "fcp", "first-report", "bytes", "leaks"];
+const ROWS = ["idle", "report", "fcp", "first-report", "devices", "bytes", "leaks"];
+/** The found-device row compares this many reports at the start of the list and at its end. */
+const EDGE = 100;
 
 const { values: options } = parseArgs({
   options: {
@@ -39,6 +44,7 @@ const { values: options } = parseArgs({
     runs: { type: "string", default: "15" },
     rates: { type: "string", default: "1,4" },
     reports: { type: "string", default: "20" },
+    devices: { type: "string", default: "2000" },
     flood: { type: "string", default: "10000" },
     cycles: { type: "string", default: "200" },
     attempts: { type: "string", default: "100" },
@@ -56,6 +62,7 @@ for (const row of only) {
 const runs = Number(options.runs);
 const rates = options.rates.split(",").map(Number);
 const reportCount = Number(options.reports);
+const deviceCount = Number(options.devices);
 const idleMs = Number(options["idle-ms"]);
 const settleMs = Number(options["settle-ms"]);
 
@@ -206,6 +213,41 @@ const jobs = [
         },
       },
   ),
+  wants("devices") && {
+    name: "device search",
+    async run(rate) {
+      const { page, cdp, close } = await openPage(browser, {
+        url: moduleUrl,
+        initialRoute: ROUTES.bind,
+        rate,
+        stub,
+        scanFinds: false,
+      });
+      try {
+        await settle(page, cdp, { withReport: false }, settleMs);
+        await openDeviceSearch(cdp);
+        const costs = await foundDeviceCosts(cdp, deviceCount);
+        const edges = { first: costs.slice(0, EDGE), last: costs.slice(-EDGE) };
+        for (const [edge, reports] of Object.entries(edges)) {
+          const totals = reports.map(({ scriptMs, frameMs }) => scriptMs + frameMs);
+          add(rate, `devices.${edge}Median`, median(totals));
+          add(rate, `devices.${edge}P95`, p95(totals));
+          add(rate, `devices.${edge}Script`, median(reports.map(({ scriptMs }) => scriptMs)));
+          add(rate, `devices.${edge}Frame`, median(reports.map(({ frameMs }) => frameMs)));
+        }
+        add(
+          rate,
+          "devices.rows",
+          await awaitInPage(
+            cdp,
+            `document.querySelectorAll(".route-top .bind-search-device").length`,
+          ),
+        );
+      } finally {
+        await close();
+      }
+    },
+  },
 ].filter(Boolean);
 
 const started = Date.now();
@@ -364,6 +406,46 @@ function printTable() {
       (m) => m <= 2,
     );
     markupRows("clock", "clockMarkupFcp");
+  }
+  if (only.has("devices")) {
+    const edge = Math.min(EDGE, deviceCount);
+    rows.push([`found device to drawn frame, ${deviceCount} reports`, "", ...rates.map(() => "")]);
+    for (const [stat, key] of [
+      ["median", "Median"],
+      ["p95", "P95"],
+    ]) {
+      const first = `devices.first${key}`;
+      const last = `devices.last${key}`;
+      row(`  ${stat} of the first ${edge}`, "", ms, (r) => samples[r][first] ?? []);
+      row(`  ${stat} of the last ${edge}`, "", ms, (r) => samples[r][last] ?? []);
+      // Only the medians are held to the target: a p95 of 100 reports turns on a few stray frames.
+      const held = key === "Median" ? (m) => m <= 1.25 : undefined;
+      row("    last / first", held ? "<= 1.25x" : "", times, (r) => ratios(r, last, first), held);
+    }
+    // Where a growth lies: the module's own work, or the browser's frame.
+    for (const edge of ["first", "last"]) {
+      row(
+        `  median script / median frame, ${edge}`,
+        "",
+        (m) => m,
+        (r) => {
+          const script = samples[r][`devices.${edge}Script`];
+          const frame = samples[r][`devices.${edge}Frame`];
+          return script ? [`${median(script).toFixed(1)} / ${median(frame).toFixed(1)} ms`] : [];
+        },
+      );
+    }
+    row(
+      "  rows listed at the end",
+      `= ${deviceCount}`,
+      (_, counts) => {
+        const wrong = counts.filter((count) => count !== deviceCount);
+        return wrong.length === 0
+          ? `${deviceCount} in every run ok`
+          : `WRONG: ${wrong.join(", ")} rows in ${wrong.length} of ${counts.length} runs`;
+      },
+      (r) => samples[r]["devices.rows"] ?? [],
+    );
   }
   if (rows.length === 0) return;
   const header = ["figure (median of runs, range)", "target", ...rates.map((r) => `${r}x CPU`)];

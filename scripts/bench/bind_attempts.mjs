@@ -1,6 +1,7 @@
 // Binding attempts one after another, tapped as a user does: the permission step, the Bluetooth
 // reset guide, the device search and the Wi-Fi step lead to connecting, which the stub's failing
 // bind turns into the failure screen, whose Retry starts the flow again on the permission step.
+// The same taps, up to the reset guide's next, open the device search for the found-device row.
 // Each control is found by the page's own polling and tapped with the DevTools input events,
 // never through Playwright's locators (see `poll` in measure.mjs).
 import { awaitInPage } from "./measure.mjs";
@@ -75,19 +76,39 @@ async function tapAt(cdp, { x, y }) {
   }
 }
 
+/** Taps each of `taps` once it shows; throws naming `what` and the screen where it stopped. */
+async function tapThrough(cdp, taps, what) {
+  for (const { screen, selector } of taps) {
+    const at = await shownAt(cdp, selector);
+    if (at === null) throw new Error(`${what} stopped before the ${screen}`);
+    await tapAt(cdp, at);
+  }
+}
+
 /**
  * Makes `attempts` binding attempts from the permission step, each ending back on a new
  * permission step (ready for its next button); throws where one stops.
  */
 export async function bindAttempts(cdp, attempts) {
   for (let attempt = 1; attempt <= attempts; attempt++) {
-    for (const { screen, selector } of TAPS) {
-      const at = await shownAt(cdp, selector);
-      if (at === null) throw new Error(`binding attempt ${attempt} stopped before the ${screen}`);
-      await tapAt(cdp, at);
-    }
+    await tapThrough(cdp, TAPS, `binding attempt ${attempt}`);
   }
   if ((await shownAt(cdp, TAPS[0].selector)) === null) {
     throw new Error("the last binding attempt's Retry did not lead to the permission step");
+  }
+}
+
+/**
+ * Taps from the permission step through the reset guide, and resolves once the device search
+ * has slid in on top (its search picture where a finger would hit it).
+ */
+export async function openDeviceSearch(cdp) {
+  const untilSearch = TAPS.slice(
+    0,
+    TAPS.findIndex(({ screen }) => screen === "found device"),
+  );
+  await tapThrough(cdp, untilSearch, "the way to the device search");
+  if ((await shownAt(cdp, ".route-top .bind-search-radar")) === null) {
+    throw new Error("the reset guide's next button did not open the device search");
   }
 }

@@ -2,7 +2,8 @@
 // document-start script is: `window.moduleBridge` with the standard codec, fixed answers to the
 // calls the measured pages make (a binding run's permissions, Wi-Fi name, remembered password, a
 // found device and a bind that fails at once), and `window.benchHost` to send data point reports
-// and time them. It keeps no log, so that thousands of reports leave nothing of its own on the heap.
+// and found devices and time them. It keeps no log, so that thousands of reports leave nothing of
+// its own on the heap.
 
 import type { DataPoints } from "../../sim/devices";
 import { ClockModel } from "../../sim/devices/clock";
@@ -33,6 +34,11 @@ export interface BenchHost {
   callCounts: Record<string, number>;
   /** Sends one report and resolves when the frame showing it was drawn. */
   timedReport(partial: DataPoints): Promise<ReportTiming>;
+  /**
+   * Reports found device number `at` to the device search, each number a device of its own, and
+   * resolves when the frame showing it was drawn.
+   */
+  timedFoundDevice(at: number): Promise<ReportTiming>;
   /** The cost of one frame in which no report arrived (same measure as `frameMs`). */
   timedFrame(): Promise<number>;
   /** Sends reports without waiting for frames. */
@@ -47,6 +53,8 @@ interface StubConfig {
   initialRoute: string;
   /** Counts the page's live timers, animation frames and workers (`liveWork`). */
   countLive?: boolean;
+  /** False: the host's search reports nothing of its own, and only `timedFoundDevice` finds. */
+  scanFinds?: boolean;
 }
 
 const config = (window as unknown as { benchConfig: StubConfig }).benchConfig;
@@ -80,6 +88,7 @@ const answers: Record<string, (args: CodecValue) => CodecValue> = {
   "flutter_permission_channel request_native_permission": () => null,
   "flutter_bind_channel devPreBind": () => null,
   "flutter_bind_channel bleScanning": () => {
+    if (config.scanFinds === false) return null;
     const found = foundDeviceText(settings.foundDevice);
     setTimeout(() => deliver(callText("flutter_bind_channel", "bleScanningCallBack", found)), 0);
     return null;
@@ -172,6 +181,12 @@ function timeToFrame(send: () => void): Promise<ReportTiming & { drawnAt: number
   });
 }
 
+/** Delivers `text` and times it to its drawn frame. */
+async function timedDelivery(text: string): Promise<ReportTiming> {
+  const { scriptMs, frameMs } = await timeToFrame(() => deliver(text));
+  return { scriptMs, frameMs };
+}
+
 function sendReport(partial: DataPoints): void {
   const text = reportText(partial);
   if (host.firstReportSentAt !== null) {
@@ -193,10 +208,14 @@ const host: BenchHost = {
     onFirstReportDrawn = resolve;
   }),
   callCounts,
-  async timedReport(partial) {
-    const text = reportText(partial);
-    const { scriptMs, frameMs } = await timeToFrame(() => deliver(text));
-    return { scriptMs, frameMs };
+  timedReport: (partial) => timedDelivery(reportText(partial)),
+  timedFoundDevice(at) {
+    const found = foundDeviceText({
+      pid: settings.foundDevice.pid,
+      devName: `Bench device ${at + 1}`,
+      uuid: `BENCH-UUID-${at + 1}`,
+    });
+    return timedDelivery(callText("flutter_bind_channel", "bleScanningCallBack", found));
   },
   async timedFrame() {
     return (await timeToFrame(() => {})).frameMs;

@@ -51,9 +51,13 @@ const watchFirstPaint = `window.benchFirstPaint = new Promise((resolve) => {
 
 /**
  * A page of `url` with the stub for `initialRoute`, at `rate` times CPU throttling; with
- * `countLive`, the stub counts the page's live timers, frames and workers from its start.
+ * `countLive`, the stub counts the page's live timers, frames and workers from its start; with
+ * `scanFinds` false, its Bluetooth search reports no device of its own.
  */
-export async function openPage(browser, { url, initialRoute, rate, stub, countLive = false }) {
+export async function openPage(
+  browser,
+  { url, initialRoute, rate, stub, countLive = false, scanFinds = true },
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -61,7 +65,7 @@ export async function openPage(browser, { url, initialRoute, rate, stub, countLi
   const page = await context.newPage();
   await page.addInitScript({ content: watchFirstPaint });
   await page.addInitScript({
-    content: `window.benchConfig = ${JSON.stringify({ initialRoute, countLive })};`,
+    content: `window.benchConfig = ${JSON.stringify({ initialRoute, countLive, scanFinds })};`,
   });
   await page.addInitScript({ content: stub });
   const cdp = await context.newCDPSession(page);
@@ -140,6 +144,25 @@ export async function reportCosts(page, variants, count) {
       return { reports, frames };
     },
     { variants, count },
+  );
+}
+
+/**
+ * Reports `count` found devices one per message, each a new one and each at a random point of
+ * the frame, and returns each one's script and frame cost (as `reportCosts` measures), in report
+ * order. Driven through the DevTools protocol, as the taps that opened the device search were.
+ */
+export function foundDeviceCosts(cdp, count) {
+  return awaitInPage(
+    cdp,
+    `(async () => {
+      const costs = [];
+      for (let at = 0; at < ${count}; at++) {
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * 16));
+        costs.push(await window.benchHost.timedFoundDevice(at));
+      }
+      return costs;
+    })()`,
   );
 }
 
