@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { chunkStyles } from "./scripts/chunk_styles.mjs";
 import { firstPagePreload } from "./scripts/first_page_preload.mjs";
+import { ownSourcesOnly } from "./scripts/own_sources.mjs";
 import { startChunkGroups } from "./scripts/start_chunks.mjs";
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
@@ -19,7 +20,14 @@ const panels: [prefix: string, feature: string][] = [
 /** Build constants; unit tests get the same ones. */
 export const define = { __MODULE_VERSION__: JSON.stringify(version) };
 
-// Two pages: the module a host loads (index.html) and the simulated host (sim/index.html).
+/** How the module's sources are compiled; the other pages' builds (vite.sim.config.ts) share it. */
+export const oxc = { jsx: { runtime: "automatic", importSource: "preact" } } as const;
+
+/** The module's own style sheet, linked by its page; every other one travels in its chunk. */
+export const linkedStyles = (id: string) => /[\\/]src[\\/]app[\\/]app\.css$/.test(id);
+
+// The build is the module a host loads (index.html) and nothing else: the simulated host builds
+// apart (vite.sim.config.ts). The development server serves every page from the sources.
 // Routes live inside the module, so no address needs the single-page fallback: without it a
 // missing asset is a 404 instead of index.html served in its place.
 export default defineConfig({
@@ -27,7 +35,8 @@ export default defineConfig({
   define,
   appType: "mpa",
   plugins: [
-    chunkStyles((id) => /[\\/](?:src[\\/]app[\\/]app|sim[\\/]harness)\.css$/.test(id)),
+    chunkStyles(linkedStyles),
+    ownSourcesOnly(import.meta.dirname, ["src/", "node_modules/", "index.html"]),
     firstPagePreload("index.html", {
       // A panel's first page comes with the host connection; the help pages draw without it.
       features: [
@@ -43,7 +52,7 @@ export default defineConfig({
       ]),
     }),
   ],
-  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  oxc,
   build: {
     target: "es2022",
     outDir: "dist",
@@ -56,10 +65,7 @@ export default defineConfig({
       resolveDependencies: (_, deps, { hostType }) => (hostType === "html" ? deps : []),
     },
     rolldownOptions: {
-      input: {
-        module: resolve(import.meta.dirname, "index.html"),
-        sim: resolve(import.meta.dirname, "sim/index.html"),
-      },
+      input: { module: resolve(import.meta.dirname, "index.html") },
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,

@@ -21,16 +21,15 @@
 //
 // Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (CPU_RATE=4 by default;
 // TRACE_DIR=<folder> keeps each run's trace there, to open in the DevTools' Performance panel)
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
-import { preview } from "vite";
 import { buildHostStub } from "./bench/build_parts.mjs";
 import { openPage, poll } from "./bench/measure.mjs";
-import { serveFolders } from "./bench/static_server.mjs";
+import { buildIfNeeded, serveBuilds } from "./builds.mjs";
 import { chromiumMissing, findChromium } from "./find_chromium.mjs";
-import { freePort } from "./free_port.mjs";
+import { serveFolders } from "./serve_folders.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
 const cpuRate = Number(process.env.CPU_RATE ?? 4);
@@ -43,13 +42,9 @@ if (!executablePath) {
   console.error(chromiumMissing);
   process.exit(1);
 }
-if (!existsSync("dist/sim/index.html")) {
-  console.error("No build in dist/: run `npm run build` first.");
-  process.exit(1);
-}
+buildIfNeeded();
 const route = "/clock/setting/alarm_clock_setting";
-const port = await freePort();
-const server = await preview({ preview: { port, strictPort: true, host: "127.0.0.1" } });
+const server = await serveBuilds();
 const scratch = mkdtempSync(join(tmpdir(), "wheel-bench-"));
 const stub = await buildHostStub(scratch);
 const moduleServer = await serveFolders({ "/module/": resolve("dist") });
@@ -279,7 +274,7 @@ function boxOf({ selector, text }) {
 /** The setting page inside the simulator's harness, with the module in its frame. */
 async function openInHarness() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.goto(`http://127.0.0.1:${port}/sim/index.html?route=${route}`);
+  await page.goto(`${server.origin}/sim/index.html?route=${route}`);
   await poll(page, () => (window.sim?.ready ? true : null));
   await page.evaluate(() => window.sim.ready);
   const cdp = await page.context().newCDPSession(page);

@@ -1,8 +1,9 @@
 // Checks the built module page: what it loads before the first page stays small, its
-// Content-Security-Policy allows neither eval nor inline scripts, and it ships no fonts (phones
-// have their own; the browser tests bring theirs).
+// Content-Security-Policy allows neither eval nor inline scripts, it ships no fonts (phones
+// have their own; the browser tests bring theirs), and the build holds nothing but the module.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { filesOf, foreignFiles } from "./module_files.mjs";
 import { startLoad } from "./start_load.mjs";
 
 const startBudget = 15 * 1024;
@@ -54,6 +55,11 @@ const fonts = readdirSync(dist, { recursive: true }).filter((file) =>
   /\.(?:woff2?|ttf|otf|eot)$/i.test(String(file)),
 );
 for (const file of fonts) failures.push(`a font is in the build: ${file}`);
+
+const foreign = foreignFiles(dist, "public");
+for (const file of foreign) failures.push(`not the module's: ${file}`);
+if (foreign.length === 0)
+  console.log(`${filesOf(dist).length} files in ${dist}/, all the module's`);
 
 if (failures.length > 0) {
   for (const failure of failures) console.error(`bundle check: ${failure}`);

@@ -1,11 +1,16 @@
-// Serves the built module and simulated host from dist/ on PORT (default 4173).
-import { preview } from "vite";
+// Serves the builds on PORT (default 4173): the module's dist/ at / and the simulated host's
+// dist-sim/ at /sim/, so the harness frames the module at ../index.html on the same origin.
+import { builds, missingBuilds, serveBuilds } from "./builds.mjs";
 import { closeOnStop } from "./close_on_stop.mjs";
 
+const missing = missingBuilds();
+if (missing) {
+  console.error(missing);
+  process.exit(1);
+}
 const port = Number(process.env.PORT ?? 4173);
-const server = await preview({ preview: { port, strictPort: true, host: "127.0.0.1" } });
+const server = await serveBuilds(port);
 closeOnStop(server);
-const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-console.log(`Module: ${base}index.html`);
-console.log(`Simulated host: ${base}sim/index.html`);
+for (const { name, dir, at } of builds)
+  console.log(`${name} (${dir}/): ${server.origin}${at}index.html`);
 console.log("Stop with Ctrl-C.");

@@ -1,12 +1,13 @@
 // Runs the browser tests against the built bundle, in the system Chromium or Playwright's own
 // (fetched when the machine has none), on E2E_PORT or a free port.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { missingBuilds } from "./builds.mjs";
 import { chromiumDownloadFailed, ensureChromium } from "./find_chromium.mjs";
 import { freePort } from "./free_port.mjs";
 
-if (!existsSync("dist/index.html") || !existsSync("dist/sim/index.html")) {
-  console.error("No build in dist/: run `npm run build` first.");
+const missing = missingBuilds();
+if (missing) {
+  console.error(missing);
   process.exit(1);
 }
 const chromium = ensureChromium();

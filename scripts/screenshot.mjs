@@ -1,12 +1,10 @@
 // Screenshots of the module's screen in the simulated host, as a person would see them.
 // Usage: npm run screenshot -- <out.png> [harness query, e.g. "route=/help/contact/us&locale=de"]
-// Serves the build in dist/ itself (run `npm run build` first); BASE_URL points it at a server
-// that is already running instead.
-import { existsSync } from "node:fs";
+// Serves the builds itself, as `npm run preview` does (run `npm run build:all` first); BASE_URL
+// points it at a server that is already running instead.
 import { chromium } from "@playwright/test";
-import { preview } from "vite";
+import { missingBuilds, serveBuilds } from "./builds.mjs";
 import { chromiumMissing, findChromium } from "./find_chromium.mjs";
-import { freePort } from "./free_port.mjs";
 
 const [out, query = ""] = process.argv.slice(2);
 if (!out) {
@@ -21,13 +19,13 @@ if (!executablePath) {
 let server = null;
 let base = process.env.BASE_URL;
 if (!base) {
-  if (!existsSync("dist/sim/index.html")) {
-    console.error("No build in dist/: run `npm run build` first.");
+  const missing = missingBuilds();
+  if (missing) {
+    console.error(missing);
     process.exit(1);
   }
-  const port = await freePort();
-  server = await preview({ preview: { port, strictPort: true, host: "127.0.0.1" } });
-  base = `http://127.0.0.1:${port}/`;
+  server = await serveBuilds();
+  base = `${server.origin}/`;
 }
 const browser = await chromium.launch({
   executablePath,

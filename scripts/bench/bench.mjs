@@ -10,10 +10,12 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
+import { buildIfNeeded } from "../builds.mjs";
 import { chromiumMissing, findChromium } from "../find_chromium.mjs";
+import { serveFolders } from "../serve_folders.mjs";
 import { startLoad } from "../start_load.mjs";
 import { bindAttempts, openDeviceSearch } from "./bind_attempts.mjs";
-import { buildBarePage, buildHostStub, buildModuleIfNeeded } from "./build_parts.mjs";
+import { buildBarePage, buildHostStub } from "./build_parts.mjs";
 import {
   awaitInPage,
   busyShare,
@@ -30,7 +32,6 @@ import {
   settle,
 } from "./measure.mjs";
 import { elementCount, takeMarkup } from "./page_markup.mjs";
-import { serveFolders } from "./static_server.mjs";
 import { median, p95, range } from "./stats.mjs";
 
 const ROWS = ["idle", "report", "fcp", "first-report", "devices", "bytes", "leaks"];
@@ -71,7 +72,7 @@ if (!executablePath) {
   console.error(chromiumMissing);
   process.exit(1);
 }
-if (!options.dist) buildModuleIfNeeded();
+if (!options.dist) buildIfNeeded(["Module"]);
 const dist = resolve(options.dist ?? "dist");
 const scratch = mkdtempSync(join(tmpdir(), "module-bench-"));
 const stub = await buildHostStub(join(scratch, "stub"));

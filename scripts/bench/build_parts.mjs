@@ -1,8 +1,6 @@
 // Builds what the benchmark serves besides the module: the host stub (one classic script to
-// inject) and the bare reference page; and the module itself when its build is missing or
-// older than its sources.
-import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+// inject) and the bare reference page.
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 
@@ -81,26 +79,4 @@ export async function buildBarePage(outDir, { lazy = false, markup = null } = {}
     .map((name) => `<link rel="modulepreload" crossorigin href="./assets/${name}">`)
     .join("\n    ");
   writeFileSync(page, html.replace("</head>", `  ${links}\n  </head>`));
-}
-
-const sources = ["src", "public", "index.html", "vite.config.ts", "package-lock.json"];
-
-function newestSource() {
-  let newest = 0;
-  const visit = (path) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) for (const name of readdirSync(path)) visit(join(path, name));
-    else newest = Math.max(newest, stat.mtimeMs);
-  };
-  for (const source of sources) if (existsSync(join(root, source))) visit(join(root, source));
-  return newest;
-}
-
-/** Runs `npm run build` when `dist/` is missing or older than a source file. */
-export function buildModuleIfNeeded() {
-  const page = join(root, "dist/index.html");
-  if (existsSync(page) && statSync(page).mtimeMs >= newestSource()) return;
-  console.log("bench: building the module (npm run build)");
-  const result = spawnSync("npm", ["run", "build"], { cwd: root, stdio: "inherit" });
-  if (result.status !== 0) throw new Error("the build failed");
 }

@@ -12,13 +12,20 @@ const types = {
   ".png": "image/png",
   ".svg": "image/svg+xml",
   ".webp": "image/webp",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
 };
 
-/** Starts a server for `{ "/prefix/": folder }`; resolves with its origin and a close(). */
-export function serveFolders(mounts) {
+/**
+ * Starts a server for `{ "/prefix/": folder }` on `port` (0: any free one); resolves with its
+ * origin and a close(). The longest matching prefix wins, so one folder can sit inside another's.
+ */
+export function serveFolders(mounts, port = 0) {
+  const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, "http://x").pathname);
-    const prefix = Object.keys(mounts).find((mount) => path.startsWith(mount));
+    const prefix = prefixes.find((mount) => path.startsWith(mount));
     const relative = prefix ? normalize(path.slice(prefix.length) || "index.html") : "";
     if (!prefix || relative.startsWith("..")) {
       response.writeHead(404).end();
@@ -37,11 +44,11 @@ export function serveFolders(mounts) {
     });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolve) => {
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
       resolve({
-        origin: `http://127.0.0.1:${port}`,
+        origin: `http://127.0.0.1:${server.address().port}`,
         close: () => new Promise((done) => server.close(done)),
       });
     });
