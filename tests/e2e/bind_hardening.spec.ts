@@ -71,8 +71,11 @@ test("2 000 found devices, one report per message, are each listed once by name"
       });
       await reply;
       await endOfTask();
-      while (list.children.length < at + 1) await endOfTask();
-      list.lastElementChild!.getBoundingClientRect();
+      // The rows come in blocks: the list's last block holds the newest row.
+      const lastRow = () => list.lastElementChild?.lastElementChild;
+      const named = () => lastRow()?.querySelector(".bind-search-device-name")?.textContent;
+      while (named() !== `Device ${at}`) await endOfTask();
+      lastRow()!.getBoundingClientRect();
       spent.push(performance.now() - start);
     }
     bridge.postMessage = toHarness;

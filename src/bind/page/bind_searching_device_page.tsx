@@ -22,11 +22,15 @@ interface FoundDeviceProps {
   onConnect: (device: BleDeviceModel) => void;
 }
 
+/** A found device's row at its least, as the style sheet gives it. */
+const deviceRowHeight = 100;
+
 const FoundDevice = memo(function FoundDevice({ device, imagePath, onConnect }: FoundDeviceProps) {
   const name = device.devName ?? "";
   const label = tr(device.buttonTitle ?? "Connect");
   return (
-    <li class="bind-search-device">
+    // biome-ignore lint/a11y/useSemanticElements: a row sits in its block's box, which a list element may not hold
+    <div role="listitem" class="bind-search-device">
       <div class="bind-search-device-box" style={{ background: css(bindGrey) }}>
         <img src={assetUrl(imagePath)} alt="" width={56} height={56} />
         <span
@@ -51,11 +55,16 @@ const FoundDevice = memo(function FoundDevice({ device, imagePath, onConnect }: 
           <span dir="auto">{label}</span>
         </button>
       </div>
-    </li>
+    </div>
   );
 });
 
-/** A block of found devices' rows; the list's index of its first row is `first`. */
+/**
+ * A block of found devices' rows, in a box of its own. A row added lays out and paints this
+ * block alone, and a block out of view is skipped whole: a report then costs the same however
+ * long the list is. Until it is first drawn, a block stands in at its rows' least height. The
+ * list's index of its first row is `first`.
+ */
 const DeviceBlock = memo(function DeviceBlock({
   block,
   first,
@@ -65,9 +74,17 @@ const DeviceBlock = memo(function DeviceBlock({
   block: ReadonlySignal<readonly BleDeviceModel[]>;
   first: number;
 }) {
-  return block.value.map((device, at) => (
-    <FoundDevice key={first + at} device={device} imagePath={imagePath} onConnect={onConnect} />
-  ));
+  const rows = block.value;
+  return (
+    <div
+      class="bind-search-block"
+      style={{ containIntrinsicSize: `auto ${rows.length * deviceRowHeight}px` }}
+    >
+      {rows.map((device, at) => (
+        <FoundDevice key={first + at} device={device} imagePath={imagePath} onConnect={onConnect} />
+      ))}
+    </div>
+  );
 });
 
 /**
@@ -76,7 +93,13 @@ const DeviceBlock = memo(function DeviceBlock({
  */
 function FoundDevices({ controller }: { controller: SearchingDevController }) {
   return (
-    <ul class="bind-search-devices" aria-label={tr(controller.title)} aria-live="polite">
+    // biome-ignore lint/a11y/useSemanticElements: its rows come in block boxes, which a ul may not hold
+    <div
+      role="list"
+      class="bind-search-devices"
+      aria-label={tr(controller.title)}
+      aria-live="polite"
+    >
       {controller.devices.blocks.value.map((block, index) => (
         <DeviceBlock
           key={index}
@@ -86,7 +109,7 @@ function FoundDevices({ controller }: { controller: SearchingDevController }) {
           onConnect={controller.connectTapped}
         />
       ))}
-    </ul>
+    </div>
   );
 }
 
