@@ -12,12 +12,17 @@ type Input = "touch" | "mouse";
 /**
  * `count` taps (or clicks) at the centre of `target`, `gapMs` apart. The events carry their
  * planned times, so that the module sees that rhythm however late a busy machine delivers them;
- * the same gap also passes in real time between them, for the module to act on each.
+ * the later taps are sent once `firstTaken` has seen the module act on the first.
  */
 async function tapRepeatedly(
   page: Page,
   target: Locator,
-  { count, gapMs, input }: { count: number; gapMs: number; input: Input },
+  {
+    count,
+    gapMs,
+    input,
+    firstTaken,
+  }: { count: number; gapMs: number; input: Input; firstTaken: () => Promise<void> },
 ): Promise<void> {
   // Where the target rests: a page still sliding in would take the taps somewhere else.
   await target.click({ trial: true });
@@ -27,7 +32,7 @@ async function tapRepeatedly(
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now();
   for (let tap = 0; tap < count; tap++) {
-    if (tap > 0) await page.waitForTimeout(gapMs);
+    if (tap === 1) await firstTaken();
     const down = (start + tap * gapMs) / 1000;
     const up = down + 0.02;
     if (input === "touch") {
@@ -117,13 +122,14 @@ test.describe("binding", () => {
       page,
     }) => {
       const module = await toWifiStep(page, {}, null);
+      const dialog = module.getByRole("dialog", {
+        name: "You did not entered the WiFi password. Are you sure you want to continue?",
+      });
       await tapRepeatedly(page, shown(module).getByRole("button", { name: "Next" }), {
         count: 2,
         gapMs: 80,
         input,
-      });
-      const dialog = module.getByRole("dialog", {
-        name: "You did not entered the WiFi password. Are you sure you want to continue?",
+        firstTaken: () => expect(dialog).toBeVisible(),
       });
       await expect(dialog).toBeVisible();
       // A later call of the Wi-Fi step: whatever the taps sent went before it.
@@ -145,8 +151,14 @@ test.describe("binding", () => {
       const retry = shown(module).getByRole("button", { name: "Retry" });
       await expect(retry).toBeVisible();
       await clearCallLog(page);
-      await tapRepeatedly(page, retry, { count: 2, gapMs: 100, input });
-      await expect(module.getByRole("progressbar", { name: "STEP 01" })).toBeVisible();
+      const restarted = module.getByRole("progressbar", { name: "STEP 01" });
+      await tapRepeatedly(page, retry, {
+        count: 2,
+        gapMs: 100,
+        input,
+        firstTaken: () => expect(restarted).toBeVisible(),
+      });
+      await expect(restarted).toBeVisible();
       // A later tap of the permission page: another tab; whatever the taps did was sent before.
       await module.getByRole("tab", { name: "Add Manually" }).click();
       await expect.poll(() => tracked(page)).toContain("ManButtonClick");
@@ -200,7 +212,12 @@ test.describe("clock settings", () => {
       const save = shown(module).getByRole("button", { name: "Save", exact: true });
       await expect(save).toBeEnabled();
 
-      await tapRepeatedly(page, save, { count: 3, gapMs: 60, input: "touch" });
+      await tapRepeatedly(page, save, {
+        count: 3,
+        gapMs: 60,
+        input: "touch",
+        firstTaken: () => expect(save).toBeDisabled(),
+      });
       await expect(save).toBeDisabled();
       await page.clock.runFor(5_100);
       const failed = module.getByRole("status").filter({ hasText: "Failed to save" });
