@@ -1,8 +1,9 @@
 import { h } from "preact";
 import { useEffect } from "preact/hooks";
 import { bindAuthorityRoute, bindAuthorityRouteName } from "../bind/routes/bind_authority_route";
-import { asObject, asText } from "../bridge/host_values";
+import { HostValueError } from "../bridge/host_values";
 import { MethodChannel } from "../bridge/method_channel";
+import { readAppChannel } from "../bridge/shared_shapes";
 import { loadAssetText } from "../platform/assets";
 import type { PageModule } from "../platform/lazy_page";
 import { log } from "../platform/log";
@@ -20,7 +21,9 @@ export async function gotoBindPackage(configAssetPath: string): Promise<void> {
   try {
     const assetText = await loadAssetText(configAssetPath);
     const answer = await baseInfoChannel.invokeMethod("get_app_channel");
-    const appChannel = asText(asObject(answer, "get_app_channel answer").data, "app channel");
+    // The binding flow needs a channel: null ends the step like any other failure.
+    const appChannel = readAppChannel(answer);
+    if (appChannel === null) throw new HostValueError("app channel is null");
     const config: unknown = JSON.parse(assetText);
     if (navigator.top?.name === bindAuthorityRouteName) return;
     navigator.pushReplacement(

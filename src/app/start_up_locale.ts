@@ -2,6 +2,7 @@ import { failureCode } from "../bridge/failure_code";
 import { MethodChannel } from "../bridge/method_channel";
 import { log } from "../platform/log";
 import type { Locale } from "./langs/locale";
+import { readLocalePreference } from "./langs/locale_preference";
 import { setLocale } from "./langs/translate";
 
 const preferenceChannel = new MethodChannel("flutter_preference_channel");
@@ -20,6 +21,11 @@ export async function applyLocalePreference(platformLocale: Locale): Promise<voi
     return;
   }
   log(`app local: ${String(answer)}`);
-  if (typeof answer !== "string") return;
-  await setLocale(answer === "" ? platformLocale : { languageCode: answer, countryCode: null });
+  let chosen: string;
+  try {
+    chosen = readLocalePreference(answer);
+  } catch {
+    return;
+  }
+  await setLocale(chosen === "" ? platformLocale : { languageCode: chosen, countryCode: null });
 }

@@ -3,7 +3,6 @@ import { currentLocale, tr } from "../../app/langs/translate";
 import { type CodecValue, double, type MethodCall } from "../../bridge/codec";
 import {
   asBoolean,
-  asInteger,
   asObject,
   asText,
   type JsonObject,
@@ -11,6 +10,7 @@ import {
 } from "../../bridge/host_values";
 import { MatomoTracking } from "../../bridge/matomo_tracking";
 import { MethodChannel } from "../../bridge/method_channel";
+import { readNetStatus } from "../../bridge/shared_shapes";
 import { Controller } from "../../platform/controller";
 import { log } from "../../platform/log";
 import { filterPageBaseUrl } from "../utils/air_purifier_settings";
@@ -117,19 +117,14 @@ export class AirPurifierController extends Controller {
     if (call.method === "device_name_changed") {
       this.deviceName.value = asText(asObject(call.args, "name change").data, "device name");
     } else if (call.method === "native_net_status_changed") {
-      this.netStatus = this._netStatusOf(call.args);
+      this.netStatus = readNetStatus(call.args);
     }
     return null;
   }
 
-  private _netStatusOf(map: unknown): number {
-    const data = asObject(asObject(map, "network status").data, "network status data");
-    return asInteger(data.netStatus, "netStatus");
-  }
-
   private async _checkNetWorkStatus(): Promise<void> {
     try {
-      this.netStatus = this._netStatusOf(
+      this.netStatus = readNetStatus(
         await this._baseInfoChannel.invokeMethod("get_native_net_status"),
       );
     } catch (error) {

@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
 import { tr } from "../../app/langs/translate";
 import type { MethodCall } from "../../bridge/codec";
-import { asBoolean, asInteger, asObject } from "../../bridge/host_values";
 import { MethodChannel } from "../../bridge/method_channel";
+import { readNetStatus, readPermission } from "../../bridge/shared_shapes";
 import { log } from "../../platform/log";
 import { navigator, type Route } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
@@ -111,8 +111,7 @@ export class BindAuthorityController extends BaseBindController {
 
   private _baseInfoCall(call: MethodCall): null {
     if (!this.isClosed && call.method === "native_net_status_changed") {
-      const data = asObject(asObject(call.args, "network status").data, "network status data");
-      const status = asInteger(data.netStatus, "netStatus");
+      const status = readNetStatus(call.args);
       log(`flutter receive net status ___ ${this.netStatus.peek()} `);
       this.netStatus.value = status;
     }
@@ -142,13 +141,8 @@ export class BindAuthorityController extends BaseBindController {
   /** Applies a permission status map; a map of the wrong shape throws and changes nothing. */
   handlePermissionData(map: unknown): void {
     log("permiss status is  ", map);
-    const status = asObject(map, "permission status");
-    const ble = asObject(status.ble, "ble");
-    const location = asObject(status.location, "location");
-    const bleStatus = asInteger(ble.status, "ble status");
-    const bleIsOpen = asBoolean(ble.isOpen, "ble isOpen");
-    const locationStatus = asInteger(location.status, "location status");
-    const locationIsOpen = asBoolean(location.isOpen, "location isOpen");
+    const { status: bleStatus, isOpen: bleIsOpen } = readPermission(map, "ble");
+    const { status: locationStatus, isOpen: locationIsOpen } = readPermission(map, "location");
     batch(() => {
       this.bleStatus = bleStatus;
       this.bleIsOpen = bleIsOpen;

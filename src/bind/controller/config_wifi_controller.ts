@@ -2,8 +2,8 @@ import { effect, signal, untracked } from "@preact/signals";
 import { tr } from "../../app/langs/translate";
 import type { MethodCall } from "../../bridge/codec";
 import { failureCode } from "../../bridge/failure_code";
-import { asBoolean, asInteger, asObject } from "../../bridge/host_values";
 import { MethodChannel } from "../../bridge/method_channel";
+import { readNetStatus, readPermission } from "../../bridge/shared_shapes";
 import { log } from "../../platform/log";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
@@ -225,17 +225,14 @@ export class ConfigWifiController extends BaseBindController {
     if (call.method === "native_ssid_changed") {
       this._handleSsid(call.args);
     } else if (call.method === "native_net_status_changed") {
-      const data = asObject(asObject(call.args, "network status").data, "network status data");
-      this.netStatus = asInteger(data.netStatus, "netStatus");
+      this.netStatus = readNetStatus(call.args);
     }
     return null;
   }
 
   private _permissionCall(call: MethodCall): null {
     if (this.isClosed || call.method !== "native_permission_status_changed") return null;
-    const location = asObject(asObject(call.args, "permission status").location, "location");
-    const status = asInteger(location.status, "location status");
-    const isOpen = asBoolean(location.isOpen, "location isOpen");
+    const { status, isOpen } = readPermission(call.args, "location");
     this.isLocationOk.value = status === 1 ? isOpen : false;
     if (!this.isLocationOk.value) this.showPermissionDialog();
     return null;

@@ -1,3 +1,4 @@
+import { parseJsonObject } from "../../bridge/host_values";
 import { AppConfigContact } from "./app_config_contact";
 import { AppConfigRequestUrl } from "./app_config_request_url";
 import { AppConfigUrl } from "./app_config_url";
@@ -13,6 +14,11 @@ export class AppConfigEntity {
   url: AppConfigUrl | null = null;
   requestUrl: AppConfigRequestUrl | null = null;
   contact: AppConfigContact | null = null;
+
+  /** The record of the answer to "get_app_config", a JSON text; throws `HostValueError` otherwise. */
+  static fromAnswer(answer: unknown): AppConfigEntity {
+    return AppConfigEntity.fromJson(parseJsonObject(answer, "get_app_config answer"));
+  }
 
   static fromJson(map: JsonMap): AppConfigEntity {
     const entity = new AppConfigEntity();

@@ -1,5 +1,5 @@
-import { asObject, parseJsonObject } from "../../bridge/host_values";
 import type { MethodChannel } from "../../bridge/method_channel";
+import { readAppChannel } from "../../bridge/shared_shapes";
 import { log } from "../../platform/log";
 import { AppConfigEntity } from "../bean/app_config_entity";
 import { ProjectConfig } from "../config/project_config";
@@ -10,7 +10,7 @@ export async function fetchAppConfig(
 ): Promise<AppConfigEntity | null> {
   try {
     const answer = await baseInfoChannel.invokeMethod("get_app_config");
-    return AppConfigEntity.fromJson(parseJsonObject(answer, "get_app_config answer"));
+    return AppConfigEntity.fromAnswer(answer);
   } catch (error) {
     log(`get_app_config: ${String(error)}`);
     return null;
@@ -25,9 +25,7 @@ export async function fetchAppConfig(
 export async function applyAppChannel(baseInfoChannel: MethodChannel): Promise<boolean> {
   try {
     const answer = await baseInfoChannel.invokeMethod("get_app_channel");
-    const data = asObject(answer, "get_app_channel answer").data ?? null;
-    if (data !== null && typeof data !== "string") throw new Error("app channel is not a text");
-    ProjectConfig.changeProject(data);
+    ProjectConfig.changeProject(readAppChannel(answer));
     return true;
   } catch (error) {
     log(`get_app_channel: ${String(error)}`);

@@ -1,7 +1,7 @@
 import { batch } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
-import { asBoolean, asObject, type JsonObject, parseJsonObject } from "../../../bridge/host_values";
+import { asBoolean, type JsonObject, parseJsonObject } from "../../../bridge/host_values";
 import { closeRoute } from "../../../platform/close_route";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
@@ -17,6 +17,7 @@ import {
 } from "../../request/native/request_native_singleton";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { keepInRange, readRecord } from "../../utils/raw_records";
+import { readVoiceNames } from "../../utils/voice_names";
 import { CheckBean } from "../../widgets/choose_dialog/check_bean";
 import { ChooseDialog } from "../../widgets/choose_dialog/choose_dialog";
 import { AlarmClockSettingState } from "./alarm_clock_setting_state";
@@ -99,7 +100,7 @@ export class AlarmClockSettingLogic extends Controller {
     }
     if (this.isClosed || dp === undefined) return;
     try {
-      const name = asObject(reply, "voice-control names")[dp];
+      const name = readVoiceNames(reply)[dp];
       if (typeof name !== "string") return;
       const state = this.state;
       // A label the user already typed stays; the device's name is what it is compared with.

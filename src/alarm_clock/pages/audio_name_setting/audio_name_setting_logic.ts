@@ -1,8 +1,8 @@
 import { type Signal, signal } from "@preact/signals";
-import { asObject, asText } from "../../../bridge/host_values";
 import { log } from "../../../platform/log";
 import { ClockDp } from "../../public/model/clock_dp";
 import { ClockSettingLogic } from "../../utils/clock_setting_logic";
+import { readVoiceNames, voiceNameOf } from "../../utils/voice_names";
 import { AudioNameSettingState } from "./audio_name_setting_state";
 
 /**
@@ -80,9 +80,10 @@ export class AudioNameSettingLogic extends ClockSettingLogic {
 
   /** A name of the wrong type ends the map there; the names before it stay. */
   private _handleData(reply: unknown): void {
-    const map = asObject(reply, "voice-control names");
+    const names = readVoiceNames(reply);
     for (const [dpId, name] of this._names) {
-      if (Object.hasOwn(map, dpId)) name.value = asText(map[dpId], `name of ${dpId}`);
+      const value = voiceNameOf(names, dpId);
+      if (value !== undefined) name.value = value;
     }
   }
 }

@@ -51,6 +51,7 @@ import {
 import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { dpValueInRange, keepInRange, readRecord } from "../../utils/raw_records";
+import { readVoiceNames, voiceNameOf } from "../../utils/voice_names";
 import { ClockMainState } from "./clock_main_state";
 
 const warmMode = "warm";
@@ -314,11 +315,10 @@ export class ClockMainLogic extends Controller {
   }
 
   private _applyClocksName(reply: unknown): void {
-    const names = asObject(reply, "voice-control names");
+    const names = readVoiceNames(reply);
     alarmEnableDps.forEach((dp, index) => {
-      if (Object.hasOwn(names, dp)) {
-        this.state.alarmList[index]!.name = asText(names[dp], `name of ${dp}`);
-      }
+      const name = voiceNameOf(names, dp);
+      if (name !== undefined) this.state.alarmList[index]!.name = name;
     });
     log(`Alarm: ${JSON.stringify(names)}`);
     this.update("alarm");
