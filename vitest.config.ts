@@ -9,6 +9,7 @@ export default defineConfig({
       "src/**/*.test.ts",
       "src/**/*.test.tsx",
       "sim/**/*.test.ts",
+      "hostcheck/**/*.test.ts",
       "tests/unit/**/*.test.ts",
       "tests/unit/**/*.test.tsx",
       "scripts/**/*.test.ts",

@@ -29,6 +29,13 @@ export const builds = [
     script: "build:sim",
     sources: [...shared, "sim", "vite.sim.config.ts"],
   },
+  {
+    name: "Host check",
+    dir: "dist-hostcheck",
+    at: "/hostcheck/",
+    script: "build:hostcheck",
+    sources: [...shared, "hostcheck", "vite.hostcheck.config.ts"],
+  },
 ];
 
 function newestOf(sources) {

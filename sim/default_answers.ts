@@ -104,10 +104,12 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
     set_alexa_call_name: voiceNames("set_alexa_call_name", null),
   },
   flutter_permission_channel: {
-    get_native_permission_status: (args, host, method) =>
-      permissionNames(args)
-        ? ok(permissionMap(host.settings.permissions))
-        : badArgs(method, "a list of permission names"),
+    // Answered, and then announced as well, as a host does: the Wi-Fi step reads only the notice.
+    get_native_permission_status: (args, host, method) => {
+      if (!permissionNames(args)) return badArgs(method, "a list of permission names");
+      setTimeout(() => host.announce("permissions"), 0);
+      return ok(permissionMap(host.settings.permissions));
+    },
     request_native_permission: (args, host, method) => {
       const names = permissionNames(args);
       if (!names) return badArgs(method, "a list of permission names");

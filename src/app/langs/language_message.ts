@@ -1,25 +1,9 @@
 import { log } from "../../platform/log";
 import { enCommon } from "./en_common";
+import { type LocaleCode, localeCodes } from "./locale_codes";
 import type { LocaleTable } from "./translation_keys";
 
-/** The table's locale codes, in table order. */
-export const localeCodes = [
-  "ar",
-  "de",
-  "en",
-  "es",
-  "fr",
-  "it",
-  "ja",
-  "ko",
-  "pt",
-  "ru",
-  "tr",
-  "zh-Hans",
-  "zh-Hant",
-] as const;
-
-export type LocaleCode = (typeof localeCodes)[number];
+export { type LocaleCode, localeCodes } from "./locale_codes";
 
 /** A locale's texts as far as they are loaded: English gets a feature's rows with its chunk. */
 export type LoadedTable = Readonly<Partial<LocaleTable>>;

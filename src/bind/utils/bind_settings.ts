@@ -20,3 +20,8 @@ export const helpBaseUrl = configuredBaseUrl(
   import.meta.env.VITE_BIND_HELP_BASE_URL,
   defaultHelpBaseUrl,
 );
+
+/** The network-help page in `language` (the site's own language code) for the app channel. */
+export function networkHelpUrl(education: boolean, language: string): string {
+  return `${education ? educationHelpBaseUrl : helpBaseUrl}/network/${language}`;
+}

@@ -4,7 +4,7 @@ import type { Argb } from "../../platform/color";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
 import { DataController } from "../base/data_controller";
-import { educationHelpBaseUrl, helpBaseUrl } from "./bind_settings";
+import { networkHelpUrl } from "./bind_settings";
 
 let firstData: DataController | null = null;
 
@@ -59,7 +59,6 @@ export const BindUtils = {
     const localeText = locale ? localeName(locale) : "";
     log(`cur Locale  ${localeText}`);
     const education = isEducation();
-    const base = education ? educationHelpBaseUrl : helpBaseUrl;
-    return `${base}/network/${helpLanguage(localeText, education)}`;
+    return networkHelpUrl(education, helpLanguage(localeText, education));
   },
 };
