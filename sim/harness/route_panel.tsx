@@ -52,7 +52,7 @@ export function RoutePanel({ session }: HarnessContext) {
       </div>
       <Row label="Page">
         <ChoiceSelect
-          label="Page"
+          label="Frame page"
           value={session.page.value}
           choices={[
             { value: "module", label: "module" },
