@@ -18,7 +18,7 @@ export function hostCodec(kind: CodecKind): MethodCodec {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The host's reply bytes to the module's call bytes: null when not implemented. */
+/** The host's reply bytes to the module's call bytes: null when not implemented, `NEVER` when none comes. */
 export type HostAnswerer = (
   channel: string,
   payload: Uint8Array,
