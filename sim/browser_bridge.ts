@@ -2,7 +2,10 @@ import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
 import type { HostNotice } from "../src/bridge/transport/transport";
 import { createBridgeTap } from "./bridge_tap";
 import type { SimHost } from "./host";
-import { bytesLink, type CodecKind, hostCodec, hostReceiver } from "./wire";
+import { hasFault } from "./host_faults";
+import { NEVER } from "./replies";
+import { type OutgoingReply, ReplySwap } from "./reply_swap";
+import { bytesLink, type CodecKind, hostAnswerer, hostCodec } from "./wire";
 
 /** The object injected as the module's `window.moduleBridge`. */
 export interface ModuleBridge {
@@ -27,16 +30,21 @@ export interface BrowserBridgeOptions {
 
 type Message = Record<string, unknown>;
 
+/** What a reply carries besides its id. */
+type ReplyBody = { payload: string } | { notImplemented: true };
+
 const drop = (why: string) => console.warn(`sim bridge: dropped ${why}`);
 
 /**
  * A bridge for one module load, connected to `host`. Host calls and notices sent before the
  * module is ready wait in order and go out when it posts "ready"; replies to the module's own
  * calls go out as soon as it listens. Every message is written to the host's log as it crosses.
+ * The host's "swappedReplies" and "otherCodec" faults are played here.
  */
 export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions): ModuleBridge {
   const codec = hostCodec(options.codec);
-  const receiver = hostReceiver(host, codec);
+  const receiver = hostAnswerer(host, codec);
+  const swap = new ReplySwap<ReplyBody>();
   const tap = createBridgeTap(host.startLoad(options.codec, options.initialRoute), codec);
   const pending = new Map<number, (reply: Uint8Array | null) => void>();
   const waiting: string[] = [];
@@ -59,25 +67,38 @@ export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions
     else waiting.push(text);
   };
 
+  const sendReplies = (replies: OutgoingReply<ReplyBody>[]) => {
+    for (const { id, body } of replies) send({ type: "reply", id, ...body }, true);
+  };
+
+  /** A call with an id is answered even when its payload cannot be read, as a host must. */
+  const refuseCall = (id: number, why: string) => {
+    console.warn(`sim bridge: answered ${why} with an error`);
+    const error = codec.encodeErrorEnvelope("sim_bad_call", why, null);
+    send({ type: "reply", id, payload: toBase64(error) }, true);
+  };
+
   const receiveCall = (message: Message) => {
     const { id, channel, payload } = message;
-    if (!Number.isInteger(id) || typeof channel !== "string" || typeof payload !== "string") {
-      return drop("a call of the wrong shape");
+    if (!Number.isInteger(id) || typeof channel !== "string") {
+      return drop("a call without a number id or a text channel");
+    }
+    const callId = id as number;
+    if (typeof payload !== "string") {
+      return refuseCall(callId, `a call on ${channel} without a payload text`);
     }
     let bytes: Uint8Array;
     try {
       bytes = fromBase64(payload);
     } catch {
-      return drop(`a call on ${channel} whose payload is not base64`);
+      return refuseCall(callId, `a call on ${channel} whose payload is not base64`);
     }
-    void receiver(channel, bytes).then((reply) =>
-      send(
-        reply
-          ? { type: "reply", id, payload: toBase64(reply) }
-          : { type: "reply", id, notImplemented: true },
-        true,
-      ),
-    );
+    swap.received(callId);
+    void receiver(channel, bytes).then((reply) => {
+      if (reply === NEVER) return sendReplies(swap.unanswered(callId));
+      const body: ReplyBody = reply ? { payload: toBase64(reply) } : { notImplemented: true };
+      sendReplies(swap.answered(callId, body, hasFault(host.settings, "swappedReplies")));
+    });
   };
 
   const receiveReply = (message: Message) => {
@@ -112,7 +133,11 @@ export function createBrowserBridge(host: SimHost, options: BrowserBridgeOptions
 
   const bridge: ModuleBridge = {
     initialRoute: options.initialRoute,
-    codec: options.codec,
+    /** The codec the module is told to speak; the host keeps speaking `options.codec`. */
+    get codec() {
+      if (!hasFault(host.settings, "otherCodec")) return options.codec;
+      return options.codec === "json" ? "standard" : "json";
+    },
     onmessage: null,
     postMessage(text: string) {
       if (typeof text !== "string") return drop("a message that is not a text");

@@ -2,6 +2,7 @@ import { type CodecValue, isPlainObject } from "../src/bridge/codec/codec_value"
 import { devBindAnswer } from "./bind_outcome";
 import type { AlexaMethod, DeviceModel, DpMethod } from "./devices";
 import type { AnnouncedSetting } from "./host";
+import { hasFault } from "./host_faults";
 import { netStatusMap, permissionMap, ssidText } from "./host_shapes";
 import { type Answer, fail, ok } from "./replies";
 import { PERMISSION_NAMES, type PermissionName, type SimSettings } from "./settings";
@@ -87,13 +88,23 @@ const defaults: Record<string, Record<string, DefaultAnswer>> = {
   },
   flutter_baseinfo_channel: {
     get_app_channel: (_, host) => ok({ data: host.settings.appChannel }),
-    get_app_config: (_, host) => ok(host.settings.appConfig),
+    get_app_config: (_, { settings }) =>
+      delayed(hasFault(settings, "lateReply") ? settings.lateReplyMs : 0, ok(settings.appConfig)),
     // A host answers and also reports the status as a change: the binding steps only listen.
+    // The "wrongType" fault spoils the answer alone; the report stays as it should be.
     get_native_net_status: (_, host) => {
       setTimeout(() => host.announce("netStatus"), 0);
-      return ok(netStatusMap(host.settings.netStatus));
+      const { netStatus } = host.settings;
+      return ok(
+        hasFault(host.settings, "wrongType")
+          ? { data: { netStatus: String(netStatus) } }
+          : netStatusMap(netStatus),
+      );
     },
-    get_native_ssid: (_, host) => ok(ssidText(host.settings.ssid)),
+    get_native_ssid: (_, host) =>
+      hasFault(host.settings, "missingMethod")
+        ? { kind: "notImplemented" }
+        : ok(ssidText(host.settings.ssid)),
   },
   flutter_device_dp_channel: {
     flutter_device_get_dp_req: dataPoint("flutter_device_get_dp_req"),

@@ -17,7 +17,7 @@ host.subscribe(() => {
   version.value += 1;
 });
 
-const session = new ModuleSession(host, query.route, query.codec);
+const session = new ModuleSession(host, query.route, query.codec, query.page);
 session.syncQuery();
 window.sim = createSimApi(host, session);
 

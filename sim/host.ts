@@ -10,6 +10,7 @@ import {
 } from "./call_log";
 import { type AnswerContext, defaultAnswer } from "./default_answers";
 import type { DeviceModel } from "./devices";
+import { hasFault } from "./host_faults";
 import { foundDeviceText, netStatusMap, permissionMap, ssidText } from "./host_shapes";
 import { fromJsonFriendly, type JsonFriendly, toJsonFriendly } from "./json_friendly";
 import { statusAfterRequest } from "./permission_prompt";
@@ -44,8 +45,6 @@ export class SimCallError extends Error {
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const pending = new Promise<never>(() => {});
 
 /**
  * The host app as the module sees it: answers every module call (defaults computed from
@@ -148,12 +147,14 @@ export class SimHost {
     else this.#overrides.set(key, reply);
   }
 
-  /** Answers one module call; a call answered "never" stays pending for good. */
-  async receive(channel: string, method: string, args: CodecValue): Promise<Reply> {
+  /**
+   * Answers one module call; resolves with `NEVER` for a call the host never answers (its
+   * bridge leaves it pending for good, and its log record without a reply).
+   */
+  async receive(channel: string, method: string, args: CodecValue): Promise<Answer> {
     const record = this.#log.start("toHost", channel, method, toJsonFriendly(args));
     const answer = await this.#answerFor(channel, method, args);
-    if (answer === NEVER) return pending;
-    this.#log.finish(record, replyToLog(answer));
+    if (answer !== NEVER) this.#log.finish(record, replyToLog(answer));
     return answer;
   }
 
@@ -190,7 +191,9 @@ export class SimHost {
     this.#link?.notice({ type: "back" });
   }
 
+  /** The "lifecycle" notice; a host with the "noLifecycle" fault sends none. */
   lifecycle(state: AppLifecycleState): void {
+    if (hasFault(this.#state, "noLifecycle")) return;
     this.#link?.notice({ type: "lifecycle", state });
   }
 

@@ -105,11 +105,18 @@ describe("call log export", () => {
     module.post({ type: "call", id: 4, channel: baseinfo, payload: "!!" });
     module.post({ type: "reply", id: 9, payload: toBase64(codec.encodeSuccessEnvelope(1)) });
     module.post([1]);
-    expect(module.host.messages.map((m) => m.problem)).toEqual([
-      expect.stringMatching(/^payload: /),
-      "answers no open call",
-      "not a JSON object",
+    expect(module.host.messages.map((m) => [m.dir, m.problem])).toEqual([
+      ["toHost", expect.stringMatching(/^payload: /)],
+      ["toModule", undefined],
+      ["toHost", "answers no open call"],
+      ["toHost", "not a JSON object"],
     ]);
+    // The unreadable call is still answered, and the log reads the answer as the error it is.
+    expect(module.host.messages[1]).toMatchObject({
+      type: "reply",
+      id: 4,
+      reply: { error: { code: "sim_bad_call" } },
+    });
     module.host.clearLog();
     expect(module.host.messages).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { appConfigFixture } from "./app_config_fixture";
 import type { BindAssetSettings } from "./bind_assets";
 import type { BindSettings } from "./bind_outcome";
+import { DEFAULT_LATE_REPLY_MS, type HostFaultSettings } from "./host_faults";
 import { DEFAULT_SCAN_PLAN, type ScanStep, scanPlan } from "./scan_plan";
 
 /** "netStatus" values the simulated phone reports. The module treats 2 as Wi-Fi and 3 as none. */
@@ -37,7 +38,7 @@ export interface FoundDevice {
 }
 
 /** The simulated phone and host app; every answer is computed from it at the time of the call. */
-export interface SimSettings extends BindSettings, BindAssetSettings {
+export interface SimSettings extends BindSettings, BindAssetSettings, HostFaultSettings {
   /** Answer to "get_app_channel"; null is a valid answer. */
   appChannel: string | null;
   /** JSON text answered to "get_app_config". */
@@ -95,6 +96,8 @@ export function defaultSettings(): SimSettings {
     foundDevice: { pid: "sim_pid_0001", devName: "Sim device", uuid: "SIM-UUID-0001" },
     scanPlan: scanPlan(DEFAULT_SCAN_PLAN),
     activeDevice: null,
+    hostFaults: [],
+    lateReplyMs: DEFAULT_LATE_REPLY_MS,
   };
 }
 

@@ -1,12 +1,21 @@
 import { vi } from "vitest";
-import { type CodecValue, type MethodCodec, StandardMethodCodec } from "../src/bridge/codec";
+import {
+  type CodecValue,
+  type MethodCodec,
+  PlatformException,
+  StandardMethodCodec,
+} from "../src/bridge/codec";
 import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
+import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
 import { type HostNotice, UnreadablePayload } from "../src/bridge/transport/transport";
 import { createBrowserBridge } from "./browser_bridge";
 import { SimHost } from "./host";
 import { createInMemoryHost, type InMemoryHostOptions } from "./in_memory_host";
+import type { SimSettings } from "./settings";
+import { hostCodec } from "./wire";
 
 export const NOT_IMPLEMENTED = Symbol("notImplemented");
+export const PENDING = Symbol("pending");
 
 /** Lets every queued delivery of the in-memory transport run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -48,12 +57,44 @@ export function connectTestModule(options: InMemoryHostOptions = {}) {
 }
 
 /** A module at the far end of a browser bridge, speaking raw envelopes. */
-export function startRawModule(codec: "standard" | "json" = "standard") {
-  const host = new SimHost();
+export function startRawModule(
+  codec: "standard" | "json" = "standard",
+  settings: Partial<SimSettings> = {},
+) {
+  const host = new SimHost(settings);
   const onReady = vi.fn();
   const bridge = createBrowserBridge(host, { initialRoute: "/clock/main", codec, onReady });
   const received: Record<string, unknown>[] = [];
   bridge.onmessage = (event) => received.push(JSON.parse(event.data));
   const post = (message: unknown) => bridge.postMessage(JSON.stringify(message));
-  return { host, bridge, onReady, received, post };
+  const wire = hostCodec(codec);
+  return {
+    host,
+    bridge,
+    onReady,
+    received,
+    post,
+    /** Posts a module call, encoded in the host's codec. */
+    call(id: number, channel: string, method: string, args: CodecValue = null) {
+      const payload = toBase64(wire.encodeMethodCall({ method, args }));
+      post({ type: "call", id, channel, payload });
+    },
+    /**
+     * The reply received for `id`, decoded in the host's codec: the value, NOT_IMPLEMENTED, or
+     * {error, message}; PENDING while none came. Throws when the call was answered twice.
+     */
+    replyTo(id: number): unknown {
+      const replies = received.filter((message) => message.type === "reply" && message.id === id);
+      if (replies.length > 1) throw new Error(`call ${id} was answered ${replies.length} times`);
+      const [reply] = replies;
+      if (!reply) return PENDING;
+      if (reply.notImplemented === true) return NOT_IMPLEMENTED;
+      try {
+        return wire.decodeEnvelope(fromBase64(reply.payload as string));
+      } catch (error) {
+        if (!(error instanceof PlatformException)) throw error;
+        return { error: error.code, message: error.platformMessage };
+      }
+    },
+  };
 }

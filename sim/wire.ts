@@ -7,7 +7,7 @@ import {
 import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
 import type { CallReceiver, HostNotice } from "../src/bridge/transport/transport";
 import type { ModuleLink, SimHost } from "./host";
-import type { Reply } from "./replies";
+import { NEVER, type Reply } from "./replies";
 
 export type CodecKind = "standard" | "json";
 
@@ -18,8 +18,16 @@ export function hostCodec(kind: CodecKind): MethodCodec {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Answers the module's call bytes with the host's reply bytes (null: not implemented). */
-export function hostReceiver(host: SimHost, codec: MethodCodec): CallReceiver {
+/** The host's reply bytes to the module's call bytes: null when not implemented, `NEVER` when none comes. */
+export type HostAnswerer = (
+  channel: string,
+  payload: Uint8Array,
+) => Promise<Uint8Array | null | typeof NEVER>;
+
+const pending = new Promise<never>(() => {});
+
+/** Answers the module's call bytes; `NEVER` for a call the host never answers. */
+export function hostAnswerer(host: SimHost, codec: MethodCodec): HostAnswerer {
   return async (channel, payload) => {
     let call: { method: string; args: CodecValue };
     try {
@@ -29,6 +37,7 @@ export function hostReceiver(host: SimHost, codec: MethodCodec): CallReceiver {
       return codec.encodeErrorEnvelope("sim_bad_call", errorText(error), null);
     }
     const reply = await host.receive(channel, call.method, call.args);
+    if (reply === NEVER) return NEVER;
     if (reply.kind === "notImplemented") return null;
     if (reply.kind === "error") {
       return codec.encodeErrorEnvelope(reply.code, reply.message, reply.details);
@@ -38,6 +47,15 @@ export function hostReceiver(host: SimHost, codec: MethodCodec): CallReceiver {
     } catch (error) {
       return codec.encodeErrorEnvelope("sim_unencodable_reply", errorText(error), null);
     }
+  };
+}
+
+/** As `hostAnswerer`, for a transport: a call never answered stays pending. */
+export function hostReceiver(host: SimHost, codec: MethodCodec): CallReceiver {
+  const answer = hostAnswerer(host, codec);
+  return async (channel, payload) => {
+    const reply = await answer(channel, payload);
+    return reply === NEVER ? pending : reply;
   };
 }
 

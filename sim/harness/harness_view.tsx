@@ -5,6 +5,7 @@ import { DevicesPanel } from "./devices_panel";
 import type { HarnessContext } from "./harness_context";
 import { HostAppPanel } from "./host_app_panel";
 import { HostEventsPanel } from "./host_events_panel";
+import { HostFaultsPanel } from "./host_faults_panel";
 import { PhoneFrame } from "./phone_frame";
 import { PhonePanel } from "./phone_panel";
 import { PhoneWifiPanel } from "./phone_wifi_panel";
@@ -19,6 +20,7 @@ export function HarnessView(context: HarnessContext) {
       <header class="top">
         <h1>Simulated host</h1>
         <span class="top-note">
+          {context.session.page.value === "hostcheck" && "host check · "}
           codec {context.session.codec.value}
           {module?.moduleVersion && ` · module ${module.moduleVersion}`}
           {module?.protocolVersion !== undefined && ` · protocol ${module.protocolVersion}`} ·
@@ -33,6 +35,7 @@ export function HarnessView(context: HarnessContext) {
           <PhonePanel {...context} />
           <PhoneWifiPanel {...context} />
           <HostEventsPanel {...context} />
+          <HostFaultsPanel {...context} />
           <ScanPanel {...context} />
           <BindPanel {...context} />
           <DevicesPanel {...context} />

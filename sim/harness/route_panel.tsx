@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
-import { Button, Panel } from "./controls";
+import { Button, ChoiceSelect, Panel, Row } from "./controls";
+import { isFramePage } from "./frame_page";
 import type { HarnessContext } from "./harness_context";
 
 const ROUTES = [
@@ -49,6 +50,19 @@ export function RoutePanel({ session }: HarnessContext) {
           Reload
         </Button>
       </div>
+      <Row label="Page">
+        <ChoiceSelect
+          label="Frame page"
+          value={session.page.value}
+          choices={[
+            { value: "module", label: "module" },
+            { value: "hostcheck", label: "host check" },
+          ]}
+          onChoose={(value) => {
+            if (isFramePage(value)) session.loadPage(value);
+          }}
+        />
+      </Row>
       <p class="hint">Initial route of this load: {loaded}</p>
     </Panel>
   );

@@ -3,6 +3,7 @@ import { serveBindAssets } from "../bind_assets";
 import { createBrowserBridge, type ModuleBridge, type ModuleIdentity } from "../browser_bridge";
 import type { SimHost } from "../host";
 import type { CodecKind } from "../wire";
+import { type FramePage, framePath } from "./frame_page";
 import { setFrameVisibility } from "./frame_visibility";
 import { watchLaunches } from "./launch_watch";
 import { harnessSearch } from "./query";
@@ -22,6 +23,8 @@ export class ModuleSession {
   readonly isReady = signal(false);
   readonly route = signal("/");
   readonly codec = signal<CodecKind>("standard");
+  /** What the frame shows: the module, or the host check; kept across reloads. */
+  readonly page = signal<FramePage>("module");
   /** Whether the module is told the phone has a connection; kept across reloads. */
   readonly online = signal(true);
   /** The host app's lifecycle state; while "paused" the module page is hidden. */
@@ -38,9 +41,11 @@ export class ModuleSession {
     readonly host: SimHost,
     route: string,
     codec: CodecKind,
+    page: FramePage = "module",
   ) {
     this.route.value = route;
     this.codec.value = codec;
+    this.page.value = page;
     // A trip to the phone's Wi-Fi settings pauses and resumes the app as the buttons do.
     host.appLifecycle = (state) => this.lifecycle(state);
     this.#chooseDevice();
@@ -52,12 +57,12 @@ export class ModuleSession {
     return this.#ready;
   }
 
-  /** The module page for the current platform, relative to the harness page. */
+  /** The page shown (module or host check) for the current platform, relative to the harness. */
   frameUrl(): string {
-    return `../index.html?platform=${this.host.settings.platform}`;
+    return `${framePath(this.page.value)}?platform=${this.host.settings.platform}`;
   }
 
-  /** Reloads the module, with a new initial route or codec when given. */
+  /** Reloads the frame's page, with a new initial route or codec when given. */
   reload(route?: string, codec?: CodecKind): void {
     if (route !== undefined) this.route.value = route;
     if (codec !== undefined) this.codec.value = codec;
@@ -68,6 +73,12 @@ export class ModuleSession {
     this.generation.value += 1;
     this.#newBridge();
     this.syncQuery();
+  }
+
+  /** Reloads the frame with `page`; the host check takes the module's bridge and parameters. */
+  loadPage(page: FramePage): void {
+    this.page.value = page;
+    this.reload();
   }
 
   /** Gives a freshly loaded module document this load's bridge and tells it so. */
@@ -145,7 +156,8 @@ export class ModuleSession {
 
   /** Keeps the harness address in step, so that reopening it restores this session's setup. */
   syncQuery(): void {
-    const search = harnessSearch(this.route.value, this.codec.value, this.host.settings);
+    const load = { route: this.route.value, codec: this.codec.value, page: this.page.value };
+    const search = harnessSearch(load, this.host.settings);
     history.replaceState(null, "", search);
   }
 

@@ -1,6 +1,7 @@
 import type { BridgeLoad, CallRecord, HostEvent, WireMessage } from "../call_log";
 import type { DeviceModel } from "../devices";
 import type { AnnouncedSetting, SimHost } from "../host";
+import { type HostFault, hostFaultList, isHostFault } from "../host_faults";
 import type { JsonFriendly } from "../json_friendly";
 import { exportCallLog } from "../log_export";
 import {
@@ -12,6 +13,7 @@ import {
 } from "../scan_plan";
 import type { FoundDevice, SimSettings } from "../settings";
 import type { CodecKind } from "../wire";
+import { type FramePage, isFramePage } from "./frame_page";
 import type { AppState, ModuleSession } from "./session";
 
 /** `window.sim`: the harness as browser tests and scripts drive it. */
@@ -54,8 +56,12 @@ export interface SimApi {
   startScan(): void;
   /** Drops the scan reports not sent yet. */
   stopScan(): void;
-  /** Reloads the module, with a new initial route or codec when given. */
+  /** Reloads the frame's page (module or host check), with a new route or codec when given. */
   reload(route?: string, codec?: CodecKind): Promise<void>;
+  /** Reloads the frame with the module or the host check; resolves on its "ready". */
+  loadPage(page: FramePage): Promise<void>;
+  /** Switches the host faults on that are listed, the others off; from the next call or notice. */
+  setFaults(faults: readonly HostFault[]): void;
   clearLog(): void;
   /** The whole log as the JSON text the harness's export button downloads. */
   exportLog(): string;
@@ -107,6 +113,17 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     reload: (route, codec) => {
       session.reload(route, codec);
       return session.ready;
+    },
+    loadPage: (page) => {
+      if (!isFramePage(page)) throw new Error(`no frame page named ${JSON.stringify(page)}`);
+      session.loadPage(page);
+      return session.ready;
+    },
+    setFaults: (faults) => {
+      const unknown = faults.filter((fault) => !isHostFault(fault));
+      if (unknown.length > 0) throw new Error(`no host fault named ${unknown.join(", ")}`);
+      host.settings.hostFaults = hostFaultList(faults);
+      session.syncQuery();
     },
     clearLog: () => host.clearLog(),
     exportLog: () => exportCallLog(host, new Date()),
