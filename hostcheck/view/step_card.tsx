@@ -9,9 +9,10 @@ export function StepCard({ run }: { run: CheckRun }) {
     <section class="step" aria-labelledby="step-title">
       <h2 id="step-title">{check.title}</h2>
       {prompt.instruction ? <p class="step-instruction">{prompt.instruction}</p> : null}
-      <p class="step-status" role="status">
-        {prompt.question ?? prompt.status}
-      </p>
+      <div class="step-status" role="status">
+        {prompt.status ? <p>{prompt.status}</p> : null}
+        {prompt.question ? <p class="step-question">{prompt.question}</p> : null}
+      </div>
       <div class="step-actions">
         {prompt.choices.map((choice) => (
           <button key={choice.value} type="button" onClick={() => prompt.choose(choice.value)}>

@@ -94,11 +94,9 @@ describe("opening", () => {
       "get_native_permission_status",
       "page_tracking",
       "event_tracking",
-      // Both permission answers applied, each with the bluetooth state events.
-      "event_tracking",
-      "event_tracking",
-      "event_tracking",
-      "event_tracking",
+      // Both permission answers applied, and the notice the host sends after each, every one
+      // with the bluetooth state events.
+      ...Array(8).fill("event_tracking"),
     ]);
     expect(toHost("get_native_permission_status")[0]?.args).toEqual(["ble", "location"]);
     expect(tracked().slice(0, 4)).toEqual([
