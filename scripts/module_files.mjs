@@ -13,6 +13,7 @@ const foreignMarks = [
   "window.sim",
   "sim_error",
   "sim_connecting",
+  "module-host-check",
   "vitest",
   "@playwright/test",
   "fast-check",

@@ -45,6 +45,12 @@ describe("the files of the module's build that are not the module's", () => {
     ["a host check chunk", "assets/host_check-c3.js", "export{}", "its name"],
     ["a test file", "assets/clock.test-d4.js", "export{}", "its name"],
     ["harness code inside a module chunk", "assets/shared-e5.js", "window.sim={}", '"window.sim"'],
+    [
+      "host check code inside a module chunk",
+      "assets/shared-g7.js",
+      'const format="module-host-check"',
+      '"module-host-check"',
+    ],
     ["test code inside a module chunk", "assets/shared-f6.js", 'from"vitest"', '"vitest"'],
     ["a file the module has not", "lib/resources/json/extra.json", "{}", "neither"],
   ])("finds %s", (_, path, text, why) => {

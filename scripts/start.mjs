@@ -18,5 +18,9 @@ console.log(`Query parameters:
   scan          a device search plan: two devices (default), odd shapes, one device at 59 s, empty
   bindConfig    shipped (default) or fastlink
   connectingMs  a plain connecting animation of that many milliseconds, e.g. 2000
+  page          hostcheck: the frame shows the host check instead of the module
+  faults        host faults to play, e.g. wrongType,lateReply (see sim/README.md)
+  lateReplyMs   how late the lateReply fault answers, default 15000
 e.g. ${base}sim/index.html?route=/help/contact/us&locale=de
+The host check alone: ${base}hostcheck/index.html (it waits for a host to inject moduleBridge)
 Stop with Ctrl-C.`);

@@ -23,7 +23,8 @@ export function ResultRow({ result }: { result: CheckResult }) {
           <dd>{result.received}</dd>
           <dt>What to fix</dt>
           <dd>
-            {result.fix} See section {result.guide} of the host integration guide.
+            {result.fix} See {result.guide?.includes(",") ? "sections" : "section"} {result.guide}{" "}
+            of the host integration guide.
           </dd>
         </dl>
       ) : null}

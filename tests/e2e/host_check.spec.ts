@@ -167,7 +167,7 @@ test.describe("host check against the simulated host", () => {
     await expect(card(page).getByRole("heading")).toContainText('"paused", then "resumed"');
     const failure = page.frameLocator("iframe").locator('[data-check="get_native_net_status"]');
     await expect(failure.getByText("What to fix")).toBeVisible();
-    await expect(failure).toContainText("See section 4.1, 4.2 of the host integration guide.");
+    await expect(failure).toContainText("See sections 4.1, 4.2 of the host integration guide.");
     await expectReadable(page);
   });
 });
