@@ -140,6 +140,45 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A record with every byte the rows show set apart from `record()`, and what the rows show. */
+const everyByteSet = record({ 1: 0, 2: 5, 3: 0x41, 4: 12, 5: 3, 6: 4, 7: 9, 9: 10, 10: 7, 11: 1 });
+const everyByteSetShown = {
+  time: "00:05",
+  week: "Sun.,Mon.",
+  start: "23:55",
+  snooze: false,
+  lighting: true,
+  light: [7, 10],
+  sound: AlarmSoundType.radio,
+  music: 4,
+  volume: 9,
+  duration: 12,
+  automatic: true,
+};
+
+function rowsShown() {
+  const state = logic.state;
+  return {
+    time: state.timeStr.value,
+    week: state.weekStr.value,
+    start: state.lightStartStr.value,
+    snooze: state.isSleepiness.value,
+    lighting: state.isLighting.value,
+    light: [state.lightValue.value, state.lightDuration.value],
+    sound: state.soundType.value,
+    music: state.musicIndex.value,
+    volume: state.volume.value,
+    duration: state.soundDuration.value,
+    automatic: state.internetTime.value,
+  };
+}
+
+const checkedDays = () =>
+  logic.state
+    .repeatChoices()
+    .filter((day) => day.isCheck)
+    .map((day) => day.value);
+
 /** The page open on alarm 2, with the device's first report in. */
 async function loaded(second = record(), dps: Record<string, unknown> = {}) {
   await open(1);
@@ -156,7 +195,7 @@ describe("opening", () => {
     ]);
     expect(logic.state.clockIndex).toBe(1);
     expect(logic.state.clockName.value).toBe("Wake up");
-    expect(logic.state.originName).toBe("Wake up");
+    expect(logic.state.originName.value).toBe("Wake up");
   });
 
   it.each([
@@ -176,41 +215,33 @@ describe("opening", () => {
     host.answer("flutter_alexa_channel", "get_alexa_call_name", reply);
     await open(1);
     expect(logic.state.clockName.value).toBe("");
-    expect(logic.state.originName).toBe("");
+    expect(logic.state.originName.value).toBe("");
   });
 
   it("shows every row from the edited record", async () => {
-    await loaded(record({ 1: 0, 2: 5, 3: 0x41, 4: 12, 5: 3, 6: 4, 7: 9, 9: 10, 10: 7, 11: 1 }));
-    const state = logic.state;
-    expect({
-      time: state.timeStr.value,
-      week: state.weekStr.value,
-      start: state.lightStartStr.value,
-      snooze: state.isSleepiness.value,
-      lighting: state.isLighting.value,
-      light: [state.lightValue.value, state.lightDuration.value],
-      sound: state.soundType.value,
-      music: state.musicIndex.value,
-      volume: state.volume.value,
-      duration: state.soundDuration.value,
-      automatic: state.internetTime.value,
-    }).toEqual({
-      time: "00:05",
-      week: "Sun.,Mon.",
-      start: "23:55",
-      snooze: false,
-      lighting: true,
-      light: [7, 10],
-      sound: AlarmSoundType.radio,
-      music: 4,
-      volume: 9,
-      duration: 12,
-      automatic: true,
-    });
-    expect(state.repeatList.filter((day) => day.isCheck).map((day) => day.value)).toEqual([
-      "monday",
-      "sunday",
-    ]);
+    await loaded(everyByteSet);
+    expect(rowsShown()).toEqual(everyByteSetShown);
+    expect(checkedDays()).toEqual(["monday", "sunday"]);
+  });
+
+  it("shows every row from a later report of the edited record", async () => {
+    await loaded();
+    await report({ "127": hex(list(everyByteSet)) });
+    expect(rowsShown()).toEqual(everyByteSetShown);
+    expect(checkedDays()).toEqual(["monday", "sunday"]);
+  });
+
+  it("shows the times again in the form a report of 131 alone gives, edited or not", async () => {
+    await loaded(record({ 1: 0x04, 2: 0xf3 }));
+    const times = () => [logic.state.timeStr.value, logic.state.lightStartStr.value];
+    expect(times()).toEqual(["21:07", "20:37"]);
+    await report({ "131": false });
+    expect(times()).toEqual(["09:07 (PM)", "08:37 (PM)"]);
+    logic.clickAlarmTime();
+    expect(lastTimePicker().use24Hour).toBe(false);
+    lastTimePicker().choose(7, 45);
+    await report({ "131": true });
+    expect(times()).toEqual(["07:45", "07:15"]);
   });
 
   it("puts a sunrise before 00:05 on the day before in the 12-hour form", async () => {
@@ -348,7 +379,20 @@ describe("before the device's record arrives", () => {
     expect(ChooseDialog.showBottom).not.toHaveBeenCalled();
     expect(logic.state.clockList.value).toEqual([]);
     expect(logic.state.clockName.value).toBe("Wake up");
-    expect(logic.state.canSave.value).toBe(false);
+    expect(logic.canSave.value).toBe(false);
+    expect(rowsShown()).toEqual({
+      time: "",
+      week: "Never",
+      start: "",
+      snooze: false,
+      lighting: false,
+      light: [0, 0],
+      sound: AlarmSoundType.radio,
+      music: 1,
+      volume: 1,
+      duration: 10,
+      automatic: false,
+    });
   });
 
   it("never writes an empty record", async () => {
@@ -372,7 +416,7 @@ describe("edits", () => {
     expect(bytes().slice(1, 3)).toEqual([0x04, 0xf3]);
     expect(logic.state.timeStr.value).toBe("21:07");
     expect(logic.state.lightStartStr.value).toBe("20:37");
-    expect(logic.state.canSave.value).toBe(true);
+    expect(logic.canSave.value).toBe(true);
   });
 
   it("repeat: byte 3 from the chosen days", async () => {
@@ -414,7 +458,7 @@ describe("edits", () => {
     logic.soundSelect();
     lastBottom().choose();
     expect(bytes()).toEqual(record());
-    expect(logic.state.canSave.value).toBe(false);
+    expect(logic.canSave.value).toBe(false);
   });
 
   it.each<[string, () => void, string, unknown[], unknown, number, number]>([
@@ -432,7 +476,7 @@ describe("edits", () => {
     expect(sheet.checked).toEqual(checked);
     sheet.pick(value);
     expect(bytes()[at]).toBe(byte);
-    expect(logic.state.canSave.value).toBe(true);
+    expect(logic.canSave.value).toBe(true);
   });
 
   it("offers the pickers' ranges and labels", async () => {
@@ -531,7 +575,7 @@ describe("change evaluation", () => {
   ])("%s: Save enabled %s", async (_, second, edit, canSave) => {
     await loaded(second);
     edit();
-    expect(logic.state.canSave.value).toBe(canSave);
+    expect(logic.canSave.value).toBe(canSave);
   });
 
   it.each<[string, () => void]>([
@@ -554,9 +598,9 @@ describe("change evaluation", () => {
     await loaded(record({ 5: 0, 10: 0 }));
     logic.musicSelect();
     lastPicker().pick(0);
-    expect(logic.state.canSave.value).toBe(false);
+    expect(logic.canSave.value).toBe(false);
     edit();
-    expect(logic.state.canSave.value).toBe(true);
+    expect(logic.canSave.value).toBe(true);
   });
 
   it("an upper-case first report counts as what the page writes", async () => {
@@ -566,10 +610,19 @@ describe("change evaluation", () => {
     lastPicker().pick(2);
     logic.volumeSelect();
     lastPicker().pick(8);
-    expect(logic.state.canSave.value).toBe(false);
+    expect(logic.canSave.value).toBe(false);
     logic.save();
     await settle();
     expect(writes()).toEqual([{ "127": hex(list(record({ 8: 0xab }))) }]);
+  });
+
+  it("a report that changes the edited alarm, with nothing edited, leaves Save disabled", async () => {
+    await loaded();
+    await report({ "127": hex(list(record({ 1: 0x02, 7: 3 }))) });
+    expect(logic.canSave.value).toBe(false);
+    logic.sleepinessEnable(false);
+    logic.sleepinessEnable(true);
+    expect(logic.canSave.value).toBe(false);
   });
 
   it("a report about another alarm or a ringing one does not count as an edit", async () => {
@@ -580,7 +633,7 @@ describe("change evaluation", () => {
     });
     logic.sleepinessEnable(false);
     logic.sleepinessEnable(true);
-    expect(logic.state.canSave.value).toBe(false);
+    expect(logic.canSave.value).toBe(false);
   });
 });
 
@@ -597,7 +650,7 @@ describe("a report while the user edits", () => {
     expect(listNow.slice(0, 12)).toEqual(other);
     expect(bytes()).toEqual(record({ 0: 0, 7: 14, 8: 0x22 }));
     expect(logic.state.volume.value).toBe(14);
-    expect(logic.state.canSave.value).toBe(true);
+    expect(logic.canSave.value).toBe(true);
   });
 
   it("without edits takes the device's record as it is", async () => {
@@ -624,8 +677,8 @@ describe("save", () => {
     expect(sent("set_alexa_call_name").map((call) => call.args)).toEqual([
       { dpId: "122", name: "Gym" },
     ]);
-    expect(logic.state.canSave.value).toBe(false);
-    expect(logic.state.isSaving).toBe(true);
+    expect(logic.canSave.value).toBe(false);
+    expect(logic.state.isSaving.value).toBe(true);
   });
 
   it("closes with true on the report of the record, bytes 6 and 8 changed by the device", async () => {
@@ -633,7 +686,7 @@ describe("save", () => {
     await report({ "127": hex(list(record({ 6: 0, 7: 14, 8: 0x5b }))).toUpperCase() });
     expect(isOpen()).toBe(false);
     await expect(closed).resolves.toBe(true);
-    expect(logic.state.isSaving).toBe(false);
+    expect(logic.state.isSaving.value).toBe(false);
     await vi.advanceTimersByTimeAsync(saveConfirmMs);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -682,8 +735,8 @@ describe("save", () => {
     expect(showToast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(showToast).toHaveBeenCalledExactlyOnceWith("Failed to save", undefined);
-    expect(logic.state.canSave.value).toBe(true);
-    expect(logic.state.isSaving).toBe(false);
+    expect(logic.canSave.value).toBe(true);
+    expect(logic.state.isSaving.value).toBe(false);
     expect(bytes()[7]).toBe(14);
     expect(isOpen()).toBe(true);
     logic.save();

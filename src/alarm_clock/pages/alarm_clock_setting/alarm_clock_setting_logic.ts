@@ -1,4 +1,4 @@
-import { batch } from "@preact/signals";
+import { batch, computed } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { asBoolean, type JsonObject, parseJsonObject } from "../../../bridge/host_values";
@@ -7,7 +7,7 @@ import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { navigator, type Route } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
-import { getRepeatRaw, setRepeatList } from "../../public/model/alarm_repeat_type";
+import { getRepeatRaw } from "../../public/model/alarm_repeat_type";
 import { AlarmSoundType, alarmMusicKey, alarmSoundKey } from "../../public/model/alarm_sound_type";
 import { AlarmRecord, alarmEnableDps, ClockDp, WakeMode } from "../../public/model/clock_dp";
 import { alarmListSpec } from "../../public/model/record_ranges";
@@ -24,7 +24,6 @@ import { AlarmClockSettingState } from "./alarm_clock_setting_state";
 
 /** How long a save waits for the device to report the record it was sent. */
 export const saveConfirmMs = 5000;
-const dayMinutes = 1440;
 
 /** Bytes of a record the page never edits: they go back as the device last reported them. */
 const deviceOwned: readonly number[] = [AlarmRecord.ringStatus, AlarmRecord.reserved];
@@ -40,9 +39,9 @@ const range = (from: number, to: number) =>
  */
 export class AlarmClockSettingLogic extends Controller {
   readonly state = new AlarmClockSettingState();
+  /** Save is offered: see `saveComputer`. */
+  readonly canSave = computed(() => this.saveComputer());
   dpCallback: DpCallback | null = null;
-  /** The list as the device last reported it. */
-  private _deviceList: readonly number[] = [];
   private _saveTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly route: Route | null = null) {
@@ -82,12 +81,12 @@ export class AlarmClockSettingLogic extends Controller {
 
   /** The device has reported a whole alarm list: the only kind the page edits and writes. */
   get hasRecord(): boolean {
-    return this.state.clockList.value.length === alarmListSpec.size * alarmListSpec.count;
+    return this.state.hasRecord.value;
   }
 
   /** Edits are taken once the record is there, and not while a save waits. */
   private get _editable(): boolean {
-    return this.hasRecord && !this.state.isSaving;
+    return this.hasRecord && !this.state.isSaving.value;
   }
 
   async getClockName(): Promise<void> {
@@ -104,9 +103,10 @@ export class AlarmClockSettingLogic extends Controller {
       if (typeof name !== "string") return;
       const state = this.state;
       // A label the user already typed stays; the device's name is what it is compared with.
-      if (state.clockName.value === state.originName) state.clockName.value = name;
-      state.originName = name;
-      this.saveComputer();
+      batch(() => {
+        if (state.clockName.value === state.originName.value) state.clockName.value = name;
+        state.originName.value = name;
+      });
     } catch (error) {
       log(`alarm name: ${String(error)}`);
     }
@@ -121,7 +121,7 @@ export class AlarmClockSettingLogic extends Controller {
   private _applyReport(map: JsonObject): void {
     const state = this.state;
     if (Object.hasOwn(map, ClockDp.use24Hour)) {
-      state.is24Hour = asBoolean(map[ClockDp.use24Hour], "data point 131");
+      state.is24Hour.value = asBoolean(map[ClockDp.use24Hour], "data point 131");
     }
     const list = readRecord(map, alarmListSpec);
     if (list) {
@@ -139,15 +139,14 @@ export class AlarmClockSettingLogic extends Controller {
    * applied with its out-of-range values replaced by the last good ones.
    */
   private _progressClockGet(reported: readonly number[]): void {
-    if (this.state.isSaving) {
+    const state = this.state;
+    if (state.isSaving.value) {
       this._confirmSave(reported);
       return;
     }
     const r = this._r;
-    const lastGood = this._deviceList.length > 0 ? this._deviceList : null;
+    const lastGood = state.deviceList.value.length > 0 ? state.deviceList.value : null;
     const list = keepInRange(reported, alarmListSpec, lastGood);
-    const state = this.state;
-    if (state.originList.length === 0) state.originList = [...list];
     const working = state.clockList.value;
     let next = list;
     if (this._hasEdits()) {
@@ -156,14 +155,14 @@ export class AlarmClockSettingLogic extends Controller {
         at >= r && at < r + AlarmRecord.size && !deviceOwned.includes(at - r) ? working[at]! : byte,
       );
     }
-    this._deviceList = list;
+    state.deviceList.value = list;
     state.clockList.value = next;
-    this._showRecord();
   }
 
   /** The working record differs from the device's in a byte the page edits. */
   private _hasEdits(): boolean {
-    return this._differs(this.state.clockList.value, this._deviceList, deviceOwned);
+    const { clockList, deviceList } = this.state;
+    return this._differs(clockList.value, deviceList.value, deviceOwned);
   }
 
   /** Whether the edited record of `a` and `b` differ in a byte outside `skipped`. */
@@ -182,43 +181,9 @@ export class AlarmClockSettingLogic extends Controller {
   private _confirmSave(list: readonly number[]): void {
     const working = this.state.clockList.value;
     if (list.length !== working.length || this._differs(list, working, changedByDevice)) return;
-    this.state.isSaving = false;
+    this.state.isSaving.value = false;
     this._stopSaveTimer();
     this._close(true);
-  }
-
-  /** Every row's value from the working record. */
-  private _showRecord(): void {
-    const state = this.state;
-    const record = state.clockList.value.slice(this._r, this._r + AlarmRecord.size);
-    const minutes = record[AlarmRecord.timeHigh]! * 256 + record[AlarmRecord.timeLow]!;
-    state.timeStr.value = RawConversionUtil.conversionTimes(minutes, state.is24Hour);
-    state.repeatDays.value = record[AlarmRecord.repeatDays]!;
-    setRepeatList(record[AlarmRecord.repeatDays]!, state.repeatList);
-    state.isSleepiness.value = record[AlarmRecord.snoozeFlag] === 0;
-    state.lightValue.value = record[AlarmRecord.sunriseBrightness]!;
-    state.isLighting.value = record[AlarmRecord.sunriseBrightness] !== 0;
-    state.lightDuration.value = record[AlarmRecord.sunriseDuration]!;
-    this._showLightStart(minutes);
-    state.volume.value = record[AlarmRecord.volume]!;
-    state.soundDuration.value = record[AlarmRecord.soundDuration]!;
-    state.musicIndex.value = record[AlarmRecord.natureSound]!;
-    const wakeMode = record[AlarmRecord.wakeMode]!;
-    state.soundType.value =
-      wakeMode === 0 || wakeMode === WakeMode.light ? AlarmSoundType.music : AlarmSoundType.radio;
-  }
-
-  /** The sunrise light starts its duration before the alarm, on the day before if need be. */
-  private _showLightStart(minutes: number): void {
-    const state = this.state;
-    let start = minutes - state.lightDuration.value;
-    if (start < 0) start += dayMinutes;
-    state.lightStartStr.value = RawConversionUtil.conversionTimes(start, state.is24Hour);
-  }
-
-  private get _minutes(): number {
-    const list = this.state.clockList.value;
-    return list[this._r + AlarmRecord.timeHigh]! * 256 + list[this._r + AlarmRecord.timeLow]!;
   }
 
   /** Writes one byte of the edited record into the working copy. */
@@ -228,53 +193,48 @@ export class AlarmClockSettingLogic extends Controller {
     this.state.clockList.value = list;
   }
 
-  /** The wake mode byte from the sound source and the sunrise switch. */
-  private _changAlarmType(): void {
-    const { soundType, isLighting } = this.state;
+  /** The wake mode byte from `soundType` and the sunrise switch of the working record. */
+  private _changAlarmType(soundType = this.state.soundType.value): void {
     const mode =
-      (soundType.value === AlarmSoundType.radio ? WakeMode.radio : 0) +
-      (isLighting.value ? WakeMode.light : 0);
+      (soundType === AlarmSoundType.radio ? WakeMode.radio : 0) +
+      (this.state.isLighting.value ? WakeMode.light : 0);
     this._setByte(AlarmRecord.wakeMode, mode);
   }
 
   /**
-   * Enables Save when there is something worth saving. The edited record is compared with the
-   * first report, leaving out the bytes the device owns, so that a report about another alarm or
-   * a ringing alarm does not count as an edit. `saving` starts the wait for the confirmation.
+   * Whether Save is enabled: there is something worth saving and no save waits. The edited
+   * record is compared with the device's last report, leaving out the bytes the device owns, so
+   * that a report about another alarm or a ringing alarm does not count as an edit.
    */
-  saveComputer(saving = false): void {
+  saveComputer(): boolean {
     const state = this.state;
-    if (saving) {
-      state.canSave.value = false;
-      state.isSaving = true;
-      this._stopSaveTimer();
-      this._saveTimer = setTimeout(() => {
-        this._saveTimer = null;
-        if (this.isClosed) return;
-        state.canSave.value = true;
-        state.isSaving = false;
-        showToast(tr("common_save_failed"), textLang("common_save_failed"));
-      }, saveConfirmMs);
-      return;
-    }
-    if (!this.hasRecord) {
-      state.canSave.value = false;
-    } else if (
+    if (!state.hasRecord.value || state.isSaving.value) return false;
+    // A nature sound "None" without sunrise would wake with nothing.
+    if (
       !state.isLighting.value &&
       state.soundType.value === AlarmSoundType.music &&
       state.musicIndex.value === 0
     ) {
-      // It would wake with nothing.
-      state.canSave.value = false;
-    } else if (this._differs(state.clockList.value, state.originList, deviceOwned)) {
-      state.canSave.value = true;
-    } else {
-      state.canSave.value = state.clockName.value !== state.originName;
+      return false;
     }
+    if (this._differs(state.clockList.value, state.deviceList.value, deviceOwned)) return true;
+    return state.clockName.value !== state.originName.value;
+  }
+
+  /** Save is inert until the device reports the record sent, or for 5 s, which fail the save. */
+  private _awaitConfirmation(): void {
+    this.state.isSaving.value = true;
+    this._stopSaveTimer();
+    this._saveTimer = setTimeout(() => {
+      this._saveTimer = null;
+      if (this.isClosed) return;
+      this.state.isSaving.value = false;
+      showToast(tr("common_save_failed"), textLang("common_save_failed"));
+    }, saveConfirmMs);
   }
 
   save(): void {
-    if (!this.hasRecord || this.state.isSaving) return;
+    if (!this._editable) return;
     const state = this.state;
     const hex = RawConversionUtil.getRawStr(state.clockList.value);
     void this._request.setDB({ [ClockDp.alarmList]: hex });
@@ -286,7 +246,7 @@ export class AlarmClockSettingLogic extends Controller {
       });
     }
     log(`clockList str: ${hex}`);
-    this.saveComputer(true);
+    this._awaitConfirmation();
   }
 
   private _stopSaveTimer(): void {
@@ -308,19 +268,18 @@ export class AlarmClockSettingLogic extends Controller {
 
   clickAlarmTime(): void {
     if (!this._editable) return;
-    const minutes = this._minutes;
+    const minutes = this.state.minutes.value;
     const start = new Date();
     start.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
     void ChooseDialog.showDatePicker(
-      this.state.is24Hour,
+      this.state.is24Hour.value,
       (time) => {
         if (!this._editable) return;
         const chosen = time.getHours() * 60 + time.getMinutes();
-        this._setByte(AlarmRecord.timeHigh, (chosen >> 8) & 0xff);
-        this._setByte(AlarmRecord.timeLow, chosen);
-        this.state.timeStr.value = RawConversionUtil.conversionTimes(chosen, this.state.is24Hour);
-        this.saveComputer();
-        this._showLightStart(chosen);
+        batch(() => {
+          this._setByte(AlarmRecord.timeHigh, (chosen >> 8) & 0xff);
+          this._setByte(AlarmRecord.timeLow, chosen);
+        });
       },
       "alarm_setting_time",
       start,
@@ -330,12 +289,10 @@ export class AlarmClockSettingLogic extends Controller {
   selectRepeat(): void {
     if (!this._editable) return;
     void ChooseDialog.showBottom(
-      this.state.repeatList,
+      this.state.repeatChoices(),
       (chosen) => {
         if (!this._editable) return;
         this._setByte(AlarmRecord.repeatDays, getRepeatRaw(chosen.map((bean) => bean.value)));
-        this._showRecord();
-        this.saveComputer();
       },
       "device_schedules_repeat",
     );
@@ -352,9 +309,7 @@ export class AlarmClockSettingLogic extends Controller {
       (chosen) => {
         const type = chosen[0]?.value;
         if (type === undefined || !this._editable) return;
-        this.state.soundType.value = type;
-        this._changAlarmType();
-        this.saveComputer();
+        this._changAlarmType(type);
       },
       "alarm_setting_sound",
       true,
@@ -378,8 +333,7 @@ export class AlarmClockSettingLogic extends Controller {
       list,
       (bean) => {
         if (!this._editable) return;
-        apply(bean.value);
-        this.saveComputer();
+        batch(() => apply(bean.value));
       },
       titleKey,
     );
@@ -392,7 +346,6 @@ export class AlarmClockSettingLogic extends Controller {
       (value, isCheck) => CheckBean.ofKey(alarmMusicKey(value)!, isCheck, value),
       "alarm_setting_sound_select",
       (value) => {
-        this.state.musicIndex.value = value;
         this._setByte(AlarmRecord.natureSound, value);
         this._changAlarmType();
       },
@@ -406,7 +359,6 @@ export class AlarmClockSettingLogic extends Controller {
       numberEntry,
       "alarm_setting_volume",
       (value) => {
-        this.state.volume.value = value;
         this._setByte(AlarmRecord.volume, value);
       },
     );
@@ -419,7 +371,6 @@ export class AlarmClockSettingLogic extends Controller {
       minutesEntry,
       "alarm_setting_duration",
       (value) => {
-        this.state.soundDuration.value = value;
         this._setByte(AlarmRecord.soundDuration, value);
       },
     );
@@ -428,7 +379,6 @@ export class AlarmClockSettingLogic extends Controller {
   changeLightValue(): void {
     const current = this.state.clockList.value[this._r + AlarmRecord.sunriseBrightness] ?? 0;
     this._pick(range(1, 20), current, numberEntry, "alarm_setting_brightness", (value) => {
-      this.state.lightValue.value = value;
       this._setByte(AlarmRecord.sunriseBrightness, value);
     });
   }
@@ -436,34 +386,27 @@ export class AlarmClockSettingLogic extends Controller {
   changeLightDuration(): void {
     const current = this.state.clockList.value[this._r + AlarmRecord.sunriseDuration] ?? 0;
     this._pick(range(10, 60), current, minutesEntry, "alarm_setting_duration", (value) => {
-      this.state.lightDuration.value = value;
       this._setByte(AlarmRecord.sunriseDuration, value);
-      this._showLightStart(this._minutes);
     });
   }
 
   lightingEnable(value: boolean): void {
     if (!this._editable) return;
-    const state = this.state;
-    state.isLighting.value = value;
-    state.lightValue.value = value ? 1 : 0;
-    this._setByte(AlarmRecord.sunriseBrightness, value ? 1 : 0);
-    this._changAlarmType();
-    this.saveComputer();
+    batch(() => {
+      this._setByte(AlarmRecord.sunriseBrightness, value ? 1 : 0);
+      this._changAlarmType();
+    });
   }
 
   sleepinessEnable(value: boolean): void {
     if (!this._editable) return;
-    this.state.isSleepiness.value = value;
     this._setByte(AlarmRecord.snoozeFlag, value ? 0 : 1);
-    this.saveComputer();
   }
 
   /** The label dialog's Confirm. */
   changeClockName(name: string): void {
     if (!this._editable) return;
     this.state.clockName.value = name;
-    this.saveComputer();
   }
 
   /** The repeat row's link while automatic time is off. */

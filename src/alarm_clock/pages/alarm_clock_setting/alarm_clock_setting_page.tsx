@@ -149,7 +149,7 @@ export function AlarmClockSettingPage() {
   const logic = registry.find(AlarmClockSettingLogic);
   usePreparedChooseSheets();
   usePopGuard(() => {
-    if (!logic.state.canSave.value) return true;
+    if (!logic.canSave.value) return true;
     void showModal(() => <AlarmSaveDialog logic={logic} />);
     return false;
   });
@@ -158,7 +158,7 @@ export function AlarmClockSettingPage() {
       <SettingAppBar
         titleKey="alarm_setting_edit"
         onBack={() => void navigator.maybePop()}
-        canSave={logic.state.canSave.value}
+        canSave={logic.canSave.value}
         onSave={() => logic.save()}
       />
       <DefaultBody>

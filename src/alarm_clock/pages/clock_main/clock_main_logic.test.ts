@@ -227,9 +227,20 @@ describe("alarm rows", () => {
         alarmRecord(),
       ),
     });
-    await clock.report({ "131": true, "105": true });
+    await clock.report({ "105": true });
     expect(clock.state.alarmList[0]).toMatchObject({ timeStr: "06:50", amPmStr: "AM" });
     expect(clock.state.isRinging.value).toBe(true);
+  });
+
+  it("shows the times again in the form a report of 131 alone gives", async () => {
+    const alarms = alarmListHex(alarmRecord({ minutes: 750 }), alarmRecord(), alarmRecord());
+    await clock.report({ "131": false, "127": alarms + alarmListHex(alarmRecord()) });
+    const first = () => clock.state.alarmList[0];
+    expect(first()).toMatchObject({ timeStr: "00:30", amPmStr: "PM" });
+    await clock.report({ "131": true });
+    expect(first()).toMatchObject({ timeStr: "12:30", amPmStr: "" });
+    await clock.report({ "131": false });
+    expect(first()).toMatchObject({ timeStr: "00:30", amPmStr: "PM" });
   });
 
   describe("a list that is not four whole records", () => {

@@ -134,8 +134,11 @@ export class ClockMainLogic extends Controller {
       const alarm = state.alarmList[index]!;
       alarm.enable = this.getValue(map, dp, alarm.enable);
     });
+    const was24Hour = state.is24Hour;
     state.is24Hour = this.getValue(map, ClockDp.use24Hour, state.is24Hour);
-    const alarms = readRecord(map, alarmListSpec);
+    // A new time form alone shows the last list's times again in it.
+    const alarms =
+      readRecord(map, alarmListSpec) ?? (state.is24Hour !== was24Hour ? this._alarmBytes : null);
     if (alarms) this._buildClockList(alarms);
 
     const warmLight = state.warmLight.value;

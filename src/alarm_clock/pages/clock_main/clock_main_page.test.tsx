@@ -138,6 +138,14 @@ describe("first report", () => {
     expect($('.radio-box [role="slider"]')!.getAttribute("aria-valuenow")).toBe("8");
   });
 
+  it("shows the alarm times again in the form a report of 131 alone gives", async () => {
+    const time = () => $(".alarm-row-time")!.textContent;
+    await report({ "131": true });
+    expect(time()).toBe("06:30");
+    await report({ "131": false });
+    expect(time()).toBe("06:30AM");
+  });
+
   it("puts the boxes in their order under the animation", () => {
     expect(boxes()).toEqual([
       "clock-animation",

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fallbackLocale } from "../../../app/langs/locale";
+import { setLocale, tr } from "../../../app/langs/translate";
 import { navigator, Route } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { saveCheckMs } from "../../utils/clock_setting_logic";
@@ -20,6 +22,14 @@ const soundOffTip =
   "Tip: If you enable this option, the sound (nature sound or FM radio) would be off after you press the Snooze button.";
 const allOffTip =
   "Tip: If you enable this option, the sound, light and FM radio would be all off after you press the Snooze button.";
+
+/** The state's values. */
+const values = ({ state }: ClockSnoozeLogic) => ({
+  snzeType: state.snzeType.value,
+  snoozeDuration: state.snoozeDuration.value,
+  firstType: state.firstType.value,
+  firstDuration: state.firstDuration.value,
+});
 
 /** The rows as shown: mode, duration, tip. */
 const rows = (logic: ClockSnoozeLogic) => logic.items.map((row) => row.detailTitle.value);
@@ -88,10 +98,26 @@ describe("loading and editing", () => {
     expect(logic.isChanged.value).toBe(true);
   });
 
+  it("writes the rows again in a locale that arrives after the report", async () => {
+    const logic = await page.open();
+    await page.report({ "116": 12, "117": "1" });
+    await setLocale({ languageCode: "de", countryCode: null });
+    try {
+      expect(tr("cloud_recipe_min")).not.toBe("MIN");
+      expect(rows(logic)).toEqual([
+        tr("sonnze_setting_mode_off_sound"),
+        `12${tr("cloud_recipe_min")}`,
+        tr("sonnze_setting_mode_off_sound_tip"),
+      ]);
+    } finally {
+      await setLocale(fallbackLocale);
+    }
+  });
+
   it("shows a reported light-off mode with the sound-off tip", async () => {
     const logic = await page.open();
     await page.report({ "117": "2" });
-    expect(logic.state.snzeType).toBe(SnoozeType.snoozeTypeLight);
+    expect(logic.state.snzeType.value).toBe(SnoozeType.snoozeTypeLight);
     expect(rows(logic)).toEqual(["Light Off", "9MIN", soundOffTip]);
   });
 
@@ -99,7 +125,7 @@ describe("loading and editing", () => {
     const logic = await page.open();
     logic.updateSnoozeDuration(snoozeDurIdentifier, 14);
     await page.report({ "116": 10, "117": "1" });
-    expect(logic.state).toMatchObject({ firstDuration: 10, snoozeDuration: 14 });
+    expect(values(logic)).toMatchObject({ firstDuration: 10, snoozeDuration: 14 });
     expect(rows(logic)).toEqual(["Sound Off", "14MIN", soundOffTip]);
     expect(logic.isChanged.value).toBe(true);
   });
@@ -107,18 +133,18 @@ describe("loading and editing", () => {
   it("ends a report at a value of the wrong type, keeping what came before", async () => {
     const logic = await page.open();
     await page.report({ "116": "12", "117": "1" });
-    expect(logic.state).toMatchObject({ snoozeDuration: 9, snzeType: SnoozeType.snoozeTypeAll });
+    expect(values(logic)).toMatchObject({ snoozeDuration: 9, snzeType: SnoozeType.snoozeTypeAll });
     await page.report({ "116": 11, "117": 1 });
-    expect(logic.state).toMatchObject({ snoozeDuration: 11, snzeType: SnoozeType.snoozeTypeAll });
+    expect(values(logic)).toMatchObject({ snoozeDuration: 11, snzeType: SnoozeType.snoozeTypeAll });
     await page.report("not json");
-    expect(logic.state.snoozeDuration).toBe(11);
+    expect(logic.state.snoozeDuration.value).toBe(11);
   });
 
   it("hears no report once its page has closed", async () => {
     const logic = await page.open();
     navigator.pop();
     await page.report({ "116": 13 });
-    expect(logic.state.snoozeDuration).toBe(9);
+    expect(logic.state.snoozeDuration.value).toBe(9);
   });
 });
 

@@ -1,5 +1,4 @@
-import { signal } from "@preact/signals";
-import { followLocale } from "../../../app/langs/follow_locale";
+import { computed, signal } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { asInteger, asText, parseJsonObject } from "../../../bridge/host_values";
@@ -32,60 +31,69 @@ interface PendingSave {
 export class ClockSnoozeLogic extends ConfirmedSaveLogic {
   readonly state = new ClockSnoozeSate();
   readonly items: ClockItemModel[] = [];
-  /** The shown values differ from the first ones: Save is enabled. */
-  readonly isChanged = signal(false);
+  /**
+   * The shown values differ from the device's: Save is enabled. A change and its undo leave it
+   * off; so does having neither a value of the device's nor a choice of the user's.
+   */
+  readonly isChanged = computed(() => {
+    const { firstDuration, snoozeDuration, firstType, snzeType } = this.state;
+    const chosen = this._chosen.value;
+    const reported = firstDuration.value !== 0 || firstType.value !== SnoozeType.snoozeTypeUnknow;
+    if (!reported && !chosen.duration && !chosen.type) return false;
+    return firstDuration.value !== snoozeDuration.value || firstType.value !== snzeType.value;
+  });
   private _pending: PendingSave | null = null;
   /** The user has chosen the value; before the device reports it, that choice is an edit. */
-  private readonly _chosen = { duration: false, type: false };
-
-  private _stopTexts: (() => void) | null = null;
+  private readonly _chosen = signal({ duration: false, type: false });
 
   override onInit(): void {
+    // The texts are computed from the shown values, in the locale of the moment.
+    const type = () => this.state.snzeType.value;
     this.items.push(
-      new ClockItemModel(snoozeTypeIdentifier, "sonnze_setting_mode"),
-      new ClockItemModel(snoozeDurIdentifier, "alarm_setting_duration"),
-      new ClockItemModel(snoozeItemFootIdenfier, "", 2),
+      new ClockItemModel(
+        snoozeTypeIdentifier,
+        "sonnze_setting_mode",
+        0,
+        computed(() => ClockSnoozeUtils.convertTypeToShowString(type())),
+        computed(() => textLang(ClockSnoozeUtils.showKey(type()))),
+      ),
+      new ClockItemModel(
+        snoozeDurIdentifier,
+        "alarm_setting_duration",
+        0,
+        computed(() => `${this.state.snoozeDuration.value}${tr("cloud_recipe_min")}`),
+        computed(() => textLang("cloud_recipe_min")),
+      ),
+      new ClockItemModel(
+        snoozeItemFootIdenfier,
+        "",
+        2,
+        computed(() => ClockSnoozeUtils.convertTypeToTipString(type())),
+        computed(() => textLang(ClockSnoozeUtils.tipKey(type()))),
+      ),
     );
-    // The values' texts come from the table: built again when the page's locale arrives.
-    this._stopTexts = followLocale(() => {
-      this._showType(this.state.snzeType);
-      this._showDuration(this.state.snoozeDuration);
-    });
     this._listenToReports((text) => this._progressReport(text));
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this._stopTexts?.();
-  }
-
-  private _row(identifier: string): ClockItemModel {
-    return this.items.find((row) => row.idenfifierStr === identifier)!;
   }
 
   /** The user's choice of minutes. */
   updateSnoozeDuration(rowId: string, minutes: number): void {
-    this._chosen.duration = true;
+    this._chosen.value = { ...this._chosen.value, duration: true };
     this._setDuration(rowId, minutes);
   }
 
   /** The user's choice of mode. */
   updateSnoozeType(rowId: string, type: SnoozeType): void {
-    this._chosen.type = true;
+    this._chosen.value = { ...this._chosen.value, type: true };
     this._setType(rowId, type);
   }
 
   private _setDuration(rowId: string, minutes: number): void {
-    this.state.snoozeDuration = minutes;
-    this._showDuration(minutes);
-    this._computeChanged();
+    this.state.snoozeDuration.value = minutes;
     this.update(rowId);
   }
 
   private _setType(rowId: string, type: SnoozeType): void {
-    this.state.snzeType = type;
-    this._showType(type);
-    this._computeChanged();
+    this.state.snzeType.value = type;
     this.update(rowId, snoozeItemFootIdenfier);
   }
 
@@ -95,41 +103,24 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
    * device's last value.
    */
   private _takeDuration(minutes: number): void {
-    const state = this.state;
-    const edited = isEdit(state.snoozeDuration, state.firstDuration, 0, this._chosen.duration);
-    state.firstDuration = minutes;
-    if (edited) this._computeChanged();
-    else this._setDuration(snoozeDurIdentifier, minutes);
+    const { snoozeDuration, firstDuration } = this.state;
+    const edited = isEdit(
+      snoozeDuration.value,
+      firstDuration.value,
+      0,
+      this._chosen.value.duration,
+    );
+    firstDuration.value = minutes;
+    if (!edited) this._setDuration(snoozeDurIdentifier, minutes);
   }
 
   /** The device's mode, taken as `_takeDuration` takes the minutes. */
   private _takeType(type: SnoozeType): void {
     const { snzeType, firstType } = this.state;
-    const edited = isEdit(snzeType, firstType, SnoozeType.snoozeTypeUnknow, this._chosen.type);
-    this.state.firstType = type;
-    if (edited) this._computeChanged();
-    else this._setType(snoozeTypeIdentifier, type);
-  }
-
-  private _showDuration(minutes: number): void {
-    const row = this._row(snoozeDurIdentifier);
-    row.detailTitle.value = `${minutes}${tr("cloud_recipe_min")}`;
-    row.detailLang.value = textLang("cloud_recipe_min");
-  }
-
-  private _showType(type: SnoozeType): void {
-    const mode = this._row(snoozeTypeIdentifier);
-    mode.detailTitle.value = ClockSnoozeUtils.convertTypeToShowString(type);
-    mode.detailLang.value = textLang(ClockSnoozeUtils.showKey(type));
-    const tip = this._row(snoozeItemFootIdenfier);
-    tip.detailTitle.value = ClockSnoozeUtils.convertTypeToTipString(type);
-    tip.detailLang.value = textLang(ClockSnoozeUtils.tipKey(type));
-  }
-
-  /** A change and its undo leave the page unchanged: the comparison is with the first values. */
-  private _computeChanged(): void {
-    const { firstDuration, snoozeDuration, firstType, snzeType } = this.state;
-    this.isChanged.value = !(firstDuration === snoozeDuration && firstType === snzeType);
+    const unknown = SnoozeType.snoozeTypeUnknow;
+    const edited = isEdit(snzeType.value, firstType.value, unknown, this._chosen.value.type);
+    firstType.value = type;
+    if (!edited) this._setType(snoozeTypeIdentifier, type);
   }
 
   /**
@@ -168,7 +159,8 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
 
   /** Writes both values (the unchanged one too) and gives the device 5 s to report them. */
   keepSnoozeAction(): void {
-    const { snoozeDuration, snzeType } = this.state;
+    const snoozeDuration = this.state.snoozeDuration.value;
+    const snzeType = this.state.snzeType.value;
     const write = {
       [ClockDp.snoozeDuration]: snoozeDuration,
       [ClockDp.snoozeMode]: snoozeTypeCode(snzeType),

@@ -27,7 +27,7 @@ function chooseDuration(logic: ClockSnoozeLogic, row: ClockItemModel): void {
     numberChoices(
       shortestSnooze,
       longestSnooze,
-      logic.state.snoozeDuration,
+      logic.state.snoozeDuration.value,
       (value) => `${value}${minutes}`,
     ),
     (bean) => logic.updateSnoozeDuration(snoozeDurIdentifier, bean.value),
@@ -37,7 +37,7 @@ function chooseDuration(logic: ClockSnoozeLogic, row: ClockItemModel): void {
 
 function chooseType(logic: ClockSnoozeLogic, row: ClockItemModel): void {
   const types = offeredTypes.map((type) =>
-    CheckBean.ofKey(ClockSnoozeUtils.showKey(type), type === logic.state.snzeType, type),
+    CheckBean.ofKey(ClockSnoozeUtils.showKey(type), type === logic.state.snzeType.value, type),
   );
   void ChooseDialog.showBottom(
     types,

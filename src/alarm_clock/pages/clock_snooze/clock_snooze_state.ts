@@ -1,13 +1,14 @@
+import { signal } from "@preact/signals";
 import { SnoozeType } from "./snooze_type";
 
-/** The snooze page's values: what it shows, and the device's, which Save compares with. */
+/** The snooze page's values: what it shows (the user's draft), and the device's, which Save compares with. */
 export class ClockSnoozeSate {
   /** The mode shown (edited). */
-  snzeType = SnoozeType.snoozeTypeAll;
+  readonly snzeType = signal(SnoozeType.snoozeTypeAll);
   /** The minutes shown (edited). */
-  snoozeDuration = 9;
+  readonly snoozeDuration = signal(9);
   /** The mode the device last reported; unknown while none. */
-  firstType = SnoozeType.snoozeTypeUnknow;
+  readonly firstType = signal(SnoozeType.snoozeTypeUnknow);
   /** The minutes the device last reported; 0 while none. */
-  firstDuration = 0;
+  readonly firstDuration = signal(0);
 }

@@ -21,7 +21,12 @@ describe("rows", () => {
     await settle();
     expect(page.sent("flutter_device_get_dp_req")).toHaveLength(1);
     expect(
-      logic.items.value.map((row) => [row.identifier, row.itemType, row.titleKey, row.value]),
+      logic.items.value.map((row) => [
+        row.identifier,
+        row.itemType,
+        row.titleKey,
+        row.rawValue.value,
+      ]),
     ).toEqual([
       ["_hour24ItemIdentifier", "timeSettingItemTypeButton", "setting_is_24hours", null],
       ["_timeSyncItemIdentifier", "timeSettingItemTypeButton", "setting_network_time", null],
@@ -95,6 +100,15 @@ describe("the time shown", () => {
 });
 
 describe("actions", () => {
+  it("shows the time in the form of the 24-hour switch as soon as it flips", async () => {
+    const logic = await page.open();
+    await page.report({ "131": false, "103": "183000" });
+    logic.clickSwitchAction(hour24ItemIdentifier);
+    expect(logic.timeText.value).toBe("18:30");
+    logic.clickSwitchAction(hour24ItemIdentifier);
+    expect(logic.timeText.value).toBe("PM  06:30");
+  });
+
   it("flips a switch at once and writes its new position", async () => {
     const logic = await page.open();
     await page.report({ "131": false, "125": true });

@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { asBoolean, HostValueError, parseJsonObject } from "../../../bridge/host_values";
 import { log } from "../../../platform/log";
 import { ClockDp } from "../../public/model/clock_dp";
@@ -19,21 +19,39 @@ function timeTextOf(value: unknown): string {
 }
 
 /**
+ * "hhmmss" as shown: "07:05" in 24-hour form, "AM  07:05" in 12-hour form (hours 01 to 12,
+ * hour 0 stays 00). A text without hour and minute shows nothing.
+ */
+function timeShown(text: string, is24Hour: boolean): string {
+  const hour = text.length >= 3 ? text.slice(0, 2) : "";
+  const minute = text.length >= 5 ? text.slice(2, 4) : "";
+  if (hour === "" || minute === "") return "";
+  if (is24Hour) return `${hour}:${minute}`;
+  const h = Number(hour);
+  const m = Number(minute);
+  if (!Number.isInteger(h) || !Number.isInteger(m)) return "";
+  const shownHour = h <= 12 ? h : h - 12;
+  return `${h < 12 ? "AM" : "PM"}  ${twoDigits(shownHour)}:${twoDigits(m)}`;
+}
+
+/**
  * The device clock's settings: 24-hour display, automatic (network) time, and the time itself.
- * Switches show their new position at once; the time shows what the device reports.
+ * Switches show their new position at once; the time shows what the device reports, in the
+ * form the 24-hour switch shows.
  */
 export class ClockTimeSettingLogic extends ClockSettingLogic {
   readonly is24Hour = signal(false);
   readonly isNetworkTime = signal(false);
-  readonly timeText = signal("");
   readonly items = signal<readonly ClockTimeSettingState<string>[]>([]);
-  private readonly _curTimeItem = new ClockTimeSettingState<string>(
+  private readonly _curTimeItem: ClockTimeSettingState<string> = new ClockTimeSettingState(
     timeSyncItemIdentifier,
     TimeSettingItemType.timeSettingItemTypeDetail,
     "alarm_setting_time",
-    this.timeText,
+    computed(() => timeShown(this._curTimeItem.rawValue.value ?? "", this.is24Hour.value)),
     null,
   );
+  /** The time row's text. */
+  readonly timeText = this._curTimeItem.detailTitle!;
 
   override onInit(): void {
     this.items.value = [
@@ -65,15 +83,13 @@ export class ClockTimeSettingLogic extends ClockSettingLogic {
     if (Object.hasOwn(map, ClockDp.deviceTime)) {
       const time = timeTextOf(map[ClockDp.deviceTime]);
       if (deviceTimePattern.test(time)) {
-        this.timeText.value = this._convertOriginTimeToShowString(time);
-        this._curTimeItem.value = time;
+        this._curTimeItem.rawValue.value = time;
       } else {
         log(`data point 103: "${time}" is not a time of day, not taken`);
       }
     }
     if (Object.hasOwn(map, ClockDp.use24Hour)) {
       this.is24Hour.value = asBoolean(map[ClockDp.use24Hour], "data point 131");
-      this.timeText.value = this._convertOriginTimeToShowString(this._curTimeItem.value ?? "");
     }
     if (Object.hasOwn(map, ClockDp.networkTime)) {
       this.isNetworkTime.value = asBoolean(map[ClockDp.networkTime], "data point 125");
@@ -97,21 +113,5 @@ export class ClockTimeSettingLogic extends ClockSettingLogic {
 
   private _send(map: Readonly<Record<string, boolean | string>>): void {
     void this._request.dpRequest("flutter_device_set_dp_req", JSON.stringify(map));
-  }
-
-  /**
-   * "hhmmss" as shown: "07:05" in 24-hour form, "AM  07:05" in 12-hour form (hours 01 to 12,
-   * hour 0 stays 00). A text without hour and minute shows nothing.
-   */
-  private _convertOriginTimeToShowString(text: string): string {
-    const hour = text.length >= 3 ? text.slice(0, 2) : "";
-    const minute = text.length >= 5 ? text.slice(2, 4) : "";
-    if (hour === "" || minute === "") return "";
-    if (this.is24Hour.value) return `${hour}:${minute}`;
-    const h = Number(hour);
-    const m = Number(minute);
-    if (!Number.isInteger(h) || !Number.isInteger(m)) return "";
-    const shownHour = h <= 12 ? h : h - 12;
-    return `${h < 12 ? "AM" : "PM"}  ${twoDigits(shownHour)}:${twoDigits(m)}`;
   }
 }

@@ -1,4 +1,4 @@
-import type { Signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 
 export enum TimeSettingItemType {
   /** A row with a switch. */
@@ -7,9 +7,10 @@ export enum TimeSettingItemType {
   timeSettingItemTypeDetail = "timeSettingItemTypeDetail",
 }
 
-/** One row of the time setting page; `value` is the row's last raw value. */
+/** One row of the time setting page. */
 export class ClockTimeSettingState<T> {
-  value: T | null = null;
+  /** The row's last raw value from the device; none before one. */
+  readonly rawValue = signal<T | null>(null);
 
   constructor(
     /** Names the row; the switch rows' actions go by it. */
@@ -17,7 +18,7 @@ export class ClockTimeSettingState<T> {
     readonly itemType: TimeSettingItemType,
     readonly titleKey: string,
     /** The value text of a detail row. */
-    readonly detailTitle: Signal<string> | null,
+    readonly detailTitle: ReadonlySignal<string> | null,
     /** The position of a switch row. */
     readonly isOpen: Signal<boolean> | null,
   ) {}

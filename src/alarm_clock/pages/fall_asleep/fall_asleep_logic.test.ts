@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fallbackLocale } from "../../../app/langs/locale";
+import { setLocale, tr } from "../../../app/langs/translate";
 import { navigator } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { saveCheckMs } from "../../utils/clock_setting_logic";
@@ -107,6 +109,40 @@ describe("loading", () => {
     expect(details(logic).slice(4)).toEqual(["2", "40MIN", "6"]);
   });
 
+  it("shows every value of a later record and, edited, the draft's values", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(3) });
+    await page.report({ "128": "a50107100f0b3c07145a" });
+    expect(rowIds(logic)).toEqual(soundRows);
+    expect(logic.sunsetOn.value).toBe(true);
+    expect(details(logic)).toEqual([null, "7", "20MIN", "Nature Sound", "Piano", "15MIN", "16"]);
+    logic.updateSoundVolumeAction(2);
+    await page.report({ "128": record(1) });
+    expect(details(logic)).toEqual([null, "7", "20MIN", "Nature Sound", "Piano", "15MIN", "2"]);
+    expect(logic.isChanged.value).toBe(true);
+  });
+
+  it("writes the row texts again in a locale that arrives after the record", async () => {
+    const logic = await page.open();
+    await page.report({ "128": record(1) });
+    await setLocale({ languageCode: "de", countryCode: null });
+    try {
+      const minutes = tr("cloud_recipe_min");
+      expect(minutes).not.toBe("MIN");
+      expect(details(logic)).toEqual([
+        null,
+        "10",
+        `20${minutes}`,
+        tr("alarm_setting_nature_sound"),
+        tr("sleep_setting_sound_select_rain"),
+        `30${minutes}`,
+        "6",
+      ]);
+    } finally {
+      await setLocale(fallbackLocale);
+    }
+  });
+
   it.each([
     ["nine bytes", record(1).slice(0, 18)],
     ["eleven bytes", `${record(1)}ff`],
@@ -203,7 +239,7 @@ describe("editing", () => {
   it("counts an upper-case first record as unchanged", async () => {
     const logic = await page.open();
     await page.report({ "128": record(3).toUpperCase() });
-    expect(logic.firstHex).toBe(record(3));
+    expect(logic.firstHex.value).toBe(record(3));
     expect(logic.isChanged.value).toBe(false);
     logic.updateSoundVolumeAction(9);
     logic.updateSoundVolumeAction(6);

@@ -1,5 +1,4 @@
-import { batch, signal } from "@preact/signals";
-import { followLocale } from "../../../app/langs/follow_locale";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { parseJsonObject } from "../../../bridge/host_values";
@@ -33,65 +32,84 @@ export const FallAsleepRow = {
 const deviceOwned: readonly FallAsleepField[] = ["head", "tail"];
 const lightAndRadio = WakeMode.light | WakeMode.radio;
 
+const minutesText = (minutes: number) => `${minutes}${tr("cloud_recipe_min")}`;
 const isRadioMode = (mode: number) => mode === WakeMode.radio || mode === lightAndRadio;
 const isSunsetOn = (mode: number) => mode === WakeMode.light || mode === lightAndRadio;
 
 /**
  * The fall-asleep page: the device's programme record "128", edited as a copy, written whole and
- * confirmed by the device reporting the record sent.
+ * confirmed by the device reporting the record sent. What the rows show is computed from the
+ * edited record; the texts follow the locale of the moment.
  */
 export class FallAsleepLogic extends ConfirmedSaveLogic {
+  /** The edited record: the user's draft. */
   readonly state = new FallAsleepState();
-  readonly items = signal<readonly FallAsleepItemModel[]>([]);
-  /**
-   * The device's record as last reported and checked, in the form the page writes: Save is
-   * enabled while the edited record differs from it.
-   */
-  firstHex = "";
+  /** The device's record as last reported and checked; none before one. */
+  private readonly _deviceBytes = signal<readonly number[] | null>(null);
   /** The device's record has arrived; until then Save stays off and edits are ignored. */
-  readonly hasRecord = signal(false);
-  readonly sunsetOn = signal(false);
-  readonly lightBrightnessStr = signal("");
-  readonly lightDurationStr = signal("");
-  readonly soundTypeStr = signal("");
-  readonly soundTypeLang = signal<string | undefined>(undefined);
-  readonly soundEffectStr = signal("");
-  readonly soundEffectLang = signal<string | undefined>(undefined);
-  readonly soundDurationStr = signal("");
-  readonly soundVolumeStr = signal("");
-  readonly radioEffectStr = signal("");
-  readonly radioDurationStr = signal("");
-  readonly radioVolumeStr = signal("");
-  /** The record differs from the device's first one: Save is enabled. */
-  readonly isChanged = signal(false);
+  readonly hasRecord = computed(() => this._deviceBytes.value !== null);
+  /**
+   * The device's record in the form the page writes: Save is enabled while the edited record
+   * differs from it.
+   */
+  readonly firstHex = computed(() => {
+    const bytes = this._deviceBytes.value;
+    return bytes === null ? "" : RawConversionUtil.getRawStr(bytes);
+  });
+  /** The record differs from the device's: Save is enabled. */
+  readonly isChanged = computed(
+    () => this.hasRecord.value && this.state.hexString !== this.firstHex.value,
+  );
+  readonly sunsetOn = computed(() => isSunsetOn(this.state.mode));
+  private readonly _isRadio = computed(() => isRadioMode(this.state.mode));
+  private readonly _soundTypeKey = computed(() =>
+    this._isRadio.value ? "alarm_setting_radio" : "alarm_setting_nature_sound",
+  );
+  readonly lightBrightnessStr = this._text(() => String(this.state.lightBrightness));
+  readonly lightDurationStr = this._text(() => minutesText(this.state.lightDuration));
+  readonly soundTypeStr = this._text(() => tr(this._soundTypeKey.value));
+  readonly soundTypeLang = this._lang(() => this._soundTypeKey.value);
+  readonly soundEffectStr = this._text(() => this.state.asleepSoundStr);
+  readonly soundEffectLang = this._lang(() => asleepSoundKey(this.state.sound));
+  readonly soundDurationStr = this._text(() => minutesText(this.state.soundDuration));
+  readonly soundVolumeStr = this._text(() => String(this.state.volume));
+  readonly radioEffectStr = this._text(() => String(this.state.fmIndex));
+  readonly radioDurationStr = this._text(() => minutesText(this.state.fmDuration));
+  readonly radioVolumeStr = this._text(() => String(this.state.volume));
+  /** The radio rows until the device's record is in, then the rows of its sound source. */
+  readonly items = computed<readonly FallAsleepItemModel[]>(() =>
+    this.hasRecord.value && !this._isRadio.value
+      ? this.fallAsleepSoundItems()
+      : this.fallAsleepRadioItems(),
+  );
   /** Stations the device found in its last search ("107" byte 0). */
   stationCount = 0;
-  /** The device's record as last reported and checked. */
-  private _deviceBytes: readonly number[] | null = null;
   /** The record of the save waiting for confirmation. */
   private _sentHex: string | null = null;
-  private _stopTexts: (() => void) | null = null;
 
   override onInit(): void {
-    this.fallAsleepRadioItems();
-    // The values' texts come from the table: built again when the page's locale arrives.
-    this._stopTexts = followLocale(() => {
-      if (this.hasRecord.value) this._updateLogicData();
-    });
     this._getData();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this._stopTexts?.();
   }
 
   private _getData(): void {
     this._listenToReports((text) => this._progressReport(text));
   }
 
-  fallAsleepRadioItems(): void {
-    this.items.value = [
+  /** A row value from the edited record; nothing before the device's record. */
+  private _text(text: () => string): ReadonlySignal<string> {
+    return computed(() => (this.hasRecord.value ? text() : ""));
+  }
+
+  /** The language of a row value given by its translation key; none before the record. */
+  private _lang(key: () => string | undefined): ReadonlySignal<string | undefined> {
+    return computed(() => {
+      const shown = this.hasRecord.value ? key() : undefined;
+      return shown === undefined ? undefined : textLang(shown);
+    });
+  }
+
+  fallAsleepRadioItems(): FallAsleepItemModel[] {
+    return [
       ...this._sunsetRows(),
       this._label(FallAsleepRow.radioEffect, "alarm_setting_radio_select", this.radioEffectStr),
       this._label(
@@ -103,8 +121,8 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
     ];
   }
 
-  fallAsleepSoundItems(): void {
-    this.items.value = [
+  fallAsleepSoundItems(): FallAsleepItemModel[] {
+    return [
       ...this._sunsetRows(),
       this._label(
         FallAsleepRow.soundEffect,
@@ -171,8 +189,7 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
   /** An edit of the record; ignored until the device's record is there to edit. */
   private _edit(change: (state: FallAsleepState) => void): void {
     if (!this.hasRecord.value) return;
-    change(this.state);
-    this._updateLogicData();
+    batch(() => change(this.state));
   }
 
   setSunsetAction(on: boolean): void {
@@ -255,39 +272,14 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
    * edits; only the device's own bytes follow the report then.
    */
   private _handleData(reported: readonly number[]): void {
-    const bytes = keepInRange(reported, fallAsleepSpec, this._deviceBytes);
-    this._deviceBytes = bytes;
-    const edited = this.hasRecord.value && this.state.hexString !== this.firstHex;
-    fallAsleepFields.forEach((field, index) => {
-      if (!edited || deviceOwned.includes(field)) this.state[field] = bytes[index]!;
-    });
-    this.firstHex = RawConversionUtil.getRawStr(bytes);
-    this.hasRecord.value = true;
-    this._updateLogicData();
-  }
-
-  private _updateLogicData(): void {
-    const state = this.state;
-    const minutes = tr("cloud_recipe_min");
-    const radio = isRadioMode(state.mode);
+    const bytes = keepInRange(reported, fallAsleepSpec, this._deviceBytes.value);
+    const draft = this.state.bytes.value;
+    const edited = this.isChanged.value;
     batch(() => {
-      this.sunsetOn.value = isSunsetOn(state.mode);
-      this.lightBrightnessStr.value = String(state.lightBrightness);
-      this.lightDurationStr.value = `${state.lightDuration}${minutes}`;
-      const soundTypeKey = radio ? "alarm_setting_radio" : "alarm_setting_nature_sound";
-      this.soundTypeStr.value = tr(soundTypeKey);
-      this.soundTypeLang.value = textLang(soundTypeKey);
-      this.soundEffectStr.value = state.asleepSoundStr;
-      const soundKey = asleepSoundKey(state.sound);
-      this.soundEffectLang.value = soundKey === undefined ? undefined : textLang(soundKey);
-      this.soundDurationStr.value = `${state.soundDuration}${minutes}`;
-      this.soundVolumeStr.value = String(state.volume);
-      this.radioEffectStr.value = String(state.fmIndex);
-      this.radioDurationStr.value = `${state.fmDuration}${minutes}`;
-      this.radioVolumeStr.value = String(state.volume);
-      this.isChanged.value = this.hasRecord.value && state.hexString !== this.firstHex;
-      if (radio) this.fallAsleepRadioItems();
-      else this.fallAsleepSoundItems();
+      this.state.bytes.value = edited
+        ? bytes.map((byte, at) => (deviceOwned.includes(fallAsleepFields[at]!) ? byte : draft[at]!))
+        : bytes;
+      this._deviceBytes.value = bytes;
     });
   }
 

@@ -2,6 +2,7 @@
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { rendersNamed, useRenderCounts } from "../../../../tests/unit/render_counts";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
 import { pageDom } from "../test_page_dom";
@@ -20,6 +21,10 @@ const page = useSettingPage(
 );
 const dom = useDomRoot();
 const $ = pageDom(dom);
+const rendersDuring = useRenderCounts({
+  page: rendersNamed("FallAsleepPage"),
+  row: rendersNamed("LabelRow"),
+});
 
 /** Radio with the sunset light: station 2, 40 minutes, volume 6; light 10 for 20 minutes. */
 const radioWithLight = "a50303061e02280a145a";
@@ -114,5 +119,14 @@ describe("the fall-asleep page", () => {
     await settle();
     expect(page.writes()).toEqual([{ "128": "a50203061e02280a145a" }]);
     expect(page.isOpen()).toBe(true);
+  });
+
+  it("redraws only the rows whose value a report or an edit changes", async () => {
+    const logic = await show({ "128": radioWithLight });
+    expect(await rendersDuring(() => page.report({ "128": radioWithLight }))).toEqual({});
+    // The first edit also turns Save on; the second changes one row alone.
+    expect(await rendersDuring(() => logic.updateFmDurAction(50))).toEqual({ page: 1, row: 1 });
+    expect(await rendersDuring(() => logic.updateFmDurAction(60))).toEqual({ row: 1 });
+    expect(await rendersDuring(() => page.report({ "128": radioWithLight }))).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 
@@ -43,35 +44,101 @@ export function asleepSoundName(sound: number): string {
   return key === undefined ? "" : tr(key);
 }
 
-/** The fall-asleep programme, data point "128": one field per byte of the 10-byte record. */
+/**
+ * The fall-asleep programme, data point "128": one field per byte of the 10-byte record. The
+ * bytes are a signal, so that what is computed from a field follows it.
+ */
 export class FallAsleepState {
+  /** The record's bytes, in `fallAsleepFields` order. */
+  readonly bytes = signal<readonly number[]>(fallAsleepFields.map(() => 0));
+
   /** Not interpreted; sent back as last reported. */
-  head = 0;
+  get head(): number {
+    return this._get("head");
+  }
+  set head(value: number) {
+    this._set("head", value);
+  }
   /** Bit 0 sunset light on; bit 1 FM radio, clear a sleep sound. */
-  mode = 0;
+  get mode(): number {
+    return this._get("mode");
+  }
+  set mode(value: number) {
+    this._set("mode", value);
+  }
   /** Sleep sound 0 to 7. */
-  sound = 0;
+  get sound(): number {
+    return this._get("sound");
+  }
+  set sound(value: number) {
+    this._set("sound", value);
+  }
   /** 1 to 16, shared by the sound and the radio. */
-  volume = 0;
+  get volume(): number {
+    return this._get("volume");
+  }
+  set volume(value: number) {
+    this._set("volume", value);
+  }
   /** Minutes. */
-  soundDuration = 0;
+  get soundDuration(): number {
+    return this._get("soundDuration");
+  }
+  set soundDuration(value: number) {
+    this._set("soundDuration", value);
+  }
   /** Radio station, counted from 1. */
-  fmIndex = 0;
+  get fmIndex(): number {
+    return this._get("fmIndex");
+  }
+  set fmIndex(value: number) {
+    this._set("fmIndex", value);
+  }
   /** Minutes. */
-  fmDuration = 0;
+  get fmDuration(): number {
+    return this._get("fmDuration");
+  }
+  set fmDuration(value: number) {
+    this._set("fmDuration", value);
+  }
   /** 1 to 20. */
-  lightBrightness = 0;
+  get lightBrightness(): number {
+    return this._get("lightBrightness");
+  }
+  set lightBrightness(value: number) {
+    this._set("lightBrightness", value);
+  }
   /** Minutes. */
-  lightDuration = 0;
+  get lightDuration(): number {
+    return this._get("lightDuration");
+  }
+  set lightDuration(value: number) {
+    this._set("lightDuration", value);
+  }
   /** Not interpreted; sent back as last reported. */
-  tail = 0;
+  get tail(): number {
+    return this._get("tail");
+  }
+  set tail(value: number) {
+    this._set("tail", value);
+  }
 
   /** The record as written: two lower-case hex digits per field, in byte order. */
   get hexString(): string {
-    return RawConversionUtil.getRawStr(fallAsleepFields.map((field) => this[field]));
+    return RawConversionUtil.getRawStr(this.bytes.value);
   }
 
   get asleepSoundStr(): string {
     return asleepSoundName(this.sound);
+  }
+
+  private _get(field: FallAsleepField): number {
+    return this.bytes.value[fallAsleepFields.indexOf(field)]!;
+  }
+
+  private _set(field: FallAsleepField, value: number): void {
+    const bytes = [...this.bytes.value];
+    bytes[fallAsleepFields.indexOf(field)] = value;
+    this.bytes.value = bytes;
   }
 }

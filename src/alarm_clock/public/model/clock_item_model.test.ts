@@ -1,4 +1,4 @@
-import { effect } from "@preact/signals";
+import { effect, signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { ClockItemModel } from "./clock_item_model";
 
@@ -15,15 +15,18 @@ describe("ClockItemModel", () => {
   });
 
   it("announces a new detail text to its readers, per row", () => {
-    const mode = new ClockItemModel("mode", "sonnze_setting_mode");
-    const tip = new ClockItemModel("tip", "", 2);
+    const modeText = signal("");
+    const tipText = signal("");
+    const mode = new ClockItemModel("mode", "sonnze_setting_mode", 0, modeText);
+    const tip = new ClockItemModel("tip", "", 2, tipText);
     const seen: string[] = [];
     const stop = effect(() => {
       seen.push(mode.detailTitle.value);
     });
-    mode.detailTitle.value = "Sound Off";
-    tip.detailTitle.value = "tip";
+    modeText.value = "Sound Off";
+    tipText.value = "tip";
     stop();
     expect(seen).toEqual(["", "Sound Off"]);
+    expect(tip.detailTitle.value).toBe("tip");
   });
 });

@@ -1,13 +1,8 @@
-import { signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
 
 /** A row of a clock setting page. */
 export class ClockItemModel {
-  /** The value shown on the row, or the tip text of a tip line. */
-  readonly detailTitle = signal("");
-  /** The language of `detailTitle` where it is not the page's. */
-  readonly detailLang = signal<string | undefined>(undefined);
-
   constructor(
     /** Names the row; also the update group that rebuilds it. */
     readonly idenfifierStr: string,
@@ -15,6 +10,10 @@ export class ClockItemModel {
     readonly titleKey: string,
     /** 0 an ordinary setting row with title, value and arrow; 2 a tip line. */
     readonly clockTimeType = 0,
+    /** The value shown on the row, or the tip text of a tip line. */
+    readonly detailTitle: ReadonlySignal<string> = signal(""),
+    /** The language of `detailTitle` where it is not the page's. */
+    readonly detailLang: ReadonlySignal<string | undefined> = signal(undefined),
   ) {}
 
   /** The row's title in the locale of the moment. */
