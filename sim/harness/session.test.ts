@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 
 import { describe, expect, it } from "vitest";
+import { settle } from "../../tests/unit/support/test_module";
 import type { ModuleBridge } from "../browser_bridge";
 import { SimHost } from "../host";
 import type { HostFault } from "../host_faults";
 import type { SimSettings } from "../settings";
-import { settle } from "../test_module";
 import type { FramePage } from "./frame_page";
 import { ModuleSession } from "./session";
 import { createSimApi } from "./sim_api";
