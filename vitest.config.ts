@@ -15,6 +15,6 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     environment: "node",
-    setupFiles: ["tests/unit/english_texts.ts"],
+    setupFiles: ["tests/unit/support/english_texts.ts"],
   },
 });

@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { StandardMethodCodec } from "../src/bridge/codec";
 import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
 import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
+import {
+  NOT_IMPLEMENTED,
+  PENDING,
+  settle,
+  startRawModule as startModule,
+} from "../tests/unit/support/test_module";
 import { SimCallError } from "./host";
 import type { HostFault } from "./host_faults";
-import { NOT_IMPLEMENTED, PENDING, settle, startRawModule as startModule } from "./test_module";
 
 afterEach(() => {
   vi.restoreAllMocks();

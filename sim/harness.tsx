@@ -10,7 +10,8 @@ import "./harness.css";
 
 const query = readHarnessQuery(location.search);
 const host = new SimHost(query.settings);
-for (const [key, model] of Object.entries(createDeviceModels())) host.addDevice(key, model);
+const devices = createDeviceModels();
+for (const [key, model] of Object.entries(devices)) host.addDevice(key, model);
 
 const version = signal(0);
 host.subscribe(() => {
@@ -19,7 +20,7 @@ host.subscribe(() => {
 
 const session = new ModuleSession(host, query.route, query.codec, query.page);
 session.syncQuery();
-window.sim = createSimApi(host, session);
+window.sim = createSimApi(host, session, devices);
 
 render(
   <HarnessView host={host} session={session} version={version} />,

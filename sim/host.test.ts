@@ -5,11 +5,11 @@ import {
   PlatformException,
   StandardMethodCodec,
 } from "../src/bridge/codec";
+import { connectTestModule, NOT_IMPLEMENTED, settle } from "../tests/unit/support/test_module";
 import type { BindOutcome } from "./bind_outcome";
 import type { DataPoints, DeviceLink, DeviceModel } from "./devices";
 import { SimCallError } from "./host";
 import type { SimSettings } from "./settings";
-import { connectTestModule, NOT_IMPLEMENTED, settle } from "./test_module";
 
 const baseinfo = "flutter_baseinfo_channel";
 const permission = "flutter_permission_channel";

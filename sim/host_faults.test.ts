@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fromBase64 } from "../src/bridge/transport/base64";
+import { NOT_IMPLEMENTED, PENDING, startRawModule } from "../tests/unit/support/test_module";
 import { HOST_FAULTS, type HostFault } from "./host_faults";
-import { NOT_IMPLEMENTED, PENDING, startRawModule } from "./test_module";
 import { type CodecKind, hostCodec } from "./wire";
 
 const baseinfo = "flutter_baseinfo_channel";

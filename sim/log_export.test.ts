@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StandardMethodCodec } from "../src/bridge/codec";
 import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
+import { settle, startRawModule } from "../tests/unit/support/test_module";
 import { exportCallLog, LOG_FORMAT } from "./log_export";
-import { settle, startRawModule } from "./test_module";
 
 const codec = new StandardMethodCodec();
 const baseinfo = "flutter_baseinfo_channel";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { connectTestModule, settle } from "../tests/unit/support/test_module";
 import { statusAfterRequest } from "./permission_prompt";
 import { type PermissionAnswer, PermissionStatus, type SimSettings } from "./settings";
-import { connectTestModule, settle } from "./test_module";
 
 const { notAsked, granted, denied, deniedForever } = PermissionStatus;
 

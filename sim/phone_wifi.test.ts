@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { connectTestModule } from "./test_module";
+import { connectTestModule } from "../tests/unit/support/test_module";
 
 beforeEach(() => {
   vi.useFakeTimers();

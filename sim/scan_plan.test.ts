@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { connectTestModule } from "../tests/unit/support/test_module";
 import {
   readScanPlan,
   SCAN_PLAN_NAMES,
@@ -6,7 +7,6 @@ import {
   scanPlan,
   scanReportArgument,
 } from "./scan_plan";
-import { connectTestModule } from "./test_module";
 
 const bind = "flutter_bind_channel";
 

@@ -40,7 +40,10 @@ export interface DeviceModel {
 }
 
 /** The device models the harness registers at start, by key (`sim.devices.<key>`). */
-export function createDeviceModels(): Record<string, DeviceModel> {
+export type HarnessDevices = { readonly clock: ClockModel; readonly purifier: PurifierModel };
+
+/** A fresh set of the harness's device models. */
+export function createDeviceModels(): HarnessDevices {
   return {
     clock: new ClockModel(),
     purifier: new PurifierModel(),

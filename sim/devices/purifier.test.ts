@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CodecValue } from "../../src/bridge/codec";
-import { connectTestModule } from "../test_module";
+import { connectTestModule } from "../../tests/unit/support/test_module";
 import { createDeviceModels, type DataPoints } from "./index";
 import { PurifierModel, purifierStartDps } from "./purifier";
 

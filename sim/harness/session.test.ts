@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 
 import { describe, expect, it } from "vitest";
+import { settle } from "../../tests/unit/support/test_module";
 import type { ModuleBridge } from "../browser_bridge";
+import { createDeviceModels } from "../devices";
 import { SimHost } from "../host";
 import type { HostFault } from "../host_faults";
 import type { SimSettings } from "../settings";
-import { settle } from "../test_module";
 import type { FramePage } from "./frame_page";
 import { ModuleSession } from "./session";
 import { createSimApi } from "./sim_api";
@@ -37,7 +38,7 @@ describe("module session", () => {
 
   it("loads the host check, keeps it over reloads and in the address", async () => {
     const { host, session, start } = startSession();
-    const sim = createSimApi(host, session);
+    const sim = createSimApi(host, session, createDeviceModels());
     await start();
     let loaded = false;
     void sim.loadPage("hostcheck").then(() => {
@@ -70,7 +71,7 @@ describe("module session", () => {
 
   it("switches host faults from sim.setFaults, in their own order, and keeps them in the address", () => {
     const { host, session } = startSession();
-    const sim = createSimApi(host, session);
+    const sim = createSimApi(host, session, createDeviceModels());
     sim.setFaults(["otherCodec", "wrongType", "otherCodec"]);
     expect(host.settings.hostFaults).toEqual(["wrongType", "otherCodec"]);
     expect(new URLSearchParams(location.search).get("faults")).toBe("wrongType,otherCodec");

@@ -1,5 +1,5 @@
 import type { BridgeLoad, CallRecord, HostEvent, WireMessage } from "../call_log";
-import type { DeviceModel } from "../devices";
+import type { HarnessDevices } from "../devices";
 import type { AnnouncedSetting, SimHost } from "../host";
 import { type HostFault, hostFaultList, isHostFault } from "../host_faults";
 import type { JsonFriendly } from "../json_friendly";
@@ -25,7 +25,8 @@ export interface SimApi {
   readonly messages: WireMessage[];
   readonly loads: BridgeLoad[];
   readonly events: HostEvent[];
-  readonly devices: Record<string, DeviceModel>;
+  /** The models the harness registered at start; the same objects as `host.devices`. */
+  readonly devices: HarnessDevices;
   readonly settings: SimSettings;
   readonly host: SimHost;
   hostCall(channel: string, method: string, args?: unknown): Promise<JsonFriendly>;
@@ -73,7 +74,11 @@ declare global {
   }
 }
 
-export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
+export function createSimApi(
+  host: SimHost,
+  session: ModuleSession,
+  devices: HarnessDevices,
+): SimApi {
   return {
     get ready() {
       return session.ready;
@@ -82,7 +87,7 @@ export function createSimApi(host: SimHost, session: ModuleSession): SimApi {
     messages: host.messages,
     loads: host.loads,
     events: host.events,
-    devices: host.devices,
+    devices,
     settings: host.settings,
     host,
     hostCall: (channel, method, args) => host.hostCall(channel, method, args),

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SimHost } from "../../sim/host";
 import { createInMemoryHost } from "../../sim/in_memory_host";
+import { echoingMessages, loggedLines } from "../../tests/unit/support/secret_echoes";
 import { connectBridge } from "../bridge/bridge";
 import { StandardMethodCodec } from "../bridge/codec";
-import { echoingMessages, loggedLines } from "../bridge/test_echoes";
 import { currentLocale, setLocale, tr } from "./langs/translate";
 import { applyLocalePreference } from "./start_up_locale";
 

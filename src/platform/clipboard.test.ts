@@ -5,7 +5,7 @@ import {
   type AsyncClipboard,
   type SelectionCopy,
   useClipboardStub,
-} from "../../tests/unit/clipboard_stub";
+} from "../../tests/unit/support/clipboard_stub";
 import { copyText } from "./clipboard";
 
 const clipboard = useClipboardStub();

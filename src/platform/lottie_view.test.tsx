@@ -4,7 +4,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../tests/unit/dom_root";
+import { useDomRoot } from "../../tests/unit/support/dom_root";
 import { announceLifecycle } from "./lifecycle";
 import { LottieView, type LottieViewProps } from "./lottie_view";
 import { navigator, Route } from "./navigator";

@@ -4,7 +4,7 @@ import type { FunctionComponent } from "preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
-import { useDomRoot } from "../../tests/unit/dom_root";
+import { useDomRoot } from "../../tests/unit/support/dom_root";
 import { memo } from "./memo";
 
 const dom = useDomRoot();

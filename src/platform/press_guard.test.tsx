@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../tests/unit/dom_root";
+import { useDomRoot } from "../../tests/unit/support/dom_root";
 import { Navigator, Route } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import { guardPresses } from "./press_guard";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
-import { useDomRoot } from "../../tests/unit/dom_root";
+import { useDomRoot } from "../../tests/unit/support/dom_root";
 import { Navigator, Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Registry } from "../platform/registry";

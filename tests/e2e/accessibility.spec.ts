@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { axeExceptions } from "./axe_exceptions";
-import { scanModule } from "./axe_scan";
-import { openSim } from "./harness";
-import { galleryPages } from "./page_gallery";
+import { axeExceptions } from "./support/axe_exceptions";
+import { scanModule } from "./support/axe_scan";
+import { openSim } from "./support/harness";
+import { galleryPages } from "./support/page_gallery";
 
 test.describe("axe", () => {
   for (const entry of galleryPages) {

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { appConfigFixture } from "../../sim/app_config_fixture";
-import { openSim, reloadModule } from "./harness";
-import { longHostTexts, useLongHostTexts } from "./long_host_texts";
-import { moduleFrame } from "./module_frame";
-import { serveTestFonts, useTestFonts } from "./test_fonts";
+import { openSim, reloadModule } from "./support/harness";
+import { longHostTexts, useLongHostTexts } from "./support/long_host_texts";
+import { moduleFrame } from "./support/module_frame";
+import { serveTestFonts, useTestFonts } from "./support/test_fonts";
 
 const addressBoxes = ".contact-value, .contact-email-address";
 

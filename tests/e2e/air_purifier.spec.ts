@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { calls, callsOf, events, openSim } from "./harness";
+import { calls, callsOf, events, openSim } from "./support/harness";
 
 type Dps = Record<string, boolean | number | string>;
 
@@ -12,17 +12,11 @@ async function openPurifier(page: Page, query: Record<string, string> = {}): Pro
 
 /** The device changes by itself and reports it. */
 async function deviceReports(page: Page, dps: Dps): Promise<void> {
-  await page.evaluate(
-    (partial) =>
-      (
-        window as unknown as { sim: { devices: { purifier: { report(p: Dps): void } } } }
-      ).sim.devices.purifier.report(partial),
-    dps,
-  );
+  await page.evaluate((partial) => window.sim.devices.purifier.report(partial), dps);
 }
 
 async function clearLog(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { sim: { clearLog(): void } }).sim.clearLog());
+  await page.evaluate(() => window.sim.clearLog());
 }
 
 /** The data point writes the module sent, decoded. */
@@ -191,8 +185,7 @@ test.describe("air purifier panel", () => {
   test("without network the power button shows the toast and sends nothing", async ({ page }) => {
     const module = await openPurifier(page);
     await page.evaluate(() => {
-      (window as unknown as { sim: { settings: { netStatus: number } } }).sim.settings.netStatus =
-        3;
+      window.sim.settings.netStatus = 3;
     });
     await expect
       .poll(async () =>
@@ -291,8 +284,7 @@ test.describe("air purifier panel", () => {
   test("the app bar shows the device's name and leads to settings and back", async ({ page }) => {
     const module = await openPurifier(page);
     await page.evaluate(() => {
-      (window as unknown as { sim: { settings: { deviceName: string } } }).sim.settings.deviceName =
-        "Living room";
+      window.sim.settings.deviceName = "Living room";
     });
     await expect(module.getByRole("heading", { level: 1 })).toHaveText("Living room");
     await module.getByRole("button", { name: "Go to Settings" }).click();

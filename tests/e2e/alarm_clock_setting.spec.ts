@@ -1,23 +1,9 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { type AlarmRecord, decodeAlarms, encodeAlarm } from "../../sim/devices/clock_records";
-import { calls, openSim } from "./harness";
-import { animationsDone, moduleFrame } from "./module_frame";
+import { calls, openSim } from "./support/harness";
+import { animationsDone, moduleFrame } from "./support/module_frame";
 
 type Dps = Record<string, boolean | number | string>;
-
-interface ClockSim {
-  sim: {
-    devices: {
-      clock: {
-        dps: Dps;
-        report(partial: Dps): void;
-        setWriteOutcome(dp: string, outcome: string): void;
-        writeOutcomes: Record<string, string>;
-      };
-    };
-    clearLog(): void;
-  };
-}
 
 /** The main page, then alarm `index`'s editing page with the device's record shown. */
 async function openAlarm(page: Page, index: number): Promise<FrameLocator> {
@@ -50,9 +36,7 @@ async function writtenAlarms(page: Page): Promise<AlarmRecord[]> {
 }
 
 async function deviceAlarms(page: Page): Promise<AlarmRecord[]> {
-  const text = await page.evaluate(
-    () => (window as unknown as ClockSim).sim.devices.clock.dps["127"],
-  );
+  const text = await page.evaluate(() => window.sim.devices.clock.dps["127"]);
   return decodeAlarms(String(text))!;
 }
 
@@ -159,7 +143,7 @@ test.describe("alarm editing", () => {
     await expect(value(module, "Sound")).toHaveText("Radio");
     await expect(row(module, "Select A Sound")).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as ClockSim).sim.clearLog());
+    await page.evaluate(() => window.sim.clearLog());
     await module.getByRole("button", { name: "Save" }).click();
     const written = await writtenAlarms(page);
     expect(written[2]).toEqual({ ...before, minutes: 13 * 60 + 2, repeatDays: 0x21, wakeMode: 2 });
@@ -174,9 +158,7 @@ test.describe("alarm editing", () => {
 
   test("a device that rewrites bytes 6 and 8 still confirms the save", async ({ page }) => {
     const module = await openAlarm(page, 2);
-    await page.evaluate(() =>
-      (window as unknown as ClockSim).sim.devices.clock.setWriteOutcome("127", "deviceBytes"),
-    );
+    await page.evaluate(() => window.sim.devices.clock.setWriteOutcome("127", "deviceBytes"));
     await row(module, "Sound").click();
     await sheet(module).getByRole("option", { name: "Radio" }).click();
     await confirm(module).click();
@@ -195,9 +177,9 @@ test.describe("alarm editing", () => {
     await page
       .getByLabel('What the clock does with a write of "127" (alarms)')
       .selectOption("ignore");
-    expect(
-      await page.evaluate(() => (window as unknown as ClockSim).sim.devices.clock.writeOutcomes),
-    ).toEqual({ "127": "ignore" });
+    expect(await page.evaluate(() => window.sim.devices.clock.writeOutcomes)).toEqual({
+      "127": "ignore",
+    });
     await module.getByRole("switch", { name: "Snooze" }).click();
     const save = module.getByRole("button", { name: "Save" });
     // The clock stands still from before the tap, so that 4 s are 4 s however long checks take.
@@ -226,7 +208,7 @@ test.describe("alarm editing", () => {
     await module.locator(".alarm-row-edit").nth(1).click();
     await expect(value(module, "Rings at")).toHaveText("07:45 (AM)");
     await module.getByRole("switch", { name: "Snooze" }).click();
-    await page.evaluate(() => (window as unknown as ClockSim).sim.clearLog());
+    await page.evaluate(() => window.sim.clearLog());
     await page.frames()[1]!.evaluate(() => history.back());
     const dialog = module.getByRole("dialog", {
       name: "The current edit has not been saved. Save it now?",
@@ -337,9 +319,7 @@ test.describe("alarm editing", () => {
   }) => {
     const module = await openAlarm(page, 0);
     await expect(value(module, "Repeat")).toHaveText("Mon. to Fri.");
-    await page.evaluate(() =>
-      (window as unknown as ClockSim).sim.devices.clock.report({ "125": false }),
-    );
+    await page.evaluate(() => window.sim.devices.clock.report({ "125": false }));
     await expect(value(module, "Repeat")).toHaveText("Never");
     await expect(row(module, "Repeat")).not.toHaveAttribute("role", "button");
     await module.getByRole("button", { name: "Set it now." }).click();
@@ -357,7 +337,7 @@ test.describe("alarm editing", () => {
     await expect(field).toHaveValue("Wakeup call now");
     await module.getByRole("button", { name: "Confirm" }).click();
     await expect(value(module, "Label")).toHaveText("Wakeup call now");
-    await page.evaluate(() => (window as unknown as ClockSim).sim.clearLog());
+    await page.evaluate(() => window.sim.clearLog());
     await module.getByRole("button", { name: "Save" }).click();
     await expect(module.getByRole("status")).toHaveText("Saved successfully");
     const renames = (await calls(page)).filter((c) => c.method === "set_alexa_call_name");

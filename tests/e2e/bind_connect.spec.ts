@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { calls, callsOf, events, openSim } from "./harness";
+import { calls, callsOf, events, openSim } from "./support/harness";
 
 // Each test is a whole run of the flow, and the machine may be busy.
 test.describe.configure({ timeout: 90_000 });
@@ -20,13 +20,9 @@ const tabOf: Record<Mode, string> = {
   fastlink: "Fast link",
 };
 
-interface SimSettingsPage {
-  sim: { settings: Record<string, unknown> };
-}
-
 async function setBind(page: Page, settings: object): Promise<void> {
   await page.evaluate((values) => {
-    Object.assign((window as unknown as SimSettingsPage).sim.settings, values);
+    Object.assign(window.sim.settings, values);
   }, settings);
 }
 
@@ -70,11 +66,7 @@ async function passWifiStep(module: FrameLocator): Promise<void> {
  */
 async function passHotspot(page: Page, module: FrameLocator): Promise<void> {
   await expect(shown(module).getByRole("button", { name: "Go to Settings" })).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { sim: { joinWifi(name: string): Promise<void> } }).sim.joinWifi(
-      "Movra-Clock-1234",
-    ),
-  );
+  await page.evaluate(() => window.sim.joinWifi("Movra-Clock-1234"));
   await shown(module).getByRole("button", { name: "Next" }).click();
 }
 
@@ -103,13 +95,10 @@ async function toConnecting(
   await onOpen?.(module);
   // The host answers late enough that the connecting screen is seen first, however busy.
   await setBind(page, { ssid, bindDelayMs: answerMs, ...settings });
-  await page.evaluate(
-    ([name, secret]) =>
-      (
-        window as unknown as { sim: { rememberPassword(name: string, password: string): void } }
-      ).sim.rememberPassword(name, secret),
-    [ssid, password] as const,
-  );
+  await page.evaluate(([name, secret]) => window.sim.rememberPassword(name, secret), [
+    ssid,
+    password,
+  ] as const);
   await expect(module.getByText("STEP 01")).toBeVisible();
   const tab = tabOf[mode];
   await module.getByRole("tab", { name: tab }).click();
@@ -263,7 +252,7 @@ test("the quit dialog: cancel stays, confirm returns to the Wi-Fi step and a lat
 }) => {
   // The answer comes late (`answerMs`), so that it finds the screen closed.
   const module = await toConnecting(page, "bluetooth");
-  await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
+  await page.evaluate(() => window.sim.back());
   const dialog = module.getByRole("dialog", { name: "Cancel the WiFi connection?" });
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);

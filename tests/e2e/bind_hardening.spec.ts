@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, test } from "@playwright/test";
-import { openSim } from "./harness";
-import { moduleFrame } from "./module_frame";
+import { openSim } from "./support/harness";
+import { moduleFrame } from "./support/module_frame";
 
 const shown = (module: FrameLocator) => module.locator(".route-top");
 const deviceCount = 2_000;

@@ -1,21 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { calls, events, moduleCaughtUp, openSim, reloadModule } from "./harness";
-
-type Sim = {
-  settings: {
-    netStatus: number;
-    permissions: Record<"ble" | "location", { status: number; isOpen: boolean }>;
-  };
-  back(): void;
-};
+import { calls, events, moduleCaughtUp, openSim, reloadModule } from "./support/harness";
 
 /** Writes one simulated phone setting, e.g. ["permissions", "ble", "isOpen"]; the host announces it. */
 function setPhone(page: Page, path: string[], value: unknown): Promise<void> {
   return page.evaluate(
     ([keys, next]) => {
-      let at = (window as unknown as { sim: { settings: Record<string, unknown> } }).sim.settings;
-      for (const key of keys.slice(0, -1)) at = at[key] as Record<string, unknown>;
-      at[keys[keys.length - 1]!] = next;
+      let at: object = window.sim.settings;
+      for (const key of keys.slice(0, -1)) at = Reflect.get(at, key) as object;
+      Reflect.set(at, keys[keys.length - 1]!, next);
     },
     [path, value] as const,
   );
@@ -73,7 +65,7 @@ test.describe("back hands the module to the host", () => {
 
   test("the system back sends one goBack", async ({ page }) => {
     const module = await openBinding(page, "/bind/clock_r21m");
-    await page.evaluate(() => (window as unknown as { sim: Sim }).sim.back());
+    await page.evaluate(() => window.sim.back());
     await expect.poll(async () => (await goBacks(page)).length).toBe(1);
     await moduleCaughtUp(page);
     expect(await goBacks(page)).toHaveLength(1);
@@ -263,7 +255,7 @@ test.describe("tabs", () => {
     await expect(
       module.getByRole("checkbox", { name: "The WiFi indicator is flashing slowly." }),
     ).toBeVisible();
-    await page.evaluate(() => (window as unknown as { sim: Sim }).sim.back());
+    await page.evaluate(() => window.sim.back());
     await expect(module.getByRole("tab", { name: "Add Manually" })).toHaveAttribute(
       "aria-selected",
       "true",

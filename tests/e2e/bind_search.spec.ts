@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { calls, openSim } from "./harness";
+import { calls, openSim } from "./support/harness";
 
 const configs = [
   { route: "/bind/clock_r21m", apTip: "The WiFi indicator is flashing slowly." },
@@ -39,11 +39,8 @@ async function openSearch(page: Page, route: string, scan: string) {
 async function stopClockAfterScan(page: Page, ms: number): Promise<void> {
   const asked = await page.evaluate(
     () =>
-      (
-        window as unknown as { sim: { messages: { dir: string; method?: string; time: number }[] } }
-      ).sim.messages
-        .filter((m) => m.dir === "toHost" && m.method === "bleScanning")
-        .at(-1)!.time,
+      window.sim.messages.filter((m) => m.dir === "toHost" && m.method === "bleScanning").at(-1)!
+        .time,
   );
   await page.clock.pauseAt(asked + ms);
 }
@@ -167,7 +164,7 @@ test("the no-device page's back returns to the Bluetooth guide; its system back 
   await page.clock.install();
   const module = await openSearch(page, "/bind/clock_r21m", "empty");
   await page.clock.runFor(60_000);
-  await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
+  await page.evaluate(() => window.sim.back());
   await expect(shown(module).getByRole("heading", { name: "Searching..." })).toBeVisible();
   // That search has no time limit any more.
   await page.clock.runFor(120_000);

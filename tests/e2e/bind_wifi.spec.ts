@@ -1,14 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { type CallRecord, calls, clearCallLog, events, openSim } from "./harness";
-
-interface WifiSim {
-  sim: {
-    settings: { ssid: string; netStatus: number; preferenceDelayMs: Record<string, number> };
-    rememberPassword(name: string, password: string | null): void;
-    joinOnWifiSettings(name: string | null): void;
-    joinWifi(name: string): Promise<void>;
-  };
-}
+import { type CallRecord, calls, clearCallLog, events, openSim } from "./support/harness";
 
 const route = "/bind/clock_r21m";
 const bleTip = "The WiFi indicator is flashing quickly.";
@@ -28,7 +19,7 @@ async function openRun(page: Page, ssid: string, remembered: Record<string, stri
   const module = await openSim(page, { route: "/help/support", scan: "two devices" });
   await page.evaluate(
     ([name, passwords]) => {
-      const { sim } = window as unknown as WifiSim;
+      const { sim } = window;
       sim.settings.ssid = name;
       for (const [network, secret] of Object.entries(passwords))
         sim.rememberPassword(network, secret);
@@ -37,8 +28,7 @@ async function openRun(page: Page, ssid: string, remembered: Record<string, stri
   );
   await clearCallLog(page);
   await page.evaluate((to) => {
-    const sim = (window as unknown as { sim: { reload(r: string): void; ready: Promise<void> } })
-      .sim;
+    const sim = window.sim;
     sim.reload(to);
     return sim.ready;
   }, route);
@@ -185,7 +175,7 @@ test.describe("Wi-Fi step", () => {
     await toWifi(module, "ap");
     await expect(passwordField(module)).toHaveValue(password);
     await page.evaluate(() => {
-      (window as unknown as WifiSim).sim.settings.netStatus = 3;
+      window.sim.settings.netStatus = 3;
     });
     await expect
       .poll(async () =>
@@ -208,11 +198,11 @@ test.describe("Wi-Fi step", () => {
   test("a late remembered password for an earlier name is dropped", async ({ page }) => {
     const { module } = await openRun(page, "First", { First: "first-pass", Second: password });
     await page.evaluate(() => {
-      (window as unknown as WifiSim).sim.settings.preferenceDelayMs.First = 1500;
+      window.sim.settings.preferenceDelayMs.First = 1500;
     });
     await toWifi(module, "ap");
     await page.evaluate(() => {
-      (window as unknown as WifiSim).sim.settings.ssid = "Second";
+      window.sim.settings.ssid = "Second";
     });
     await expect(nameField(module)).toHaveValue("Second");
     await expect(passwordField(module)).toHaveValue(password);
@@ -250,7 +240,7 @@ test.describe("hotspot step", () => {
     await expect(hotspot.getByRole("progressbar", { name: "Step 4" })).toBeVisible();
     await expect(hotspot.getByText("Current Network: HomeNet")).toBeVisible();
     await page.evaluate(() => {
-      (window as unknown as WifiSim).sim.joinOnWifiSettings("SmartLife-9F");
+      window.sim.joinOnWifiSettings("SmartLife-9F");
     });
     await hotspot.getByRole("button", { name: "Go to Settings" }).click();
     await expect(hotspot.getByText("Current Network: SmartLife-9F")).toBeVisible();
@@ -293,7 +283,7 @@ test.describe("hotspot step", () => {
     page,
   }) => {
     const module = await atHotspotOnHomeNet(page);
-    await page.evaluate(() => (window as unknown as WifiSim).sim.joinWifi("OtherNet"));
+    await page.evaluate(() => window.sim.joinWifi("OtherNet"));
     await expect(shown(module).getByText("Current Network: OtherNet")).toBeVisible();
     await expect(shown(module).getByRole("button", { name: "Go to Settings" })).toBeVisible();
     await shown(module).getByRole("button", { name: "Cancel" }).click();
@@ -307,7 +297,7 @@ test.describe("hotspot step", () => {
     const module = await atHotspotOnHomeNet(page);
     await shown(module).getByRole("button", { name: "Cancel" }).click();
     await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();
-    await page.evaluate(() => (window as unknown as WifiSim).sim.joinWifi("OtherNet"));
+    await page.evaluate(() => window.sim.joinWifi("OtherNet"));
     await expect(nameField(module)).toHaveValue("OtherNet");
     await expect(passwordField(module)).toHaveValue("other-pw");
   });
@@ -319,9 +309,7 @@ test("location switched off on the Wi-Fi step: its dialog asks the host for the 
   const { module } = await openRun(page, "HomeNet", { HomeNet: password });
   await toWifi(module, "ap");
   await page.evaluate(() => {
-    (
-      window as unknown as { sim: { settings: { permissions: { location: { isOpen: boolean } } } } }
-    ).sim.settings.permissions.location.isOpen = false;
+    window.sim.settings.permissions.location.isOpen = false;
   });
   const dialog = module.getByRole("dialog");
   await expect(dialog).toContainText(
@@ -346,8 +334,7 @@ test("system back: from the hotspot step to the Wi-Fi step, from there to the gu
   await expect(passwordField(module)).toHaveValue(password);
   await shown(module).getByRole("button", { name: "Next" }).click();
   await expect(shown(module).getByRole("progressbar", { name: "Step 4" })).toBeVisible();
-  const back = () =>
-    page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
+  const back = () => page.evaluate(() => window.sim.back());
   await back();
   await expect(shown(module).getByRole("heading", { name: "Join Your Home WiFi" })).toBeVisible();
   await expect(shown(module).getByRole("progressbar", { name: "Step 3" })).toBeVisible();

@@ -5,7 +5,7 @@ import { replyToLog } from "../../sim/replies";
 import { replyOfEnvelope } from "../../sim/wire";
 import { StandardMethodCodec } from "../../src/bridge/codec";
 import { fromBase64 } from "../../src/bridge/transport/base64";
-import { type CallRecord, calls, openSim } from "./harness";
+import { type CallRecord, calls, openSim } from "./support/harness";
 
 interface ExportedMessage {
   seq: number;
@@ -22,10 +22,6 @@ interface ExportedMessage {
 
 const { version } = JSON.parse(readFileSync("package.json", "utf8"));
 const codec = new StandardMethodCodec({ keepFloatKind: true });
-
-interface LogSim {
-  sim: { exportLog(): string; devices: { clock: { report(p: object): void } } };
-}
 
 /** The frame's visibility as the module page sees it, and how many changes it was told of. */
 async function watchVisibility(page: Page) {
@@ -61,9 +57,7 @@ test.describe("bridge log", () => {
     const visibility = await watchVisibility(page);
 
     await module.locator(".alarm-row").first().getByRole("switch").click();
-    await page.evaluate(() =>
-      (window as unknown as LogSim).sim.devices.clock.report({ 105: true }),
-    );
+    await page.evaluate(() => window.sim.devices.clock.report({ 105: true }));
     await page.getByRole("button", { name: "App paused" }).click();
     await expect.poll(visibility).toEqual({ state: "hidden", changes: 1 });
     await page.getByRole("button", { name: "App resumed" }).click();
@@ -76,7 +70,7 @@ test.describe("bridge log", () => {
 
     const { messages } = await downloadExport(page);
     const { session, fromApi } = await page.evaluate(() => {
-      const { sim } = window as unknown as LogSim & { sim: { calls: unknown } };
+      const { sim } = window;
       return {
         session: JSON.parse(JSON.stringify(sim.calls)) as CallRecord[],
         fromApi: JSON.parse(sim.exportLog()) as { messages: ExportedMessage[] },
@@ -132,8 +126,7 @@ test.describe("bridge log", () => {
     const visibility = await watchVisibility(page);
     await page.getByRole("button", { name: "App resumed" }).click();
     const exported = async () =>
-      JSON.parse(await page.evaluate(() => (window as unknown as LogSim).sim.exportLog()))
-        .messages as ExportedMessage[];
+      JSON.parse(await page.evaluate(() => window.sim.exportLog())).messages as ExportedMessage[];
     await expect
       .poll(async () => (await exported()).filter((m) => m.type === "lifecycle").map((m) => m.raw))
       .toEqual(['{"type":"lifecycle","state":"resumed"}']);

@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { localeCodes } from "../../src/app/langs/language_message";
-import { openSim } from "./harness";
-import { animationsDone, moduleFrame } from "./module_frame";
-import { expectTestFontsUsed, serveTestFonts, useTestFonts } from "./test_fonts";
+import { openSim } from "./support/harness";
+import { animationsDone, moduleFrame } from "./support/module_frame";
+import { expectTestFontsUsed, serveTestFonts, useTestFonts } from "./support/test_fonts";
 
 interface SwitchText {
   text: string;

@@ -1,17 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { calls, moduleCaughtUp, openSim, reloadModule } from "./harness";
+import { calls, moduleCaughtUp, openSim, reloadModule } from "./support/harness";
 
 type Dps = Record<string, boolean | number | string>;
-
-interface ClockSim {
-  sim: {
-    devices: { clock: { report(p: Dps): void; setAlarmRinging(index: number, on: boolean): void } };
-    setOnline(online: boolean): void;
-    clearLog(): void;
-    hostCall(channel: string, method: string, args: unknown): Promise<unknown>;
-    lifecycle(state: "resumed" | "inactive" | "paused"): void;
-  };
-}
 
 /** Opens the panel and waits until the device's first full report is shown. */
 async function openClock(page: Page): Promise<FrameLocator> {
@@ -22,14 +12,11 @@ async function openClock(page: Page): Promise<FrameLocator> {
 
 /** The device changes by itself and reports it. */
 async function deviceReports(page: Page, dps: Dps): Promise<void> {
-  await page.evaluate(
-    (partial) => (window as unknown as ClockSim).sim.devices.clock.report(partial),
-    dps,
-  );
+  await page.evaluate((partial) => window.sim.devices.clock.report(partial), dps);
 }
 
 async function clearLog(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as ClockSim).sim.clearLog());
+  await page.evaluate(() => window.sim.clearLog());
 }
 
 /** The data point writes the module sent, decoded. */
@@ -164,9 +151,7 @@ test.describe("clock main page", () => {
     const snooze = module.locator(".snooze-tile");
     await expect(snooze).toHaveCSS("background-color", "rgba(255, 255, 255, 0.54)");
 
-    await page.evaluate(() =>
-      (window as unknown as ClockSim).sim.devices.clock.setAlarmRinging(0, true),
-    );
+    await page.evaluate(() => window.sim.devices.clock.setAlarmRinging(0, true));
     await expect(module.locator(".warm-light-box")).toHaveCount(0);
     await expect(module.locator(".ambient-light-box")).toHaveCount(0);
     await expect(module.locator(".radio-box")).toHaveCount(0);
@@ -182,7 +167,7 @@ test.describe("clock main page", () => {
 
   test("offline, a setting gear shows the network toast and opens nothing", async ({ page }) => {
     const module = await openClock(page);
-    await page.evaluate(() => (window as unknown as ClockSim).sim.setOnline(false));
+    await page.evaluate(() => window.sim.setOnline(false));
     await module.locator(".sleep-tile .check-setting-gear").click();
     await expect(module.getByRole("status")).toHaveText(
       "Network unavailable. Please check your network settings.",
@@ -216,7 +201,7 @@ test.describe("clock main page", () => {
     await module.locator(".alarm-row-edit").nth(1).click();
     await expect(module.getByRole("heading", { name: "Edit" })).toBeVisible();
     await expect(module.getByRole("button", { name: /^Rings at/ })).toContainText("07:45 (AM)");
-    await page.evaluate(() => (window as unknown as { sim: { back(): void } }).sim.back());
+    await page.evaluate(() => window.sim.back());
     await expect(module.locator(".clock-main")).toBeVisible();
     // The editing page is gone (closed), and the module has done all it does for that.
     await expect(module.getByRole("heading", { name: "Edit" })).toHaveCount(0);
@@ -301,17 +286,13 @@ test.describe("clock and the host's bridge", () => {
   const reportRequests = async (page: Page) =>
     (await calls(page)).filter((c) => c.method === "flutter_device_get_dp_req").length;
   const hostLifecycle = (page: Page, state: "resumed" | "paused") =>
-    page.evaluate((s) => (window as unknown as ClockSim).sim.lifecycle(s), state);
+    page.evaluate((s) => window.sim.lifecycle(s), state);
 
   test("a report of several megabytes is read and shown", async ({ page }) => {
     const module = await openClock(page);
     const reply = await page.evaluate(() => {
       const report = JSON.stringify({ "105": true, "199": "ab".repeat(2 * 1024 * 1024) });
-      return (window as unknown as ClockSim).sim.hostCall(
-        "flutter_device_dp_channel",
-        "flutter_device_dp_rsp",
-        report,
-      );
+      return window.sim.hostCall("flutter_device_dp_channel", "flutter_device_dp_rsp", report);
     });
     expect(reply).toBeNull();
     await expect(module.locator(".radio-station")).toHaveText("3/12");

@@ -1,18 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { bytesToHex, hexToBytes } from "../../sim/devices/clock_records";
-import { calls, clearCallLog, dpWrites, openSim } from "./harness";
-
-interface ClockSim {
-  sim: { devices: { clock: { dps: Record<string, unknown>; report(dps: object): void } } };
-}
+import { calls, clearCallLog, dpWrites, openSim } from "./support/harness";
+import type { DataPoints } from "./support/sim_window";
 
 const deviceRecord = (page: Page) =>
-  page.evaluate(() => String((window as unknown as ClockSim).sim.devices.clock.dps["127"]));
+  page.evaluate(() => String(window.sim.devices.clock.dps["127"]));
 
 /** The device reports `dps`; resolves once the module has answered that report. */
-async function report(page: Page, dps: object): Promise<void> {
+async function report(page: Page, dps: DataPoints): Promise<void> {
   const before = (await calls(page)).filter((c) => c.method === "flutter_device_dp_rsp").length;
-  await page.evaluate((d) => (window as unknown as ClockSim).sim.devices.clock.report(d), dps);
+  await page.evaluate((d) => window.sim.devices.clock.report(d), dps);
   await expect
     .poll(async () => {
       const answered = (await calls(page)).filter(

@@ -1,31 +1,18 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { calls, openSim } from "./harness";
+import { calls, openSim } from "./support/harness";
+import type { WriteOutcome } from "./support/sim_window";
 
 type Dps = Record<string, boolean | number | string>;
 
-interface ClockSim {
-  sim: {
-    devices: {
-      clock: {
-        dps: Dps;
-        voiceNames: Record<string, string>;
-        report(partial: Dps): void;
-        setWriteOutcome(dp: string, outcome: string): void;
-        setNameCallOutcome(method: string, outcome: { delayMs?: number; fail?: boolean }): void;
-      };
-    };
-  };
-}
-
-function setWriteOutcome(page: Page, dp: string, outcome: string) {
-  return page.evaluate(
-    ([d, o]) => (window as unknown as ClockSim).sim.devices.clock.setWriteOutcome(d, o),
-    [dp, outcome] as const,
-  );
+function setWriteOutcome(page: Page, dp: string, outcome: WriteOutcome) {
+  return page.evaluate(([d, o]) => window.sim.devices.clock.setWriteOutcome(d, o), [
+    dp,
+    outcome,
+  ] as const);
 }
 
 function clockDps(page: Page): Promise<Dps> {
-  return page.evaluate(() => ({ ...(window as unknown as ClockSim).sim.devices.clock.dps }));
+  return page.evaluate(() => ({ ...window.sim.devices.clock.dps }));
 }
 
 async function writes(page: Page): Promise<Dps[]> {
@@ -121,7 +108,7 @@ test.describe("snooze setting", () => {
       ).length;
     const before = await reads();
     await page.evaluate(async () => {
-      const sim = (window as unknown as { sim: { lifecycle(state: string): Promise<void> } }).sim;
+      const sim = window.sim;
       await sim.lifecycle("paused");
       await sim.lifecycle("resumed");
     });
@@ -173,7 +160,7 @@ test.describe("voice-control names", () => {
   test("cleans and cuts a typed name, and shows the host's answer", async ({ page }) => {
     const module = await openSim(page, { route: "/clock/setting/audio_name_setting" });
     await page.evaluate(() =>
-      (window as unknown as ClockSim).sim.devices.clock.setNameCallOutcome("set_alexa_call_name", {
+      window.sim.devices.clock.setNameCallOutcome("set_alexa_call_name", {
         delayMs: 800,
       }),
     );
@@ -188,11 +175,9 @@ test.describe("voice-control names", () => {
     // The row changes only once the host has answered.
     await expect(row(module, "Radio Radio")).toBeVisible();
     await expect(row(module, "Radio Kitchenradio st")).toBeVisible();
-    expect(
-      await page.evaluate(
-        () => (window as unknown as ClockSim).sim.devices.clock.voiceNames["105"],
-      ),
-    ).toBe("Kitchenradio st");
+    expect(await page.evaluate(() => window.sim.devices.clock.voiceNames["105"])).toBe(
+      "Kitchenradio st",
+    );
   });
 });
 

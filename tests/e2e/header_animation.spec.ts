@@ -1,12 +1,10 @@
 import { expect, type Frame, type Locator, type Page, test } from "@playwright/test";
-import { openSim } from "./harness";
-import { moduleFrame } from "./module_frame";
+import { openSim } from "./support/harness";
+import { moduleFrame } from "./support/module_frame";
+import type { AppState } from "./support/sim_window";
 
-function setLifecycle(page: Page, state: string): Promise<void> {
-  return page.evaluate(
-    (s) => (window as unknown as { sim: { lifecycle(s: string): void } }).sim.lifecycle(s),
-    state,
-  );
+function setLifecycle(page: Page, state: AppState): Promise<void> {
+  return page.evaluate((s) => window.sim.lifecycle(s), state);
 }
 
 /**

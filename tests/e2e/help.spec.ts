@@ -8,8 +8,8 @@ import {
   moduleCaughtUp,
   openSim,
   reloadModule,
-} from "./harness";
-import { longPress } from "./long_press";
+} from "./support/harness";
+import { longPress } from "./support/long_press";
 
 const supportRows = [
   "FAQs",
@@ -51,7 +51,7 @@ test.describe("support page", () => {
   test("the back arrow and the system back hand the module back to the host", async ({ page }) => {
     const module = await openSim(page);
     await module.getByRole("button", { name: "Back" }).click();
-    await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
+    await page.evaluate(() => window.sim.back());
     await expect
       .poll(async () => (await events(page)).filter((e) => e.type === "goBack").length)
       .toBe(2);
@@ -196,7 +196,7 @@ test.describe("a malformed configuration answer", () => {
     test(`(${what}) leaves both pages on their defaults`, async ({ page }) => {
       const module = await openSim(page, { route: "/help/contact/us" });
       await answer(page, "flutter_baseinfo_channel", "get_app_config", appConfig);
-      await page.evaluate(() => (window as never as { sim: { clearLog(): void } }).sim.clearLog());
+      await page.evaluate(() => window.sim.clearLog());
       await reloadModule(page);
       await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
       await callsOf(page, "get_app_config");

@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Frame, type Page, test } from "@playwright/test";
-import { events } from "./harness";
-import { findOverflows } from "./overflow_check";
+import { events } from "./support/harness";
+import { findOverflows } from "./support/overflow_check";
+import type { SimApi } from "./support/sim_window";
 
 interface Result {
   id: string;
@@ -20,17 +21,6 @@ interface Report {
   summary: Record<string, number>;
   checks: Result[];
 }
-type SimWindow = {
-  sim: {
-    ready: Promise<unknown>;
-    settings: { netStatus: number; permissions: { ble: { isOpen: boolean } } };
-    lifecycle(state: string): void;
-    pushRoute(route: string): void;
-    back(): void;
-    reload(): Promise<void>;
-  };
-};
-
 function checkFrame(page: Page): Frame {
   const frame = page.frames().find((each) => each.url().includes("/hostcheck/"));
   if (!frame) throw new Error("the host check is not in the frame");
@@ -40,8 +30,8 @@ function checkFrame(page: Page): Frame {
 async function openHostCheck(page: Page, query: Record<string, string> = {}): Promise<void> {
   const search = new URLSearchParams({ page: "hostcheck", ...query }).toString();
   await page.goto(`sim/index.html?${search}`);
-  await page.waitForFunction(() => (window as unknown as Partial<SimWindow>).sim?.ready);
-  await page.evaluate(() => (window as unknown as SimWindow).sim.ready);
+  await page.waitForFunction(() => window.sim?.ready);
+  await page.evaluate(() => window.sim.ready);
 }
 
 function report(page: Page): Promise<Report | undefined> {
@@ -76,7 +66,7 @@ async function step(page: Page, id: string, act: () => Promise<unknown>): Promis
   await act();
 }
 
-const sim = <T>(page: Page, act: (sim: SimWindow["sim"]) => T) =>
+const sim = <T>(page: Page, act: (sim: SimApi) => T) =>
   page.evaluate(`(${act.toString()})(window.sim)`) as Promise<T>;
 
 function card(page: Page) {

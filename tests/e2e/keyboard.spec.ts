@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { clearCallLog, dpWrites, moduleCaughtUp, openSim } from "./harness";
-import { type GalleryPage, galleryPages } from "./page_gallery";
+import { clearCallLog, dpWrites, moduleCaughtUp, openSim } from "./support/harness";
+import { type GalleryPage, galleryPages } from "./support/page_gallery";
 
 function gallery(id: string): GalleryPage {
   const entry = galleryPages.find((candidate) => candidate.id === id);

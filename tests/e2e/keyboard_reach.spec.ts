@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { contrastingArea, edgeStrips, outlinesAround, ringsOf } from "./focus_ring";
-import { openSim } from "./harness";
-import { galleryPages } from "./page_gallery";
+import { contrastingArea, edgeStrips, outlinesAround, ringsOf } from "./support/focus_ring";
+import { openSim } from "./support/harness";
+import { galleryPages } from "./support/page_gallery";
 
 /** What a keyboard user can operate on the top page. */
 const controlSelector = [

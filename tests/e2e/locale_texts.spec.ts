@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { openSim } from "./harness";
-import { galleryPages } from "./page_gallery";
+import { openSim } from "./support/harness";
+import { galleryPages } from "./support/page_gallery";
 
 /**
  * Opens `route` as the module's first page in `locale` (the host's preference, which arrives

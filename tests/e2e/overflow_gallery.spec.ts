@@ -1,10 +1,15 @@
 import { expect, test } from "@playwright/test";
-import { openSim } from "./harness";
-import { announceLongDeviceName, useLongHostTexts } from "./long_host_texts";
-import { animationsDone, moduleFrame } from "./module_frame";
-import { findOverflows } from "./overflow_check";
-import { galleryPages } from "./page_gallery";
-import { expectTestFontsUsed, fontsSettled, serveTestFonts, useTestFonts } from "./test_fonts";
+import { openSim } from "./support/harness";
+import { announceLongDeviceName, useLongHostTexts } from "./support/long_host_texts";
+import { animationsDone, moduleFrame } from "./support/module_frame";
+import { findOverflows } from "./support/overflow_check";
+import { galleryPages } from "./support/page_gallery";
+import {
+  expectTestFontsUsed,
+  fontsSettled,
+  serveTestFonts,
+  useTestFonts,
+} from "./support/test_fonts";
 
 /**
  * English, the long European ones, a right-to-left script, a CJK one, and Simplified Chinese,

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { answer, calls, callsOf, openSim, reloadModule } from "./harness";
-import { moduleFrame } from "./module_frame";
+import { answer, calls, callsOf, openSim, reloadModule } from "./support/harness";
+import { moduleFrame } from "./support/module_frame";
 
 test.describe("home redirect", () => {
   test("a binding route hands the configuration to the permission page, which replaces the home page", async ({
@@ -14,7 +14,7 @@ test.describe("home redirect", () => {
     );
     await expect(module.locator(".route")).toHaveCount(1);
     // The home page is gone: back leaves the module instead of returning to it.
-    await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
+    await page.evaluate(() => window.sim.back());
     await expect
       .poll(async () => (await calls(page)).some((c) => c.method === "goBack"))
       .toBe(true);
@@ -41,24 +41,16 @@ test.describe("routes", () => {
   }) => {
     const module = await openSim(page);
     await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();
-    await page.evaluate(() =>
-      (window as never as { sim: { pushRoute(r: string): void } }).sim.pushRoute(
-        "/help/contact/us",
-      ),
-    );
+    await page.evaluate(() => window.sim.pushRoute("/help/contact/us"));
     await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
-    await page.evaluate(() => (window as never as { sim: { back(): void } }).sim.back());
+    await page.evaluate(() => window.sim.back());
     await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();
     expect((await calls(page)).some((c) => c.method === "goBack")).toBe(false);
   });
 
   test("a page's entrance leaves nothing running or held once it has played", async ({ page }) => {
     const module = await openSim(page);
-    await page.evaluate(() =>
-      (window as never as { sim: { pushRoute(r: string): void } }).sim.pushRoute(
-        "/help/contact/us",
-      ),
-    );
+    await page.evaluate(() => window.sim.pushRoute("/help/contact/us"));
     await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
     const frame = await moduleFrame(page);
     const entrances = () =>
@@ -79,11 +71,7 @@ test.describe("routes", () => {
 
   test("the browser's history back is a system back too", async ({ page }) => {
     const module = await openSim(page);
-    await page.evaluate(() =>
-      (window as never as { sim: { pushRoute(r: string): void } }).sim.pushRoute(
-        "/help/contact/us",
-      ),
-    );
+    await page.evaluate(() => window.sim.pushRoute("/help/contact/us"));
     await expect(module.getByRole("heading", { name: "Contact Us" })).toBeVisible();
     await page.frames()[1]!.evaluate(() => history.back());
     await expect(module.getByRole("heading", { name: "Support" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { calls, clearCallLog, dpWrites, openSim } from "./harness";
+import { calls, clearCallLog, dpWrites, openSim } from "./support/harness";
 
 // Fast fingers: several taps on one spot, a fixed gap apart. The gaps are the input; every check
 // waits for a state, and a check that something did not happen first waits for a later event.
@@ -75,21 +75,12 @@ const tracked = async (page: Page) =>
 const methodsSent = async (page: Page) =>
   (await calls(page)).filter((call) => call.dir === "toHost").map((call) => call.method);
 
-interface BindSim {
-  sim: {
-    settings: Record<string, unknown>;
-    rememberPassword(name: string, password: string | null): void;
-    reload(route: string): void;
-    ready: Promise<void>;
-  };
-}
-
 /** The binding flow in Bluetooth mode on the phone's network "HomeNet", up to the Wi-Fi step. */
 async function toWifiStep(page: Page, settings: object, password: string | null) {
   const module = await openSim(page, { route: "/help/support", scan: "two devices" });
   await page.evaluate(
     ([values, secret]) => {
-      const { sim } = window as unknown as BindSim;
+      const { sim } = window;
       Object.assign(sim.settings, { ssid: "HomeNet", ...values });
       sim.rememberPassword("HomeNet", secret);
     },
@@ -97,7 +88,7 @@ async function toWifiStep(page: Page, settings: object, password: string | null)
   );
   await clearCallLog(page);
   await page.evaluate(() => {
-    const { sim } = window as unknown as BindSim;
+    const { sim } = window;
     sim.reload("/bind/clock_r21m");
     return sim.ready;
   });
@@ -200,11 +191,7 @@ test.describe("clock settings", () => {
       const module = await openSim(page, { route: "/clock/main" });
       await expect(module.locator(".alarm-row-time").first()).toHaveText("06:30AM");
       await page.evaluate((ids) => {
-        const { clock } = (
-          window as unknown as {
-            sim: { devices: { clock: { setWriteOutcome(dp: string, outcome: string): void } } };
-          }
-        ).sim.devices;
+        const { clock } = window.sim.devices;
         for (const dp of ids) clock.setWriteOutcome(dp, "ignore");
       }, dps);
       await module.getByRole("button", { name: `${tile}: Edit` }).click();

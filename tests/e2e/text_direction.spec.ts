@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { openSim } from "./harness";
-import { galleryPages } from "./page_gallery";
+import { openSim } from "./support/harness";
+import { galleryPages } from "./support/page_gallery";
 
 interface DirectionReport {
   bodyDirection: string;

@@ -1,10 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { openSim } from "./harness";
-import { useLongHostTexts } from "./long_host_texts";
-import { animationsDone, moduleFrame } from "./module_frame";
-import { galleryPages } from "./page_gallery";
-import { fontsSettled, serveTestFonts, useTestFonts } from "./test_fonts";
+import { openSim } from "./support/harness";
+import { useLongHostTexts } from "./support/long_host_texts";
+import { animationsDone, moduleFrame } from "./support/module_frame";
+import { galleryPages } from "./support/page_gallery";
+import { fontsSettled, serveTestFonts, useTestFonts } from "./support/test_fonts";
 
 /** One character of a text box as drawn; `box` is null for one that takes no room. */
 interface Glyph {

@@ -3,7 +3,11 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { rendersNamed, rendersOf, useRenderCounts } from "../../../tests/unit/render_counts";
+import {
+  rendersNamed,
+  rendersOf,
+  useRenderCounts,
+} from "../../../tests/unit/support/render_counts";
 import { setLocale } from "../../app/langs/translate";
 import { registry } from "../../platform/registry";
 import { AirPurifierController } from "../controller/air_purifier_controller";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { css } from "../../platform/color";
 import { ResourceTheme, ResourceUtil } from "../theme/resource_util";
 import { AlarmSwitch, type AlarmSwitchProps } from "./alarm_switch";

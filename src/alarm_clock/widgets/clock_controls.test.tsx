@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { setLocale } from "../../app/langs/translate";
 import { ImageResource } from "../resource/image_resource";
 import { AlarmDialog } from "./alarm_dialog";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pushRoute, putDataController, resetStack } from "../../../tests/unit/support/bind_host";
 import { navigator, Route } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { BindType } from "../model/bind_type";
 import { bindAuthorityRouteName } from "../routes/bind_authority_route";
-import { pushRoute, putDataController, resetStack } from "../test_bind";
 import { BindFlow } from "./bind_flow";
 import { DataController } from "./data_controller";
 

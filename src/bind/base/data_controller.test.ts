@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pushRoute, putDataController, resetStack } from "../../../tests/unit/support/bind_host";
 import { registry } from "../../platform/registry";
-import { pushRoute, putDataController, resetStack } from "../test_bind";
 import { DataController } from "./data_controller";
 
 let logged: unknown[][];

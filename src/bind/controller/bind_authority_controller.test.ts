@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SimHost } from "../../../sim/host";
+import { connectHost, pushRoute, resetStack } from "../../../tests/unit/support/bind_host";
 import { fallbackLocale } from "../../app/langs/locale";
 import { setLocale } from "../../app/langs/translate";
 import { navigator, type Route } from "../../platform/navigator";
@@ -10,7 +11,6 @@ import { shownToasts } from "../../platform/toast";
 import { DataController } from "../base/data_controller";
 import { BindType } from "../model/bind_type";
 import { bindAuthorityRouteName } from "../routes/bind_authority_route";
-import { connectHost, pushRoute, resetStack } from "../test_bind";
 import { BindAuthorityController } from "./bind_authority_controller";
 
 const clockConfig = JSON.parse(

@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../../tests/unit/support/bind_host";
+import {
+  putController,
+  shippedConfig,
+  startRun,
+  tracked,
+  useBindHost,
+} from "../../../tests/unit/support/bind_run";
 import { navigator, type Route } from "../../platform/navigator";
 import { BindFlow } from "../base/bind_flow";
 import { BindType } from "../model/bind_type";
-import { settle } from "../test_bind";
 import { BindResetApController, BindResetBleController } from "./bind_reset_controller";
-import { putController, shippedConfig, startRun, tracked, useBindHost } from "./test_bind_run";
 
 const bind = useBindHost();
 

@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../../tests/unit/support/bind_host";
+import {
+  atBleGuide,
+  putController,
+  shippedConfig,
+  tracked,
+  useBindHost,
+} from "../../../tests/unit/support/bind_run";
 import { navigator } from "../../platform/navigator";
 import { BindFlow } from "../base/bind_flow";
 import { bindAuthorityRouteName } from "../routes/bind_authority_route";
-import { settle } from "../test_bind";
 import { BindSearchingFailedController } from "./bind_searching_failed_controller";
-import { atBleGuide, putController, shippedConfig, tracked, useBindHost } from "./test_bind_run";
 
 const bind = useBindHost();
 

@@ -1,18 +1,24 @@
 import type { VNode } from "preact";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimCallError } from "../../../sim/host";
+import { settle } from "../../../tests/unit/support/bind_host";
+import {
+  atWifi,
+  putController,
+  sentArgs,
+  tracked,
+  useBindHost,
+} from "../../../tests/unit/support/bind_run";
+import { echoingMessages, loggedLines } from "../../../tests/unit/support/secret_echoes";
 import { currentLocale } from "../../app/langs/translate";
-import { echoingMessages, loggedLines } from "../../bridge/test_echoes";
 import { navigator } from "../../platform/navigator";
 import { shownToasts } from "../../platform/toast";
 import { BindFlow } from "../base/bind_flow";
 import { BindType } from "../model/bind_type";
 import { confirmTapped } from "../page/config_wifi_alerts";
 import { EventBus } from "../services/event_bus";
-import { settle } from "../test_bind";
 import { ConfigWifiController } from "./config_wifi_controller";
 import { GotoSettingController } from "./goto_setting_controller";
-import { atWifi, putController, sentArgs, tracked, useBindHost } from "./test_bind_run";
 
 const bind = useBindHost();
 

@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BindOutcome } from "../../../sim/bind_outcome";
-import { echoingMessages, loggedLines } from "../../bridge/test_echoes";
-import { navigator } from "../../platform/navigator";
-import { BindType } from "../model/bind_type";
-import { ConnecttingController } from "./connectting_controller";
 import {
   atConnecting,
   putController,
@@ -11,7 +7,11 @@ import {
   testCredentials,
   tracked,
   useConnectingHost,
-} from "./test_bind_run";
+} from "../../../tests/unit/support/bind_run";
+import { echoingMessages, loggedLines } from "../../../tests/unit/support/secret_echoes";
+import { navigator } from "../../platform/navigator";
+import { BindType } from "../model/bind_type";
+import { ConnecttingController } from "./connectting_controller";
 
 const { bind, deliver } = useConnectingHost();
 const topName = () => navigator.top?.name;

@@ -1,11 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { echoingMessages, loggedLines } from "../../bridge/test_echoes";
-import { navigator } from "../../platform/navigator";
-import { BindType } from "../model/bind_type";
-import { bindAuthorityRouteName } from "../routes/bind_authority_route";
-import { ConnecttingController } from "./connectting_controller";
-import { ConnecttingFailedController } from "./connectting_failed_controller";
-import { ConnecttingSuccController, handOverMs } from "./connectting_succ_controller";
 import {
   atConnecting,
   putController,
@@ -14,7 +7,14 @@ import {
   testCredentials,
   tracked,
   useConnectingHost,
-} from "./test_bind_run";
+} from "../../../tests/unit/support/bind_run";
+import { echoingMessages, loggedLines } from "../../../tests/unit/support/secret_echoes";
+import { navigator } from "../../platform/navigator";
+import { BindType } from "../model/bind_type";
+import { bindAuthorityRouteName } from "../routes/bind_authority_route";
+import { ConnecttingController } from "./connectting_controller";
+import { ConnecttingFailedController } from "./connectting_failed_controller";
+import { ConnecttingSuccController, handOverMs } from "./connectting_succ_controller";
 
 const { bind, deliver } = useConnectingHost();
 

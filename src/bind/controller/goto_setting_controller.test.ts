@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SimCallError } from "../../../sim/host";
+import { settle } from "../../../tests/unit/support/bind_host";
+import {
+  atWifi,
+  putController,
+  sentArgs,
+  tracked,
+  useBindHost,
+} from "../../../tests/unit/support/bind_run";
 import { navigator } from "../../platform/navigator";
 import { BindType } from "../model/bind_type";
-import { settle } from "../test_bind";
 import { GotoSettingController } from "./goto_setting_controller";
-import { atWifi, putController, sentArgs, tracked, useBindHost } from "./test_bind_run";
 
 const bind = useBindHost();
 

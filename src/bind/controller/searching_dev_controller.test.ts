@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scanPlan } from "../../../sim/scan_plan";
+import { resetStack } from "../../../tests/unit/support/bind_host";
+import {
+  atBleGuide,
+  putController,
+  sentArgs,
+  tracked,
+  useBindHost,
+} from "../../../tests/unit/support/bind_run";
 import { navigator } from "../../platform/navigator";
 import { BindFlow } from "../base/bind_flow";
-import { resetStack } from "../test_bind";
 import { SearchingDevController, searchTimeLimitMs } from "./searching_dev_controller";
-import { atBleGuide, putController, sentArgs, tracked, useBindHost } from "./test_bind_run";
 
 const bind = useBindHost();
 

@@ -5,7 +5,8 @@ import { resolve } from "node:path";
 import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SimHost } from "../../../sim/host";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { connectHost, resetStack, settle } from "../../../tests/unit/support/bind_host";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { fallbackLocale } from "../../app/langs/locale";
 import { setLocale } from "../../app/langs/translate";
 import { navigator } from "../../platform/navigator";
@@ -15,7 +16,6 @@ import { BindFlow } from "../base/bind_flow";
 import { DataController } from "../base/data_controller";
 import { BindType } from "../model/bind_type";
 import { bindAuthorityRoute } from "../routes/bind_authority_route";
-import { connectHost, resetStack, settle } from "../test_bind";
 
 const clockConfig = JSON.parse(
   readFileSync(

@@ -2,14 +2,14 @@
 
 import { act } from "preact/test-utils";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
-import { rendersNamed, useRenderCounts } from "../../../tests/unit/render_counts";
+import { atBleGuide, useBindHost } from "../../../tests/unit/support/bind_run";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
+import { rendersNamed, useRenderCounts } from "../../../tests/unit/support/render_counts";
 import { currentLocale } from "../../app/langs/translate";
 import { navigator } from "../../platform/navigator";
 import { NavigatorView } from "../../platform/navigator_view";
 import { blockSize } from "../base/appended_list";
 import { BindFlow } from "../base/bind_flow";
-import { atBleGuide, useBindHost } from "../controller/test_bind_run";
 
 const bind = useBindHost();
 const dom = useDomRoot();

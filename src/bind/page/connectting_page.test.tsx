@@ -3,13 +3,13 @@
 
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { pushRoute } from "../../../tests/unit/support/bind_host";
+import { atConnecting, shippedConfig, useBindHost } from "../../../tests/unit/support/bind_run";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { announceLifecycle } from "../../platform/lifecycle";
 import { navigator } from "../../platform/navigator";
 import { NavigatorView } from "../../platform/navigator_view";
-import { atConnecting, shippedConfig, useBindHost } from "../controller/test_bind_run";
 import { BindType } from "../model/bind_type";
-import { pushRoute } from "../test_bind";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ goToAndStop: () => {}, destroy: () => {} }) },

@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { SimHost } from "../../../sim/host";
+import {
+  connectHost,
+  pushRoute,
+  putDataController,
+  resetStack,
+  settle,
+} from "../../../tests/unit/support/bind_host";
 import { BindType } from "../model/bind_type";
-import { connectHost, pushRoute, putDataController, resetStack, settle } from "../test_bind";
 import { BindTrack } from "./bind_track";
 
 let host: SimHost;

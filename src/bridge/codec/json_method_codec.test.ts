@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { hex } from "../../../tests/unit/support/hex";
 import { CodecError } from "./codec_error";
 import { type CodecValue, double } from "./codec_value";
 import { JsonMethodCodec } from "./json_method_codec";
 import { PlatformException } from "./platform_exception";
-import { hex } from "./test_hex";
 
 const codec = new JsonMethodCodec();
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { hex, pad } from "../../../tests/unit/support/hex";
 import { CodecError } from "./codec_error";
 import { type CodecValue, double, Float64 } from "./codec_value";
 import { StandardMessageCodec } from "./standard_message_codec";
-import { hex, pad } from "./test_hex";
 
 const codec = new StandardMessageCodec();
 const keepingFloats = new StandardMessageCodec({ keepFloatKind: true });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { hex, pad } from "../../../tests/unit/support/hex";
 import { CodecError } from "./codec_error";
 import { type CodecValue, double, Float64 } from "./codec_value";
 import type { MethodCall } from "./method_codec";
 import { PlatformException } from "./platform_exception";
 import { StandardMethodCodec } from "./standard_method_codec";
-import { hex, pad } from "./test_hex";
 
 const codec = new StandardMethodCodec();
 

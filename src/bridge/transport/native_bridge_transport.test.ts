@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBrowserBridge, type ModuleBridge } from "../../../sim/browser_bridge";
 import { SimHost } from "../../../sim/host";
-import { settle } from "../../../sim/test_module";
 import type { CodecKind } from "../../../sim/wire";
+import { settle } from "../../../tests/unit/support/test_module";
 import { connectBridge } from "../bridge";
 import { type MethodCall, PlatformException, StandardMethodCodec } from "../codec";
 import { JsonMethodCodec } from "../codec/json_method_codec";

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { ImageChoice } from "./image_choice";
 
 const dom = useDomRoot();

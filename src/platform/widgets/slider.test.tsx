@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { Slider, type SliderProps } from "./slider";
 
 // The box spans clientX 100..400; thumbs have the default radius 10, so an inset track runs

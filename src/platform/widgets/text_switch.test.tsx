@@ -3,7 +3,7 @@
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { TextSwitch, type TextSwitchProps } from "./text_switch";
 
 const base: TextSwitchProps = {

@@ -4,7 +4,7 @@ import { render } from "preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 import { type TimeOfDay, TimeWheel } from "./time_wheel";
 import { timeWheelLabels } from "./time_wheel_labels";
 import { Wheel } from "./wheel";

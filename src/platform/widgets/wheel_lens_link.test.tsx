@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
 
 // A browser with scroll timelines; read by the wheel when it loads.
 vi.hoisted(() => {

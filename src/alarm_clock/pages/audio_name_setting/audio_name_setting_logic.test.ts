@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { applyVoiceNameRules } from "../../utils/voice_name_rules";
-import { settle, useSettingPage } from "../test_setting_page";
 import { AudioNameSettingBinding } from "./audio_name_setting_binding";
 import { AudioNameSettingLogic } from "./audio_name_setting_logic";
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
+import { pageDom } from "../../../../tests/unit/support/page_dom";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
-import { pageDom } from "../test_page_dom";
-import { settle, useSettingPage } from "../test_setting_page";
 import { AudioNameSettingBinding } from "./audio_name_setting_binding";
 import { AudioNameSettingLogic } from "./audio_name_setting_logic";
 import { AudioNameSettingPage } from "./audio_name_setting_page";

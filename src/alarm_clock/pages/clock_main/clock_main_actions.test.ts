@@ -1,4 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  alarmListHex,
+  alarmRecord,
+  settle,
+  useClockMain,
+} from "../../../../tests/unit/support/clock_main_fixture";
 import { isOnline } from "../../../platform/connectivity";
 import { navigator } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
@@ -6,7 +12,6 @@ import { AlarmEnableBean } from "../../public/model/alarm_enable_bean";
 import { ColorSelectType } from "../../public/model/color_select_type";
 import { LightBean } from "../../public/model/light_bean";
 import { TimeLightType } from "../../public/model/time_light_type";
-import { alarmListHex, alarmRecord, settle, useClockMain } from "./test_clock_main";
 
 vi.mock("../../../platform/toast", () => ({ showToast: vi.fn() }));
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { useClockMain } from "../../../../tests/unit/support/clock_main_fixture";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
 import { ClockMainPage } from "./clock_main_page";
-import { useClockMain } from "./test_clock_main";
 
 const clock = useClockMain();
 beforeEach(() => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { SimCallError } from "../../../../sim/host";
+import {
+  alarmListHex,
+  alarmRecord,
+  settle,
+  useClockMain,
+} from "../../../../tests/unit/support/clock_main_fixture";
 import { tr } from "../../../app/langs/translate";
 import { isOnline } from "../../../platform/connectivity";
 import { announceLifecycle } from "../../../platform/lifecycle";
@@ -11,7 +17,6 @@ import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { ClockMainLogic } from "./clock_main_logic";
 import { ClockMainState } from "./clock_main_state";
-import { alarmListHex, alarmRecord, settle, useClockMain } from "./test_clock_main";
 
 const clock = useClockMain();
 

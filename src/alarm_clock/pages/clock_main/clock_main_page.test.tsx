@@ -1,13 +1,19 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
+import {
+  alarmListHex,
+  alarmRecord,
+  settle,
+  useClockMain,
+} from "../../../../tests/unit/support/clock_main_fixture";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
 import {
   type RenderMatch,
   rendersNamed,
   rendersOf,
   useRenderCounts,
-} from "../../../../tests/unit/render_counts";
+} from "../../../../tests/unit/support/render_counts";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale } from "../../../app/langs/translate";
 import { Builder } from "../../../platform/builder";
@@ -17,7 +23,6 @@ import { ImageResource } from "../../resource/image_resource";
 import { ClockRoute } from "../../routes/clock_route";
 import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { ClockMainPage } from "./clock_main_page";
-import { alarmListHex, alarmRecord, settle, useClockMain } from "./test_clock_main";
 import { AlarmItem } from "./widgets/alarm_item";
 import { AmbientLightBox } from "./widgets/ambient_light_box";
 import { RadioBox } from "./widgets/radio_box";

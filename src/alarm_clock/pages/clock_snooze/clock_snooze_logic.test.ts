@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale, tr } from "../../../app/langs/translate";
 import { navigator, Route } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { saveCheckMs } from "../../utils/clock_setting_logic";
-import { settle, useSettingPage } from "../test_setting_page";
 import { ClockSnoozeBinding } from "./clock_snooze_binding";
 import { ClockSnoozeLogic, snoozeDurIdentifier, snoozeTypeIdentifier } from "./clock_snooze_logic";
 import { ClockSnoozeUtils } from "./clock_snooze_utils";

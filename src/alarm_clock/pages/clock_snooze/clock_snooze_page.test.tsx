@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
+import { pageDom } from "../../../../tests/unit/support/page_dom";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
-import { pageDom } from "../test_page_dom";
-import { settle, useSettingPage } from "../test_setting_page";
 import { ClockSnoozeBinding } from "./clock_snooze_binding";
 import { ClockSnoozeLogic } from "./clock_snooze_logic";
 import { ClockSnoozePage } from "./clock_snooze_page";

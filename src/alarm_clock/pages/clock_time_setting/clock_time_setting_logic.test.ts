@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { navigator } from "../../../platform/navigator";
-import { settle, useSettingPage } from "../test_setting_page";
 import { ClockTimeSettingBinding } from "./clock_time_setting_binding";
 import {
   ClockTimeSettingLogic,

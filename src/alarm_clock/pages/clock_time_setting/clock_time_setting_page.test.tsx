@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
+import { pageDom } from "../../../../tests/unit/support/page_dom";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
-import { pageDom } from "../test_page_dom";
-import { settle, useSettingPage } from "../test_setting_page";
 import { ClockTimeSettingBinding } from "./clock_time_setting_binding";
 import { ClockTimeSettingLogic } from "./clock_time_setting_logic";
 import { ClockTimeSettingPage } from "./clock_time_setting_page";

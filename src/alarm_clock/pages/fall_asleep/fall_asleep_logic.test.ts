@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale, tr } from "../../../app/langs/translate";
 import { navigator } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { saveCheckMs } from "../../utils/clock_setting_logic";
-import { settle, useSettingPage } from "../test_setting_page";
 import { FallAsleepBinding } from "./fall_asleep_binding";
 import { FallAsleepType } from "./fall_asleep_item_model";
 import { FallAsleepLogic } from "./fall_asleep_logic";

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
-import { rendersNamed, useRenderCounts } from "../../../../tests/unit/render_counts";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
+import { pageDom } from "../../../../tests/unit/support/page_dom";
+import { rendersNamed, useRenderCounts } from "../../../../tests/unit/support/render_counts";
+import { settle, useSettingPage } from "../../../../tests/unit/support/setting_page_fixture";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
-import { pageDom } from "../test_page_dom";
-import { settle, useSettingPage } from "../test_setting_page";
 import { FallAsleepBinding } from "./fall_asleep_binding";
 import { FallAsleepLogic } from "./fall_asleep_logic";
 import { FallAsleepPage } from "./fall_asleep_page";

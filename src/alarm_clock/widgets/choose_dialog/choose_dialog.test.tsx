@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../../tests/unit/support/dom_root";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale } from "../../../app/langs/translate";
 import { navigator, Route } from "../../../platform/navigator";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../../../../tests/unit/dom_root";
+import { useDomRoot } from "../../../../../tests/unit/support/dom_root";
 import { AlarmBean } from "../../../public/model/alarm_bean";
 import { AlarmEnableBean } from "../../../public/model/alarm_enable_bean";
 import { AlarmItem } from "./alarm_item";

@@ -1,5 +1,5 @@
 import { act } from "preact/test-utils";
-import type { DomRoot } from "../../../tests/unit/dom_root";
+import type { DomRoot } from "./dom_root";
 
 const rowSelector = ".click-get-item, .custom-list-title, .setting-switch-row";
 const titleSelector = ".click-get-item-title, .setting-row-title, .setting-switch-title";

@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
-import type { SimHost } from "../../../../sim/host";
-import { createInMemoryHost } from "../../../../sim/in_memory_host";
-import { fallbackLocale } from "../../../app/langs/locale";
-import { setLocale } from "../../../app/langs/translate";
-import { connectBridge } from "../../../bridge/bridge";
-import { StandardMethodCodec } from "../../../bridge/codec";
-import { isOnline } from "../../../platform/connectivity";
-import { navigator, Route } from "../../../platform/navigator";
-import { registry } from "../../../platform/registry";
-import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
-import { ClockMainBinding } from "./clock_main_binding";
-import { ClockMainLogic } from "./clock_main_logic";
+import type { SimHost } from "../../../sim/host";
+import { createInMemoryHost } from "../../../sim/in_memory_host";
+import { ClockMainBinding } from "../../../src/alarm_clock/pages/clock_main/clock_main_binding";
+import { ClockMainLogic } from "../../../src/alarm_clock/pages/clock_main/clock_main_logic";
+import { ResourceTheme, ResourceUtil } from "../../../src/alarm_clock/theme/resource_util";
+import { fallbackLocale } from "../../../src/app/langs/locale";
+import { setLocale } from "../../../src/app/langs/translate";
+import { connectBridge } from "../../../src/bridge/bridge";
+import { StandardMethodCodec } from "../../../src/bridge/codec";
+import { isOnline } from "../../../src/platform/connectivity";
+import { navigator, Route } from "../../../src/platform/navigator";
+import { registry } from "../../../src/platform/registry";
 
 /** Lets queued channel deliveries run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

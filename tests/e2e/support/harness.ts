@@ -21,23 +21,17 @@ export async function openSim(
 ): Promise<FrameLocator> {
   const search = new URLSearchParams(query).toString();
   await page.goto(`sim/index.html${search ? `?${search}` : ""}`);
-  await page.waitForFunction(
-    () => (window as unknown as { sim?: { ready?: Promise<unknown> } }).sim?.ready,
-  );
-  await page.evaluate(() => (window as unknown as { sim: { ready: Promise<unknown> } }).sim.ready);
+  await page.waitForFunction(() => window.sim?.ready);
+  await page.evaluate(() => window.sim.ready);
   return page.frameLocator("iframe");
 }
 
 export function calls(page: Page): Promise<CallRecord[]> {
-  return page.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { sim: { calls: unknown } }).sim.calls)),
-  );
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.sim.calls)));
 }
 
 export function events(page: Page): Promise<HostEvent[]> {
-  return page.evaluate(() =>
-    JSON.parse(JSON.stringify((window as unknown as { sim: { events: unknown } }).sim.events)),
-  );
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.sim.events)));
 }
 
 /** The module's calls to the host of one method, waiting until at least `count` are there. */
@@ -54,21 +48,13 @@ export async function answer(
   method: string,
   reply: unknown,
 ): Promise<void> {
-  await page.evaluate(
-    ([c, m, r]) =>
-      (
-        window as unknown as { sim: { answer: (c: unknown, m: unknown, r: unknown) => void } }
-      ).sim.answer(c, m, r),
-    [channel, method, reply] as const,
-  );
+  await page.evaluate(([c, m, r]) => window.sim.answer(c, m, r), [channel, method, reply] as const);
 }
 
 /** Reloads the module in the same harness session (settings and overrides stay) and waits for it. */
 export async function reloadModule(page: Page, route?: string): Promise<void> {
   await page.evaluate(async (r) => {
-    const sim = (
-      window as unknown as { sim: { reload(route?: string): void; ready: Promise<unknown> } }
-    ).sim;
+    const sim = window.sim;
     sim.reload(r ?? undefined);
     await sim.ready;
   }, route ?? null);
@@ -76,10 +62,7 @@ export async function reloadModule(page: Page, route?: string): Promise<void> {
 
 /** The configuration record the simulated host answers to "get_app_config". */
 export async function hostAppConfig(page: Page) {
-  const text = await page.evaluate(
-    () =>
-      (window as unknown as { sim: { settings: { appConfig: string } } }).sim.settings.appConfig,
-  );
+  const text = await page.evaluate(() => window.sim.settings.appConfig);
   return JSON.parse(text);
 }
 
@@ -91,7 +74,7 @@ export async function dpWrites(page: Page): Promise<Record<string, unknown>[]> {
 }
 
 export async function clearCallLog(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { sim: { clearLog(): void } }).sim.clearLog());
+  await page.evaluate(() => window.sim.clearLog());
 }
 
 /**
@@ -108,15 +91,13 @@ export async function moduleCaughtUp(page: Page): Promise<void> {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
   await page.evaluate(() =>
-    (window as unknown as { sim: { hostCall(c: string, m: string): Promise<unknown> } }).sim
-      .hostCall("test_sync", "ping")
-      .then(
-        () => {
-          throw new Error("the module answered a call on a channel it has no handler for");
-        },
-        (error: unknown) => {
-          if (!String(error).includes("not implemented")) throw error;
-        },
-      ),
+    window.sim.hostCall("test_sync", "ping").then(
+      () => {
+        throw new Error("the module answered a call on a channel it has no handler for");
+      },
+      (error: unknown) => {
+        if (!String(error).includes("not implemented")) throw error;
+      },
+    ),
   );
 }

@@ -2,14 +2,14 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { SimHost } from "../../../sim/host";
-import type { Controller } from "../../platform/controller";
-import { navigator, type Route } from "../../platform/navigator";
-import { type ControllerType, registry } from "../../platform/registry";
-import { BindFlow } from "../base/bind_flow";
-import { BindType } from "../model/bind_type";
-import { bindAuthorityRouteName } from "../routes/bind_authority_route";
-import { connectHost, pushRoute, putDataController, resetStack } from "../test_bind";
-import { ConfigWifiController } from "./config_wifi_controller";
+import { BindFlow } from "../../../src/bind/base/bind_flow";
+import { ConfigWifiController } from "../../../src/bind/controller/config_wifi_controller";
+import { BindType } from "../../../src/bind/model/bind_type";
+import { bindAuthorityRouteName } from "../../../src/bind/routes/bind_authority_route";
+import type { Controller } from "../../../src/platform/controller";
+import { navigator, type Route } from "../../../src/platform/navigator";
+import { type ControllerType, registry } from "../../../src/platform/registry";
+import { connectHost, pushRoute, putDataController, resetStack } from "./bind_host";
 
 /** A shipped binding configuration, decoded, as the home redirect hands it over. */
 export function shippedConfig(file = "bind_clock_r21m.json"): Record<string, unknown> {

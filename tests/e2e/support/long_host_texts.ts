@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { appConfigFixture } from "../../sim/app_config_fixture";
+import { appConfigFixture } from "../../../sim/app_config_fixture";
 import { reloadModule } from "./harness";
 
 /** Texts the host sends at lengths a user or a host app may well choose. */

@@ -2,13 +2,13 @@ import type { ComponentChildren } from "preact";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { SimHost } from "../../../sim/host";
 import { createInMemoryHost } from "../../../sim/in_memory_host";
-import { fallbackLocale } from "../../app/langs/locale";
-import { setLocale } from "../../app/langs/translate";
-import { connectBridge } from "../../bridge/bridge";
-import { StandardMethodCodec } from "../../bridge/codec";
-import type { Controller } from "../../platform/controller";
-import { navigator, Route } from "../../platform/navigator";
-import { type ControllerType, registry } from "../../platform/registry";
+import { fallbackLocale } from "../../../src/app/langs/locale";
+import { setLocale } from "../../../src/app/langs/translate";
+import { connectBridge } from "../../../src/bridge/bridge";
+import { StandardMethodCodec } from "../../../src/bridge/codec";
+import type { Controller } from "../../../src/platform/controller";
+import { navigator, Route } from "../../../src/platform/navigator";
+import { type ControllerType, registry } from "../../../src/platform/registry";
 
 /** Lets queued channel deliveries run (timers are fake in these tests). */
 export const settle = () => vi.advanceTimersByTimeAsync(0);

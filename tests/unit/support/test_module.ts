@@ -1,18 +1,18 @@
 import { vi } from "vitest";
+import { createBrowserBridge } from "../../../sim/browser_bridge";
+import { SimHost } from "../../../sim/host";
+import { createInMemoryHost, type InMemoryHostOptions } from "../../../sim/in_memory_host";
+import type { SimSettings } from "../../../sim/settings";
+import { hostCodec } from "../../../sim/wire";
 import {
   type CodecValue,
   type MethodCodec,
   PlatformException,
   StandardMethodCodec,
-} from "../src/bridge/codec";
-import { JsonMethodCodec } from "../src/bridge/codec/json_method_codec";
-import { fromBase64, toBase64 } from "../src/bridge/transport/base64";
-import { type HostNotice, UnreadablePayload } from "../src/bridge/transport/transport";
-import { createBrowserBridge } from "./browser_bridge";
-import { SimHost } from "./host";
-import { createInMemoryHost, type InMemoryHostOptions } from "./in_memory_host";
-import type { SimSettings } from "./settings";
-import { hostCodec } from "./wire";
+} from "../../../src/bridge/codec";
+import { JsonMethodCodec } from "../../../src/bridge/codec/json_method_codec";
+import { fromBase64, toBase64 } from "../../../src/bridge/transport/base64";
+import { type HostNotice, UnreadablePayload } from "../../../src/bridge/transport/transport";
 
 export const NOT_IMPLEMENTED = Symbol("notImplemented");
 export const PENDING = Symbol("pending");

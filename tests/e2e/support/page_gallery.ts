@@ -12,17 +12,6 @@ export interface GalleryPage {
   settle: (module: FrameLocator, page: Page) => Promise<void>;
 }
 
-type Dps = Record<string, boolean | number | string>;
-
-interface DeviceSim {
-  sim: {
-    devices: {
-      clock: { report(dps: Dps): void; setAlarmRinging(index: number, on: boolean): void };
-      purifier: { report(dps: Dps): void };
-    };
-  };
-}
-
 /** Waits until the module has drawn the host's answer to `method` (images and fonts too). */
 async function answered(module: FrameLocator, page: Page, method: string): Promise<void> {
   await expect
@@ -137,7 +126,7 @@ async function toHotspot(module: FrameLocator, page: Page): Promise<void> {
 /** How the simulated host answers "devBind" from now on. */
 async function bindAnswers(page: Page, outcome: "never" | "success" | "fail"): Promise<void> {
   await page.evaluate((value) => {
-    const sim = (window as unknown as { sim: { settings: Record<string, unknown> } }).sim;
+    const sim = window.sim;
     Object.assign(sim.settings, { bindOutcome: value, bindDelayMs: 0, ssid: "HomeNet" });
   }, outcome);
 }
@@ -153,11 +142,7 @@ async function toConnecting(
 ): Promise<void> {
   await bindAnswers(page, outcome);
   await toHotspot(module, page);
-  await page.evaluate(() =>
-    (window as unknown as { sim: { joinWifi(name: string): Promise<void> } }).sim.joinWifi(
-      "Movra-Clock-1234",
-    ),
-  );
+  await page.evaluate(() => window.sim.joinWifi("Movra-Clock-1234"));
   await module
     .locator(".route-top .bind-hotspot-network", { hasText: "Movra-Clock-1234" })
     .waitFor();
@@ -334,9 +319,7 @@ export const galleryPages: GalleryPage[] = [
     query: { route: "/clock/main" },
     settle: async (module, page) => {
       await clockShown(module);
-      await page.evaluate(() =>
-        (window as unknown as DeviceSim).sim.devices.clock.setAlarmRinging(0, true),
-      );
+      await page.evaluate(() => window.sim.devices.clock.setAlarmRinging(0, true));
       await expect(module.locator(".radio-box")).toHaveCount(0);
       await drawn(module);
     },
@@ -406,8 +389,7 @@ export const galleryPages: GalleryPage[] = [
     settle: async (module, page) => {
       await module.getByRole("tab").first().waitFor();
       await page.evaluate(() => {
-        (window as unknown as { sim: { settings: { netStatus: number } } }).sim.settings.netStatus =
-          3;
+        window.sim.settings.netStatus = 3;
       });
       await module.locator(".bind-without-net").waitFor();
     },
@@ -418,7 +400,7 @@ export const galleryPages: GalleryPage[] = [
     settle: async (module, page) => {
       await clockShown(module);
       await page.evaluate(() =>
-        (window as unknown as DeviceSim).sim.devices.clock.report({
+        window.sim.devices.clock.report({
           101: true,
           105: true,
           111: "colormanual",
@@ -434,9 +416,7 @@ export const galleryPages: GalleryPage[] = [
     query: { route: "/home/air_purifier" },
     settle: async (module, page) => {
       await purifierShown(module, page);
-      await page.evaluate(() =>
-        (window as unknown as DeviceSim).sim.devices.purifier.report({ 1: false }),
-      );
+      await page.evaluate(() => window.sim.devices.purifier.report({ 1: false }));
       await module.locator('.air-animation[data-playing="false"]').waitFor();
       await drawn(module);
     },

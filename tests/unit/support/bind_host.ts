@@ -1,10 +1,10 @@
-import { createInMemoryHost } from "../../sim/in_memory_host";
-import type { SimSettings } from "../../sim/settings";
-import { connectBridge } from "../bridge/bridge";
-import { StandardMethodCodec } from "../bridge/codec";
-import { navigator, Route } from "../platform/navigator";
-import { registry } from "../platform/registry";
-import { DataController } from "./base/data_controller";
+import { createInMemoryHost } from "../../../sim/in_memory_host";
+import type { SimSettings } from "../../../sim/settings";
+import { DataController } from "../../../src/bind/base/data_controller";
+import { connectBridge } from "../../../src/bridge/bridge";
+import { StandardMethodCodec } from "../../../src/bridge/codec";
+import { navigator, Route } from "../../../src/platform/navigator";
+import { registry } from "../../../src/platform/registry";
 
 /** A simulated host joined to the module's bridge. */
 export function connectHost(settings: Partial<SimSettings> = {}) {
