@@ -100,13 +100,17 @@ describe("the time shown", () => {
 });
 
 describe("actions", () => {
-  it("shows the time in the form of the 24-hour switch as soon as it flips", async () => {
+  it("shows the time in the switch's form once the device reports the time or the form", async () => {
     const logic = await page.open();
     await page.report({ "131": false, "103": "183000" });
     logic.clickSwitchAction(hour24ItemIdentifier);
-    expect(logic.timeText.value).toBe("18:30");
-    logic.clickSwitchAction(hour24ItemIdentifier);
+    // The switch moves at once; the time keeps the form the device last reported.
     expect(logic.timeText.value).toBe("PM  06:30");
+    await page.report({ "103": "183100" });
+    expect(logic.timeText.value).toBe("18:31");
+    logic.clickSwitchAction(hour24ItemIdentifier);
+    await page.report({ "131": false });
+    expect(logic.timeText.value).toBe("PM  06:31");
   });
 
   it("flips a switch at once and writes its new position", async () => {

@@ -37,17 +37,19 @@ function timeShown(text: string, is24Hour: boolean): string {
 /**
  * The device clock's settings: 24-hour display, automatic (network) time, and the time itself.
  * Switches show their new position at once; the time shows what the device reports, in the
- * form the 24-hour switch shows.
+ * form the 24-hour switch showed when the device last reported the time or the form.
  */
 export class ClockTimeSettingLogic extends ClockSettingLogic {
   readonly is24Hour = signal(false);
+  /** The form the time is shown in: taken from the switch by a report, not by a tap. */
+  private readonly _timeIn24Hour = signal(false);
   readonly isNetworkTime = signal(false);
   readonly items = signal<readonly ClockTimeSettingState<string>[]>([]);
   private readonly _curTimeItem: ClockTimeSettingState<string> = new ClockTimeSettingState(
     timeSyncItemIdentifier,
     TimeSettingItemType.timeSettingItemTypeDetail,
     "alarm_setting_time",
-    computed(() => timeShown(this._curTimeItem.rawValue.value ?? "", this.is24Hour.value)),
+    computed(() => timeShown(this._curTimeItem.rawValue.value ?? "", this._timeIn24Hour.value)),
     null,
   );
   /** The time row's text. */
@@ -80,17 +82,21 @@ export class ClockTimeSettingLogic extends ClockSettingLogic {
    */
   private _progressReport(text: unknown): void {
     const map = parseJsonObject(text, "data point report");
+    let reshown = false;
     if (Object.hasOwn(map, ClockDp.deviceTime)) {
       const time = timeTextOf(map[ClockDp.deviceTime]);
       if (deviceTimePattern.test(time)) {
         this._curTimeItem.rawValue.value = time;
+        reshown = true;
       } else {
         log(`data point 103: "${time}" is not a time of day, not taken`);
       }
     }
     if (Object.hasOwn(map, ClockDp.use24Hour)) {
       this.is24Hour.value = asBoolean(map[ClockDp.use24Hour], "data point 131");
+      reshown = true;
     }
+    if (reshown) this._timeIn24Hour.value = this.is24Hour.value;
     if (Object.hasOwn(map, ClockDp.networkTime)) {
       this.isNetworkTime.value = asBoolean(map[ClockDp.networkTime], "data point 125");
     }
