@@ -3,7 +3,7 @@ import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
-import { LottieView } from "../../platform/lottie_view";
+import { LottieView } from "../../platform/lottie";
 import { useController, useRoute } from "../../platform/route_context";
 import { isRouteShown } from "../../platform/route_shown";
 import { type TextStyle, textCss } from "../../platform/text_style";
