@@ -30,7 +30,7 @@ const arrowSize = 24;
 const searchingColor = 0xffc9cfd7;
 
 /** "-" before any station was found, else current/count. */
-export function stationText({ current, count }: RadioBean): string {
+function stationText({ current, count }: RadioBean): string {
   return count < 1 ? "-" : `${current}/${count}`;
 }
 
