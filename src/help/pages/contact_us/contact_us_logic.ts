@@ -1,30 +1,19 @@
 import { tr } from "../../../app/langs/translate";
-import { MethodChannel } from "../../../bridge/method_channel";
 import { copyText } from "../../../platform/clipboard";
-import { Controller } from "../../../platform/controller";
 import { launchUrl, mailtoLink } from "../../../platform/launcher";
 import { log } from "../../../platform/log";
 import { showSnackBar } from "../../../platform/widgets/snack_bar";
+import type { AppConfigEntity } from "../../bean/app_config_entity";
 import { ContactUsType } from "../../bean/contact_us_type";
-import { applyAppChannel, fetchAppConfig } from "../help_start_up";
+import { HelpPageLogic } from "../help_page_logic";
 import { ContactUsState } from "./contact_us_state";
 
-export class ContactUsLogic extends Controller {
+export class ContactUsLogic extends HelpPageLogic {
   readonly state = new ContactUsState();
-  private readonly routerChannel = new MethodChannel("flutter_router_channel");
-  private readonly baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
 
-  override onInit(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    const appConfig = await fetchAppConfig(this.baseInfoChannel);
-    if (!appConfig) return;
+  protected override configLoaded(appConfig: AppConfigEntity): void {
     this.state.appConfig = appConfig;
     this.update("body");
-    if (!(await applyAppChannel(this.baseInfoChannel))) return;
-    this.update("view");
   }
 
   getTitleName(type: ContactUsType): string {
@@ -77,9 +66,5 @@ export class ContactUsLogic extends Controller {
 
   feedback(): void {
     this.routerChannel.send("gotoFeedback");
-  }
-
-  goBack(): void {
-    this.routerChannel.send("goBack");
   }
 }
