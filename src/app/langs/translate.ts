@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { languageMessage } from "./language_message";
 import { fallbackLocale, type Locale } from "./locale";
+import type { TranslationKey } from "./translation_keys";
 
 /** The app's current locale; null means none, and every lookup then gives the key itself. */
 export const currentLocale = signal<Locale | null>(null);
@@ -47,10 +48,21 @@ export function fillPlaceholders(text: string, args: readonly string[]): string 
 }
 
 /**
+ * Whether a text read at run time (a device's configuration names its texts by key) has a text
+ * in the tables: then `tr` gives that, and otherwise the text shows as it is.
+ */
+export function isTranslationKey(text: string): text is TranslationKey {
+  const locale = currentLocale.value;
+  return (
+    locale !== null && (localeText(locale, text) ?? localeText(fallbackLocale, text)) !== undefined
+  );
+}
+
+/**
  * The display text of a key in the current locale, falling back to English and then to the key.
  * Reads the current-locale signal, so a component that calls it re-renders on a locale change.
  */
-export function tr(key: string, args?: readonly string[]): string {
+export function tr(key: TranslationKey, args?: readonly string[]): string {
   const locale = currentLocale.value;
   if (locale === null) return key;
   const text = localeText(locale, key) ?? localeText(fallbackLocale, key) ?? key;

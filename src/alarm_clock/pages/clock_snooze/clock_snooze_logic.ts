@@ -44,7 +44,7 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
     this.items.push(
       new ClockItemModel(snoozeTypeIdentifier, "sonnze_setting_mode"),
       new ClockItemModel(snoozeDurIdentifier, "alarm_setting_duration"),
-      new ClockItemModel(snoozeItemFootIdenfier, "", 2),
+      new ClockItemModel(snoozeItemFootIdenfier, null, 2),
     );
     // The values' texts come from the table: built again when the page's locale arrives.
     this._stopTexts = followLocale(() => {

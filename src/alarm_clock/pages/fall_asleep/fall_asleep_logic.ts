@@ -2,6 +2,7 @@ import { batch, signal } from "@preact/signals";
 import { followLocale } from "../../../app/langs/follow_locale";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { parseJsonObject } from "../../../bridge/host_values";
 import { ClockDp, RadioStationRecord, WakeMode } from "../../public/model/clock_dp";
 import { fallAsleepSpec, radioStationSpec } from "../../public/model/record_ranges";
@@ -153,7 +154,7 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
 
   private _label(
     identifier: string,
-    titleKey: string,
+    titleKey: TranslationKey,
     detail: FallAsleepItemModel["detailTitle"],
     isChild = true,
     detailLang: FallAsleepItemModel["detailLang"] = null,

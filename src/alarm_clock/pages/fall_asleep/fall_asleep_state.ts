@@ -1,8 +1,9 @@
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 
 /** Sleep sounds of the fall-asleep record by number; 0 is none. */
-const asleepSoundKeys: readonly string[] = [
+const asleepSoundKeys: readonly TranslationKey[] = [
   "alarm_setting_sound_select_none",
   "sleep_setting_sound_select_cricket",
   "sleep_setting_sound_select_waves",
@@ -33,7 +34,7 @@ export type FallAsleepField = (typeof fallAsleepFields)[number];
 export const asleepSoundCount = asleepSoundKeys.length;
 
 /** The translation key of a sleep sound's name; none for an unknown number. */
-export function asleepSoundKey(sound: number): string | undefined {
+export function asleepSoundKey(sound: number): TranslationKey | undefined {
   return Number.isInteger(sound) ? asleepSoundKeys[sound] : undefined;
 }
 

@@ -16,16 +16,17 @@ export class ContactUsLogic extends HelpPageLogic {
     this.update("body");
   }
 
-  getTitleName(type: ContactUsType): string {
+  /** A row's title in the locale of the moment ("----" for support, which is not among the rows). */
+  getTitle(type: ContactUsType): string {
     switch (type) {
       case ContactUsType.marketing:
-        return "sidebar_marketing_consulting";
+        return tr("sidebar_marketing_consulting");
       case ContactUsType.cooperation:
-        return "sidebar_distribution_cooperation";
+        return tr("sidebar_distribution_cooperation");
       case ContactUsType.productReview:
-        return "sidebar_product_check";
+        return tr("sidebar_product_check");
       case ContactUsType.legal:
-        return "sidebar_legal_affairs";
+        return tr("sidebar_legal_affairs");
       case ContactUsType.support:
         return "----";
     }
