@@ -5,7 +5,8 @@ import { useDomRoot } from "../../../tests/unit/dom_root";
 import { en } from "./en";
 import { languageMessage } from "./language_message";
 import type { Locale } from "./locale";
-import { currentLocale, fillPlaceholders, isTranslationKey, setLocale, tr } from "./translate";
+import { currentLocale, fillPlaceholders, setLocale, tr } from "./translate";
+import { isTranslationKey } from "./translation_key_guard";
 import type { TranslationKey } from "./translation_keys";
 
 function locale(languageCode: string, countryCode: string | null = null): Locale {

@@ -47,15 +47,11 @@ export function fillPlaceholders(text: string, args: readonly string[]): string 
   return result;
 }
 
-/**
- * Whether a text read at run time (a device's configuration names its texts by key) has a text
- * in the tables: then `tr` gives that, and otherwise the text shows as it is.
- */
-export function isTranslationKey(text: string): text is TranslationKey {
+/** The row of `key` in the current locale, else in English; none without a locale or a row. */
+export function rowText(key: string): string | undefined {
   const locale = currentLocale.value;
-  return (
-    locale !== null && (localeText(locale, text) ?? localeText(fallbackLocale, text)) !== undefined
-  );
+  if (locale === null) return undefined;
+  return localeText(locale, key) ?? localeText(fallbackLocale, key);
 }
 
 /**
@@ -63,8 +59,6 @@ export function isTranslationKey(text: string): text is TranslationKey {
  * Reads the current-locale signal, so a component that calls it re-renders on a locale change.
  */
 export function tr(key: TranslationKey, args?: readonly string[]): string {
-  const locale = currentLocale.value;
-  if (locale === null) return key;
-  const text = localeText(locale, key) ?? localeText(fallbackLocale, key) ?? key;
+  const text = rowText(key) ?? key;
   return args === undefined ? text : fillPlaceholders(text, args);
 }

@@ -1,4 +1,5 @@
-import { fillPlaceholders, isTranslationKey, tr } from "../../app/langs/translate";
+import { fillPlaceholders, tr } from "../../app/langs/translate";
+import { isTranslationKey } from "../../app/langs/translation_key_guard";
 
 /**
  * A text of the binding configuration (a device model's file): it names its texts by key, so
