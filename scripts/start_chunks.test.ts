@@ -44,7 +44,7 @@ const graph: Record<
     importers: [],
     dynamicImporters: ["/p/src/app/main.tsx"],
   },
-  "/p/src/platform/lottie_view.tsx": {
+  "/p/src/platform/lottie/view.tsx": {
     importers: [
       "/p/src/alarm_clock/clock_feature.ts",
       "/p/src/air_purifier/air_purifier_feature.ts",
@@ -65,7 +65,7 @@ const graph: Record<
     importers: ["/p/src/bridge/method_channel.ts", "/p/sim/index.html"],
   },
   "/p/src/platform/after_next_frame.ts": {
-    importers: ["/p/src/app/host_connection.ts", "/p/src/platform/lottie_view.tsx"],
+    importers: ["/p/src/app/host_connection.ts", "/p/src/platform/lottie/view.tsx"],
   },
   "/p/src/bridge/codec/standard_method_codec.ts": {
     importers: ["/p/src/app/host_connection.ts", "/p/sim/index.html"],
@@ -126,7 +126,7 @@ describe("start chunk groups", () => {
     ],
     [
       "what only other features share goes to the features chunk",
-      "src/platform/lottie_view.tsx",
+      "src/platform/lottie/view.tsx",
       "features",
     ],
     [

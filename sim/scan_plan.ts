@@ -26,7 +26,7 @@ const device = (atMs: number, devName: JsonFriendly, uuid: JsonFriendly): ScanSt
 });
 
 /** Ready-made plans, by name: the harness offers them and the `scan` query parameter picks one. */
-export const SCAN_PLANS = {
+const SCAN_PLANS = {
   "two devices": [
     device(1200, "Smart device 3F2A", "SIM-3F2A"),
     device(2600, "Smart device 71C0", "SIM-71C0"),

@@ -15,7 +15,7 @@ export interface HostCall {
 type Arrival = { kind: "call"; call: HostCall } | { kind: "notice"; notice: HostNotice };
 
 /** The channels on which a host sends calls to the module. */
-export const listenedChannels = [
+const listenedChannels = [
   "flutter_baseinfo_channel",
   "flutter_permission_channel",
   "flutter_bind_channel",

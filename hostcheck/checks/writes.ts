@@ -9,10 +9,10 @@ const preferences = "flutter_preference_channel";
 const bind = "flutter_bind_channel";
 
 /** The key the check writes; it is cleared again at the end. */
-export const probeKey = "host_check_probe";
+const probeKey = "host_check_probe";
 
 /** Texts a host's storage and bridge must carry unchanged, whatever their characters or size. */
-export const probeValues: { what: string; text: () => string }[] = [
+const probeValues: { what: string; text: () => string }[] = [
   { what: "a short text", text: () => "host check" },
   {
     what: "every kind of character",
@@ -24,7 +24,7 @@ export const probeValues: { what: string; text: () => string }[] = [
 ];
 
 /** Where two texts part, in words. */
-export function difference(sent: string, received: string): string {
+function difference(sent: string, received: string): string {
   if (received.length !== sent.length) {
     return `a text of ${received.length} characters instead of ${sent.length}`;
   }

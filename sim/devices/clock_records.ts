@@ -13,11 +13,11 @@ export function bytesToHex(bytes: readonly number[]): string {
   return bytes.map((byte) => (byte & 0xff).toString(16).padStart(2, "0")).join("");
 }
 
-export const ALARM_COUNT = 4;
-export const ALARM_RECORD_BYTES = 12;
-export const ALARM_LIST_BYTES = ALARM_COUNT * ALARM_RECORD_BYTES;
-export const RADIO_RECORD_BYTES = 2;
-export const FALL_ASLEEP_RECORD_BYTES = 10;
+const ALARM_COUNT = 4;
+const ALARM_RECORD_BYTES = 12;
+const ALARM_LIST_BYTES = ALARM_COUNT * ALARM_RECORD_BYTES;
+const RADIO_RECORD_BYTES = 2;
+const FALL_ASLEEP_RECORD_BYTES = 10;
 
 /** Byte 0 of an alarm record while that alarm rings; any other value means it is quiet. */
 export const RINGING = 0;

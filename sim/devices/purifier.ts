@@ -28,7 +28,7 @@ export const BRIGHTNESS = "102";
 
 const ALL_IDS = [POWER, FAN, FILTER, LOCK, LIGHT, TIMER, SLEEP, BRIGHTNESS];
 
-export const FAN_SPEEDS: readonly string[] = ["1speed", "2speed", "3speed", "4speed"];
+const FAN_SPEEDS: readonly string[] = ["1speed", "2speed", "3speed", "4speed"];
 
 const TIMER_HOURS: Readonly<Record<string, number>> = { "2H": 2, "4H": 4, "6H": 6, "8H": 8 };
 
@@ -42,9 +42,9 @@ function timerHours(value: DpValue | undefined): number | null {
 }
 
 /** 1 device hour in 10 real seconds. */
-export const DEFAULT_TIME_SCALE = 360;
+const DEFAULT_TIME_SCALE = 360;
 
-export const DEFAULT_DELAY_MS = 300;
+const DEFAULT_DELAY_MS = 300;
 
 const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
 
@@ -62,7 +62,7 @@ const WRITABLE: Readonly<Record<string, (value: unknown) => value is DpValue>> =
 };
 
 /** Reads the argument of "flutter_device_set_dp_req"; throws on anything the device refuses. */
-export function parseWrite(args: CodecValue): DataPoints {
+function parseWrite(args: CodecValue): DataPoints {
   const method = "flutter_device_set_dp_req";
   if (typeof args !== "string") throw new Error(`${method} expects a JSON text`);
   let parsed: unknown;

@@ -1,5 +1,5 @@
 /** The pages the phone frame can show: the module, or the host check built beside it. */
-export const FRAME_PAGES = ["module", "hostcheck"] as const;
+const FRAME_PAGES = ["module", "hostcheck"] as const;
 
 export type FramePage = (typeof FRAME_PAGES)[number];
 

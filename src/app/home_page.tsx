@@ -35,7 +35,7 @@ export async function gotoBindPackage(configAssetPath: string): Promise<void> {
 }
 
 /** An empty page that hands a binding route over to the binding flow on every build. */
-export function HomePage({ configAssetPath }: { configAssetPath: string }) {
+function HomePage({ configAssetPath }: { configAssetPath: string }) {
   // A locale change rebuilds the page, and with it starts the redirect again.
   const locale = currentLocale.value;
   useEffect(() => {

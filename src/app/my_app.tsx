@@ -4,7 +4,7 @@ import { type NamedRoute, navigator, type Route } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 
 /** The first page: the host's route, or the support page when the host gives "/" or nothing. */
-export function initialRouteName(hostRoute: unknown): string {
+function initialRouteName(hostRoute: unknown): string {
   return typeof hostRoute === "string" && hostRoute !== "" && hostRoute !== "/"
     ? hostRoute
     : "/help/support";

@@ -1,4 +1,3 @@
-import type { JSX } from "preact";
 import { h, w } from "../platform/scale";
 
 export interface Edges {
@@ -17,8 +16,4 @@ export const DialogStyle = {
 /** CSS padding (or margin) of design-unit edges. */
 export function edgeInsets(edges: Edges): string {
   return `${h(edges.top)}px ${w(edges.right)}px ${h(edges.bottom)}px ${w(edges.left)}px`;
-}
-
-export function paddingStyle(edges: Edges): JSX.CSSProperties {
-  return { padding: edgeInsets(edges) };
 }

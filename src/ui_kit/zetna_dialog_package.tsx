@@ -24,7 +24,7 @@ export function dialogLabelId(dialog: ZeDialogParts): string | undefined {
 const given = (part: ComponentChildren) => part !== undefined && part !== null && part !== false;
 
 /** The upper part of a dialog: title, content and tip as given, or a 53-unit space. */
-export function titleWidgets(dialog: ZeDialogParts): ComponentChildren[] {
+function titleWidgets(dialog: ZeDialogParts): ComponentChildren[] {
   const parts: ComponentChildren[] = [];
   if (given(dialog.title)) {
     parts.push(

@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { useMemo } from "preact/hooks";
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { w } from "../../platform/scale";
 import { KStyle } from "./k_style";
 import { enabledOpacity } from "./panel_look";
@@ -39,7 +40,7 @@ export function AirCard({ isOn, height, minHeight, class: extra, style, children
 }
 
 /** A card's title: the row of the translation table `titleKey`. */
-export function AirCardTitle({ titleKey }: { titleKey: string }) {
+export function AirCardTitle({ titleKey }: { titleKey: TranslationKey }) {
   return (
     <h2 class="air-card-title" style={KStyle.airThemeTextStyle()}>
       <span dir="auto" lang={textLang(titleKey)}>

@@ -1,4 +1,4 @@
-import { LottieView } from "../../platform/lottie_view";
+import { LottieView } from "../../platform/lottie";
 import { h } from "../../platform/scale";
 import type { AirPurifierController } from "../controller/air_purifier_controller";
 import { purifierAsset } from "./panel_look";

@@ -2,6 +2,7 @@ import { computed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { css } from "../../platform/color";
 import { memo } from "../../platform/memo";
 import { w } from "../../platform/scale";
@@ -13,7 +14,13 @@ import { AirCard, AirCardTitle } from "./air_card";
 import { KStyle } from "./k_style";
 import { enabledOpacity, purifierAsset } from "./panel_look";
 
-const levels = [1, 2, 3, 4];
+/** The fan levels, each with its label row. */
+const levels: readonly { level: number; labelKey: TranslationKey }[] = [
+  { level: 1, labelKey: "lan_airpur_level_1" },
+  { level: 2, labelKey: "lan_airpur_level_2" },
+  { level: 3, labelKey: "lan_airpur_level_3" },
+  { level: 4, labelKey: "lan_airpur_level_4" },
+];
 
 const imagePrefixes = {
   off: "resources/imgs/airPur_fanspeed_off",
@@ -27,7 +34,7 @@ function levelImage(level: number, prefix: string): string {
 
 /** Every image a level may show, by level. */
 const levelSources = new Map(
-  levels.map((level) => [
+  levels.map(({ level }) => [
     level,
     Object.values(imagePrefixes).map((prefix) => levelImage(level, prefix)),
   ]),
@@ -45,13 +52,14 @@ const faces = {
 interface FanLevelProps {
   controller: AirPurifierController;
   level: number;
+  labelKey: TranslationKey;
 }
 
 /**
  * One level button. It reads the fan level through its own computed look, so that a new level
  * draws only the two buttons whose look changes.
  */
-const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
+const FanLevel = memo(function FanLevel({ controller, level, labelKey }: FanLevelProps) {
   const isOn = controller.isOn.value;
   // The image's prefix: off, or the colours of the work state when selected.
   const look = useMemo(
@@ -67,7 +75,6 @@ const FanLevel = memo(function FanLevel({ controller, level }: FanLevelProps) {
   const onClick = useHandler(() => {
     if (isOn) controller.setAirPurifierFanSpeed(level);
   });
-  const labelKey = `lan_airpur_level_${level}`;
   const label = tr(labelKey);
   const style = styles();
   return (
@@ -99,8 +106,8 @@ export function FanSpeedCard({ controller }: { controller: AirPurifierController
     <AirCard isOn={controller.isOn.value} height={159} class="air-fan-card">
       <AirCardTitle titleKey="lan_airpur_fan_speed" />
       <div class="air-fan-levels">
-        {levels.map((level) => (
-          <FanLevel key={level} controller={controller} level={level} />
+        {levels.map(({ level, labelKey }) => (
+          <FanLevel key={level} controller={controller} level={level} labelKey={labelKey} />
         ))}
       </div>
     </AirCard>

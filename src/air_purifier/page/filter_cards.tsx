@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { css } from "../../platform/color";
 import { memo } from "../../platform/memo";
 import { h, w } from "../../platform/scale";
@@ -17,7 +18,7 @@ interface FilterCardProps {
   /** Days above this count are normal; at or below it the card warns. */
   threshold: number;
   /** The translation key of the caption under the days. */
-  captionKey: string;
+  captionKey: TranslationKey;
   opacity: number;
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { w } from "../../platform/scale";
 import { showToast } from "../../platform/toast";
 import { ImageChoice } from "../../platform/widgets/image_choice";
@@ -12,7 +13,7 @@ interface RoundButtonProps {
   /** The icon's path without its "on.png" or "off.png" end. */
   icon: string;
   /** The translation key of the button's text. */
-  labelKey: string;
+  labelKey: TranslationKey;
   pressed: boolean;
   /** The page refuses the button while the device is off; its look is the opacity. */
   disabled: boolean;

@@ -8,7 +8,7 @@ const decimalInteger = /^[+-]?\d+$/;
  * brightness: a number or a text that spells a whole number. Values beyond the exactly
  * representable integers are refused rather than rounded.
  */
-export function readDecimalInteger(value: unknown, what: string): number {
+function readDecimalInteger(value: unknown, what: string): number {
   const text = typeof value === "number" || typeof value === "string" ? String(value) : null;
   if (text === null || !decimalInteger.test(text)) {
     throw new HostValueError(`${what} is not a decimal integer`);

@@ -8,7 +8,7 @@ import type * as ClockSettingsFeature from "../clock_settings_feature";
  * the page does not wait for it (a failed player load only leaves the animation empty).
  */
 const clockMainPage = lazyPage(() => {
-  import("../../platform/lottie_loader")
+  import("../../platform/lottie")
     .then((m) => m.loadLottiePlayer())
     .catch((error: unknown) => log("animation player failed to load:", error));
   return import("../clock_feature").then((m) => m.clockMainRoute);

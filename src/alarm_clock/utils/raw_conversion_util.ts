@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { asText, HostValueError } from "../../bridge/host_values";
 import {
   AlarmRepeatType,
@@ -57,7 +58,7 @@ const shownOrder: readonly AlarmRepeatType[] = [
 ];
 
 /** The key of a mask that one word names (every day, never, workdays, weekend), else null. */
-function wholeWeekKey(days: number): string | null {
+function wholeWeekKey(days: number): TranslationKey | null {
   if (days === everyday) return "common_everyday";
   if (days === 0) return "device_schedules_never";
   if (days === workdays) return "common_workday";

@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import type { Argb } from "../../platform/color";
 import { w } from "../../platform/scale";
 import { textCss } from "../../platform/text_style";
@@ -8,9 +9,9 @@ import { ColorStyle } from "../resource/color_style";
 
 /** The texts are translation keys, looked up as the dialog draws. */
 export interface AlarmDialogProps {
-  titleKey: string;
-  cancelKey: string;
-  confirmKey: string;
+  titleKey: TranslationKey;
+  cancelKey: TranslationKey;
+  confirmKey: TranslationKey;
   onCancel: () => void;
   onConfirm: () => void;
 }

@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { type Argb, css } from "../../platform/color";
 import { sp, w } from "../../platform/scale";
 import { ImageResource } from "../resource/image_resource";
@@ -7,9 +8,9 @@ import { tapProps } from "./tap_props";
 
 export interface ClickGetItemProps {
   /** The translation key of the row's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   /** The translation key of the tip under the title, and what fills its placeholders. */
-  tipKey?: string;
+  tipKey?: TranslationKey;
   tipArgs?: readonly string[];
   value?: string;
   /** The value's language where it is not the page's. */
@@ -17,7 +18,7 @@ export interface ClickGetItemProps {
   onTap?: () => void;
   onLink?: () => void;
   /** The translation key of the link after the tip. */
-  linkKey?: string;
+  linkKey?: TranslationKey;
   valueColor?: Argb;
 }
 

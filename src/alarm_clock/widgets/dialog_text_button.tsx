@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { type TextStyle, textCss } from "../../platform/text_style";
 import { ColorStyle } from "../resource/color_style";
 
@@ -10,7 +11,7 @@ export function DialogTextButton({
   onPress,
 }: {
   /** The translation key of the button's text. */
-  labelKey: string;
+  labelKey: TranslationKey;
   style: TextStyle;
   onPress: () => void;
 }) {

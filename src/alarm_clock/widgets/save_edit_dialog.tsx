@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { useCloseRoute } from "../../platform/route_context";
 import { type TextStyle, textCss } from "../../platform/text_style";
 import { showModal } from "../../platform/widgets/modal";
@@ -18,7 +19,7 @@ export interface SaveEditDialogOptions {
 function SaveEditDialog({ emptyTip, onCancel, onSave }: SaveEditDialogOptions) {
   const closeRoute = useCloseRoute();
   const close = () => closeRoute();
-  const button = (key: string, labelKey: string, style: TextStyle, run: () => void) => (
+  const button = (key: string, labelKey: TranslationKey, style: TextStyle, run: () => void) => (
     <DialogTextButton
       key={key}
       labelKey={labelKey}

@@ -1,5 +1,6 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { assetUrl } from "../../platform/assets";
 import { css, withAlpha } from "../../platform/color";
 import { sp } from "../../platform/scale";
@@ -12,7 +13,7 @@ const disabledAlpha = 100;
 
 export interface SettingAppBarProps {
   /** The translation key of the page's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   onBack: () => void;
   /** A page that saves: Save is enabled while this is true. */
   canSave?: boolean;

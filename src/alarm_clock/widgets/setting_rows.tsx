@@ -5,7 +5,7 @@ import { textCss } from "../../platform/text_style";
 const textColor: Argb = 0xff2c3335;
 
 /** The text of a setting row: 14, dark; the title at weight 500, the value at 400. */
-export function settingRowText(fontWeight: 400 | 500, color: Argb = textColor) {
+function settingRowText(fontWeight: 400 | 500, color: Argb = textColor) {
   return textCss({ color, fontSize: 14, fontWeight });
 }
 

@@ -1,11 +1,12 @@
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { sp, w } from "../../platform/scale";
 import { AlarmSwitch } from "./alarm_switch";
 
 export interface SettingSwitchRowProps {
   /** The translation key of the row's title, which also names the switch. */
-  titleKey: string;
+  titleKey: TranslationKey;
   value: boolean;
   onChanged: (value: boolean) => void;
 }

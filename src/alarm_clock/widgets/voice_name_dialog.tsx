@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { textLang } from "../../app/langs/text_lang";
 import { tr } from "../../app/langs/translate";
+import type { TranslationKey } from "../../app/langs/translation_keys";
 import { useCloseRoute } from "../../platform/route_context";
 import { textCss } from "../../platform/text_style";
 import { showModal } from "../../platform/widgets/modal";
@@ -11,7 +12,7 @@ import { DialogTextButton } from "./dialog_text_button";
 
 export interface VoiceNameDialogOptions {
   /** The translation key of the title, which also names the field. */
-  titleKey: string;
+  titleKey: TranslationKey;
   /** The name the field starts with. */
   name: string;
   /** Gets the field's text; the dialog has closed already. */

@@ -6,6 +6,7 @@ import { en } from "./en";
 import { languageMessage } from "./language_message";
 import type { Locale } from "./locale";
 import { currentLocale, fillPlaceholders, setLocale, tr } from "./translate";
+import { isTranslationKey } from "./translation_key_guard";
 import type { TranslationKey } from "./translation_keys";
 
 function locale(languageCode: string, countryCode: string | null = null): Locale {
@@ -106,12 +107,20 @@ describe("tr", () => {
   });
 
   it.each(["no_such_key", "toString", "constructor", "__proto__", ""])(
-    "shows the unknown key %j as itself",
-    (key) => {
-      expect(tr(key)).toBe(key);
-      expect(tr(key, ["a"])).toBe(key);
+    "takes the text %j, read at run time, for no key",
+    async (text) => {
+      await setLocale(locale("de"));
+      expect(isTranslationKey(text)).toBe(false);
     },
   );
+
+  it("takes a text for a key only while a locale is set", async () => {
+    await setLocale(locale("de"));
+    expect(isTranslationKey("common_cancel")).toBe(true);
+    await setLocale(null);
+    expect(isTranslationKey("common_cancel")).toBe(false);
+    expect(tr("common_cancel")).toBe("common_cancel");
+  });
 
   it.each([
     ["zh-Hans", "common_cancel"],

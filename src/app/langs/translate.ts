@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { languageMessage } from "./language_message";
 import { fallbackLocale, type Locale } from "./locale";
+import type { TranslationKey } from "./translation_keys";
 
 /** The app's current locale; null means none, and every lookup then gives the key itself. */
 export const currentLocale = signal<Locale | null>(null);
@@ -46,13 +47,18 @@ export function fillPlaceholders(text: string, args: readonly string[]): string 
   return result;
 }
 
+/** The row of `key` in the current locale, else in English; none without a locale or a row. */
+export function rowText(key: string): string | undefined {
+  const locale = currentLocale.value;
+  if (locale === null) return undefined;
+  return localeText(locale, key) ?? localeText(fallbackLocale, key);
+}
+
 /**
  * The display text of a key in the current locale, falling back to English and then to the key.
  * Reads the current-locale signal, so a component that calls it re-renders on a locale change.
  */
-export function tr(key: string, args?: readonly string[]): string {
-  const locale = currentLocale.value;
-  if (locale === null) return key;
-  const text = localeText(locale, key) ?? localeText(fallbackLocale, key) ?? key;
+export function tr(key: TranslationKey, args?: readonly string[]): string {
+  const text = rowText(key) ?? key;
   return args === undefined ? text : fillPlaceholders(text, args);
 }

@@ -32,7 +32,7 @@ const isTop = (from: Route) => navigator.top === from;
 const isOpen = (from: Route) => navigator.stack.value.includes(from);
 
 /** A new route for a flow screen, named after its page. */
-export function bindPageRoute(screen: BindScreen): Route {
+function bindPageRoute(screen: BindScreen): Route {
   const entry = bindPages[screen];
   return new Route({ name: `/${entry.name}`, page: entry.page });
 }

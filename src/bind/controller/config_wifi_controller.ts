@@ -22,7 +22,7 @@ import { is5GName, isHotspotName, readWifiName } from "../utils/wifi_name";
 import { BindPublicWidget } from "../widgets/bind_public_widget";
 
 /** "netStatus" while the phone has no network at all. */
-export const noNetStatus = 3;
+const noNetStatus = 3;
 
 const anyName = (_name: string) => true;
 

@@ -7,6 +7,7 @@ import type { Authorities } from "../model/authorities";
 import type { BindAuthority } from "../model/bind_authority_model";
 import { BindStyle, bindGrey, bindScale } from "../utils/bind_style";
 import { BindUtils } from "../utils/bind_utils";
+import { configText } from "../utils/config_text";
 import { BindPillButton } from "../widgets/bind_pill_button";
 import { BindPublicWidget } from "../widgets/bind_public_widget";
 import { PermissionRow } from "./permission_row";
@@ -66,7 +67,7 @@ function AuthorityPage({
             fontWeight: 500,
           }}
         >
-          <span dir="auto">{tr(mode.authorityTip ?? "", [appName, appName])}</span>
+          <span dir="auto">{configText(mode.authorityTip ?? "", [appName, appName])}</span>
         </h2>
         <ul class="bind-auth-rows" style={{ padding: `${h(24)}px ${w(24)}px` }}>
           {(mode.authorities ?? []).map((permission, index) => (
@@ -88,7 +89,7 @@ function AuthorityPage({
           inactive={!canNext}
           onTap={() => controller.next()}
         >
-          {tr(mode.buttonTitle ?? "")}
+          {configText(mode.buttonTitle ?? "")}
         </BindPillButton>
       </div>
     </>
@@ -104,7 +105,7 @@ export function BindAuthWidget({ controller }: { controller: BindAuthorityContro
     <>
       <TabBar
         id="bind-modes"
-        labels={modes.length > 0 ? modes.map((mode) => tr(mode.bindText ?? "")) : [""]}
+        labels={modes.length > 0 ? modes.map((mode) => configText(mode.bindText ?? "")) : [""]}
         selected={shown}
         onSelect={(index) => controller.selectChanged(index)}
         indicatorColor={BindUtils.themeColor}

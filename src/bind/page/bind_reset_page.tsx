@@ -1,9 +1,9 @@
+import { configText } from "../utils/config_text";
 import "./bind_reset.css";
 import { textLang } from "../../app/langs/text_lang";
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
-import { LottieView } from "../../platform/lottie_view";
+import { LottieView } from "../../platform/lottie";
 import { useController, useRoute } from "../../platform/route_context";
 import { isRouteShown } from "../../platform/route_shown";
 import { type TextStyle, textCss } from "../../platform/text_style";
@@ -46,14 +46,14 @@ function BindResetView({
             }}
           >
             <span dir="auto" lang={textLang(controller.tip)}>
-              {tr(controller.tip)}
+              {configText(controller.tip)}
             </span>
           </p>
           <LottieView
             class="bind-reset-animation"
             src={assetUrl(controller.imagePath)}
             playing={isRouteShown(controller.route)}
-            label={tr(controller.tip)}
+            label={configText(controller.tip)}
           />
           <label class="bind-reset-check">
             <input
@@ -77,7 +77,7 @@ function BindResetView({
               style={textCss({ color: 0xff82878d, fontSize: 12, fontWeight: 400 })}
             >
               <span dir="auto" lang={textLang(controller.lightTip)}>
-                {tr(controller.lightTip)}
+                {configText(controller.lightTip)}
               </span>
             </span>
           </label>
@@ -92,7 +92,7 @@ function BindResetView({
                 style={labelStyle ? textCss(labelStyle) : undefined}
                 lang={textLang(controller.nextTitle.value)}
               >
-                {tr(controller.nextTitle.value)}
+                {configText(controller.nextTitle.value)}
               </span>
             </BindGradientButton>
           </div>

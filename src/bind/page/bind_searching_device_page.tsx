@@ -1,6 +1,6 @@
+import { configText } from "../utils/config_text";
 import "./bind_search.css";
 import type { ReadonlySignal } from "@preact/signals";
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
 import { css } from "../../platform/color";
@@ -27,7 +27,7 @@ const deviceRowHeight = 100;
 
 const FoundDevice = memo(function FoundDevice({ device, imagePath, onConnect }: FoundDeviceProps) {
   const name = device.devName ?? "";
-  const label = tr(device.buttonTitle ?? "Connect");
+  const label = configText(device.buttonTitle ?? "Connect");
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row sits in its block's box, which a list element may not hold
     <div role="listitem" class="bind-search-device">
@@ -97,7 +97,7 @@ function FoundDevices({ controller }: { controller: SearchingDevController }) {
     <div
       role="list"
       class="bind-search-devices"
-      aria-label={tr(controller.title)}
+      aria-label={configText(controller.title)}
       aria-live="polite"
     >
       {controller.devices.blocks.value.map((block, index) => (
@@ -134,7 +134,7 @@ export function BindSearchingDevicePage() {
               fontWeight: 500,
             }}
           >
-            <span dir="auto">{tr(bindCtrl.title)}</span>
+            <span dir="auto">{configText(bindCtrl.title)}</span>
           </h2>
           <div class="bind-search-radar" data-paused={String(!isRouteShown(route))}>
             <img src={assetUrl(bindCtrl.imageBgPath)} alt="" width={242} height={242} />

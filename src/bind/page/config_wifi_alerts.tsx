@@ -59,7 +59,7 @@ function show5GAlert(controller: ConfigWifiController): void {
 }
 
 /** The checks before the Wi-Fi step continues; the first that matches decides. */
-export function showAlertDialog(controller: ConfigWifiController): void {
+function showAlertDialog(controller: ConfigWifiController): void {
   if (controller.ssid === "") {
     BindPublicWidget.showAlertView(
       [{ label: tr("common_confirm"), style: BindStyle.comfirmTextStyle }],

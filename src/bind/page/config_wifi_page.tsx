@@ -1,3 +1,4 @@
+import { configText } from "../utils/config_text";
 import "./bind_wifi.css";
 import { a11yLabel } from "../../app/langs/a11y_labels";
 import { tr } from "../../app/langs/translate";
@@ -29,7 +30,7 @@ export function ConfigWifiPage() {
   return (
     <BindStepFrame
       onBack={back}
-      title={tr(controller.titleKey)}
+      title={configText(controller.titleKey)}
       step={controller.currentStep ?? 0}
       scale={scale}
     >
@@ -40,13 +41,13 @@ export function ConfigWifiPage() {
           ...textCss({ color: 0xff7c7f81, fontSize: 14, fontWeight: 400 }),
         }}
       >
-        <span dir="auto">{tr(controller.tip1Key)}</span>
+        <span dir="auto">{configText(controller.tip1Key)}</span>
         <br />
-        <span dir="auto">{tr(controller.tip2Key)}</span>
+        <span dir="auto">{configText(controller.tip2Key)}</span>
       </p>
       <div style={{ marginTop: `${h(20)}px` }}>
         <BindTextField
-          label={tr(controller.ssidPlaceHolderKey)}
+          label={configText(controller.ssidPlaceHolderKey)}
           value={controller.ssidController.value}
           onInput={(text) => controller.ssidTyped(text)}
           onTap={() => controller.nameFieldTapped()}
@@ -59,7 +60,7 @@ export function ConfigWifiPage() {
           }
         />
         <BindTextField
-          label={tr(controller.passwordPlaceHolderKey)}
+          label={configText(controller.passwordPlaceHolderKey)}
           value={controller.passwordController.value}
           secret={hidden}
           onInput={(text) => controller.passwordTyped(text)}
@@ -82,7 +83,9 @@ export function ConfigWifiPage() {
           width={w(325)}
           onTap={() => confirmTapped(controller)}
         >
-          <span style={textCss(BindStyle.bottomTextStyle)}>{tr(controller.confirmKey)}</span>
+          <span style={textCss(BindStyle.bottomTextStyle)}>
+            {configText(controller.confirmKey)}
+          </span>
         </BindGradientButton>
       </div>
     </BindStepFrame>

@@ -1,7 +1,7 @@
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import type { Scale } from "../../platform/scale";
 import { textCss } from "../../platform/text_style";
+import { configText } from "../utils/config_text";
 
 /** The connecting, success and failure screens' title: translated, 16 weight 500. */
 export function ConnectTitle({ text, scale }: { text: string; scale: Scale }) {
@@ -13,7 +13,7 @@ export function ConnectTitle({ text, scale }: { text: string; scale: Scale }) {
         ...textCss({ color: 0xff2c3335, fontSize: 16, fontWeight: 500 }),
       }}
     >
-      <span dir="auto">{tr(text)}</span>
+      <span dir="auto">{configText(text)}</span>
     </h2>
   );
 }
@@ -35,7 +35,7 @@ export function ConnectTip({
       class="bind-text bind-connect-tip"
       style={{ marginTop: `${marginTop}px`, ...textCss({ color, fontSize: 14, fontWeight: 400 }) }}
     >
-      <span dir="auto">{tr(text, args)}</span>
+      <span dir="auto">{configText(text, args)}</span>
     </p>
   );
 }

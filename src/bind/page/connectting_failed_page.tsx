@@ -1,5 +1,5 @@
+import { configText } from "../utils/config_text";
 import "./bind_connect.css";
-import { tr } from "../../app/langs/translate";
 import { useController, useRoute } from "../../platform/route_context";
 import { fixedStep } from "../base/bind_flow";
 import { ConnecttingFailedController } from "../controller/connectting_failed_controller";
@@ -41,7 +41,7 @@ export function ConnecttingFailedPage() {
           </div>
           <div class="bind-connect-actions" style={{ padding: `${h(12)}px ${w(24)}px ${h(60)}px` }}>
             <BindPillButton background={BindUtils.themeColor} onTap={() => void controller.retry()}>
-              {tr(controller.buttonTittle)}
+              {configText(controller.buttonTittle)}
             </BindPillButton>
           </div>
         </div>

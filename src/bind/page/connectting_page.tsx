@@ -2,7 +2,7 @@ import "./bind_connect.css";
 import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
-import { LottieView } from "../../platform/lottie_view";
+import { LottieView } from "../../platform/lottie";
 import { useController, useRoute } from "../../platform/route_context";
 import { ConnecttingController, connectingStart } from "../controller/connectting_controller";
 import { BindStyle, bindScale } from "../utils/bind_style";

@@ -1,5 +1,5 @@
+import { configText } from "../utils/config_text";
 import "./bind_wifi.css";
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { useOnBack } from "../../platform/back_handler";
 import { useController, useRoute } from "../../platform/route_context";
@@ -29,12 +29,12 @@ export function GotoSettingPage() {
   return (
     <BindStepFrame
       onBack={back}
-      title={tr(controller.title, [BindUtils.brandName])}
+      title={configText(controller.title, [BindUtils.brandName])}
       step={controller.currentStep ?? 0}
       scale={scale}
     >
       <p class="bind-text bind-wifi-tip" style={{ marginTop: `${h(10)}px`, ...tipStyle }}>
-        <span dir="auto">{tr(controller.tip1)}</span>
+        <span dir="auto">{configText(controller.tip1)}</span>
       </p>
       {/* Edge to edge across the sheet, out of the column's side margins. */}
       <div style={{ margin: `${h(10)}px ${-w(24)}px 0` }}>
@@ -46,7 +46,7 @@ export function GotoSettingPage() {
         />
       </div>
       <p class="bind-text bind-wifi-tip" style={{ marginTop: `${h(10)}px`, ...tipStyle }}>
-        <span dir="auto">{tr(controller.tip2, [BindUtils.appName])}</span>
+        <span dir="auto">{configText(controller.tip2, [BindUtils.appName])}</span>
       </p>
       <div class="bind-hotspot-action" style={{ marginTop: `${h(50)}px` }}>
         <BindGradientButton
@@ -54,7 +54,7 @@ export function GotoSettingPage() {
           width={w(325)}
           onTap={() => controller.action()}
         >
-          <span style={textCss(BindStyle.bottomTextStyle)}>{tr(actionKey)}</span>
+          <span style={textCss(BindStyle.bottomTextStyle)}>{configText(actionKey)}</span>
         </BindGradientButton>
       </div>
       <p
@@ -65,7 +65,9 @@ export function GotoSettingPage() {
           ...textCss({ color: 0xffc6c6c6, fontSize: 12, fontWeight: 500 }),
         }}
       >
-        <span dir="auto">{tr(controller.currentNetWork, [controller.currentSsid.value])}</span>
+        <span dir="auto">
+          {configText(controller.currentNetWork, [controller.currentSsid.value])}
+        </span>
       </p>
     </BindStepFrame>
   );

@@ -1,10 +1,10 @@
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { css } from "../../platform/color";
 import { textCss } from "../../platform/text_style";
 import type { Authorities } from "../model/authorities";
 import { bindGrey, bindScale } from "../utils/bind_style";
 import { BindUtils } from "../utils/bind_utils";
+import { configText } from "../utils/config_text";
 
 const { w, h } = bindScale.standard;
 
@@ -47,14 +47,14 @@ export function PermissionRow({
             class="bind-permission-name"
             style={textCss({ color: 0xff2c3335, fontSize: 14, fontWeight: 500 })}
           >
-            <span dir="auto">{tr(permission.name ?? "")}</span>
+            <span dir="auto">{configText(permission.name ?? "")}</span>
           </span>
           {detail === "" ? null : (
             <span
               class="bind-permission-detail"
               style={textCss({ color: 0xffaeb3b8, fontSize: 12, fontWeight: 400 })}
             >
-              <span dir="auto">{tr(detail)}</span>
+              <span dir="auto">{configText(detail)}</span>
             </span>
           )}
         </span>

@@ -1,5 +1,5 @@
+import { configText } from "../utils/config_text";
 import "./bind_search.css";
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { css } from "../../platform/color";
 import { useController, useRoute } from "../../platform/route_context";
@@ -41,7 +41,7 @@ export function SearchingFailedPage() {
               fontWeight: 500,
             }}
           >
-            <span dir="auto">{tr(bindCtrl.titleStr)}</span>
+            <span dir="auto">{configText(bindCtrl.titleStr)}</span>
           </h2>
           <div class="bind-failed-scroll" style={{ padding: `0 ${w(24)}px` }}>
             <img
@@ -59,7 +59,7 @@ export function SearchingFailedPage() {
                 fontSize: `${sp(14)}px`,
               }}
             >
-              <span dir="auto">{tr(bindCtrl.tipStr)}</span>
+              <span dir="auto">{configText(bindCtrl.tipStr)}</span>
             </p>
           </div>
           <div class="bind-failed-actions" style={{ padding: `${h(12)}px ${w(24)}px 0` }}>
@@ -68,7 +68,7 @@ export function SearchingFailedPage() {
               scale={scale}
               onTap={() => void bindCtrl.addManually()}
             >
-              {tr(bindCtrl.addManuallyStr)}
+              {configText(bindCtrl.addManuallyStr)}
             </BindPillButton>
             <button
               type="button"
@@ -81,7 +81,7 @@ export function SearchingFailedPage() {
                 fontWeight: 400,
               }}
             >
-              <span dir="auto">{tr(bindCtrl.tryAgainStr)}</span>
+              <span dir="auto">{configText(bindCtrl.tryAgainStr)}</span>
             </button>
           </div>
         </div>

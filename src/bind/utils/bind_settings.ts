@@ -12,14 +12,11 @@ function configuredBaseUrl(value: unknown, fallback: string): string {
  * "education" app channel, one for every other. Set `VITE_BIND_HELP_EDUCATION_BASE_URL` and
  * `VITE_BIND_HELP_BASE_URL` at build time to point the flow at other servers.
  */
-export const educationHelpBaseUrl = configuredBaseUrl(
+const educationHelpBaseUrl = configuredBaseUrl(
   import.meta.env.VITE_BIND_HELP_EDUCATION_BASE_URL,
   defaultEducationHelpBaseUrl,
 );
-export const helpBaseUrl = configuredBaseUrl(
-  import.meta.env.VITE_BIND_HELP_BASE_URL,
-  defaultHelpBaseUrl,
-);
+const helpBaseUrl = configuredBaseUrl(import.meta.env.VITE_BIND_HELP_BASE_URL, defaultHelpBaseUrl);
 
 /** The network-help page in `language` (the site's own language code) for the app channel. */
 export function networkHelpUrl(education: boolean, language: string): string {

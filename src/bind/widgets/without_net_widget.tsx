@@ -1,9 +1,9 @@
-import { tr } from "../../app/langs/translate";
 import { assetUrl } from "../../platform/assets";
 import { textCss } from "../../platform/text_style";
 import type { BindWithoutNetworkController } from "../controller/bind_without_network_controller";
 import { bindScale } from "../utils/bind_style";
 import { BindUtils } from "../utils/bind_utils";
+import { configText } from "../utils/config_text";
 import { BindPillButton } from "./bind_pill_button";
 
 const { w, h } = bindScale.standard;
@@ -13,19 +13,19 @@ export function WithoutNetWidget({ controller }: { controller: BindWithoutNetwor
   return (
     <section
       class="bind-without-net"
-      aria-label={controller.title === "" ? undefined : tr(controller.title)}
+      aria-label={controller.title === "" ? undefined : configText(controller.title)}
       style={{ padding: `${h(25)}px ${w(20)}px ${h(24)}px` }}
     >
       {controller.title === "" ? null : (
         <h2 class="bind-text" style={textCss({ color: 0xff2c3335, fontSize: 18, fontWeight: 500 })}>
-          <span dir="auto">{tr(controller.title)}</span>
+          <span dir="auto">{configText(controller.title)}</span>
         </h2>
       )}
       <p
         class="bind-text"
         style={{ marginTop: `${h(20)}px`, ...textCss({ color: 0xffc6c6c6, fontSize: 14 }) }}
       >
-        <span dir="auto">{tr(controller.tip)}</span>
+        <span dir="auto">{configText(controller.tip)}</span>
       </p>
       {controller.imagePath === "" ? null : (
         <img
@@ -40,7 +40,7 @@ export function WithoutNetWidget({ controller }: { controller: BindWithoutNetwor
           background={BindUtils.themeColor}
           onTap={() => controller.gottoWifiSetting()}
         >
-          {tr(controller.connectWifiTitle)}
+          {configText(controller.connectWifiTitle)}
         </BindPillButton>
       </div>
     </section>

@@ -32,7 +32,7 @@ export interface Transport {
 }
 
 /** The code of a call that never reached the host: its bridge refused the message. */
-export const transportErrorCode = "transport_error";
+const transportErrorCode = "transport_error";
 
 export function transportError(): PlatformException {
   return new PlatformException(transportErrorCode, "the host's bridge refused the call", null);

@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../app/langs/translation_keys";
 export enum SupportType {
   FAQs = "FAQs",
   blog = "blog",
@@ -9,7 +10,7 @@ export enum SupportType {
 /** One row of the support page. */
 export class SupportBean {
   constructor(
-    readonly titleKey: string,
+    readonly titleKey: TranslationKey,
     readonly type: SupportType,
   ) {}
 }

@@ -2,7 +2,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { useRef } from "preact/hooks";
 
 /** How long a press must last to count as a long press. */
-export const longPressMs = 500;
+const longPressMs = 500;
 /** A finger that moves further than this is scrolling, not pressing. */
 const slopPx = 10;
 

@@ -3,6 +3,7 @@ import type { SimHost } from "../../../../sim/host";
 import { createInMemoryHost } from "../../../../sim/in_memory_host";
 import { fallbackLocale } from "../../../app/langs/locale";
 import { setLocale, tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { connectBridge } from "../../../bridge/bridge";
 import { StandardMethodCodec } from "../../../bridge/codec";
 import { navigator, Route } from "../../../platform/navigator";
@@ -28,7 +29,11 @@ type Bean = CheckBean<unknown>;
 /** The last sheet a row opened: its list (or time), title as shown, and its Confirm. */
 function lastPicker() {
   const call = vi.mocked(ChooseDialog.showPicker).mock.lastCall!;
-  const [list, onConfirm, title] = call as unknown as [Bean[], (bean: Bean) => void, string];
+  const [list, onConfirm, title] = call as unknown as [
+    Bean[],
+    (bean: Bean) => void,
+    TranslationKey,
+  ];
   const pick = (value: unknown) => onConfirm(list.find((bean) => bean.value === value)!);
   return {
     list,
@@ -43,7 +48,7 @@ function lastBottom() {
   const [list, onConfirm, title, single] = call as unknown as [
     Bean[],
     (chosen: Bean[]) => void,
-    string,
+    TranslationKey,
     boolean | undefined,
   ];
   const choose = (...values: unknown[]) =>
@@ -56,7 +61,7 @@ function lastTimePicker() {
   const [use24Hour, onConfirm, title, start] = call as unknown as [
     boolean,
     (time: Date) => void,
-    string,
+    TranslationKey,
     Date,
   ];
   const choose = (hour: number, minute: number) => onConfirm(new Date(2024, 0, 1, hour, minute));

@@ -1,6 +1,7 @@
 import { batch, computed } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { asBoolean, type JsonObject, parseJsonObject } from "../../../bridge/host_values";
 import { closeRoute } from "../../../platform/close_route";
 import { Controller } from "../../../platform/controller";
@@ -324,7 +325,7 @@ export class AlarmClockSettingLogic extends Controller {
     values: readonly number[],
     current: number,
     entry: (value: number, isCheck: boolean) => CheckBean<number>,
-    titleKey: string,
+    titleKey: TranslationKey,
     apply: (value: number) => void,
   ): void {
     if (!this._editable) return;

@@ -1,4 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 
 /** One row of the voice-control names page. */
 export class AudioNameSettingState {
@@ -10,7 +11,7 @@ export class AudioNameSettingState {
     readonly identifier: string,
     /** The data point that names the function. */
     readonly dpId: string,
-    readonly titleKey: string,
+    readonly titleKey: TranslationKey,
     /** The controller's name text, shown on the row. */
     readonly detailTitle: ReadonlySignal<string>,
   ) {}

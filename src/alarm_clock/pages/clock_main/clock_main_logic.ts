@@ -1,6 +1,7 @@
 import { batch, effect } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import type { MethodCall } from "../../../bridge/codec";
 import {
   asBoolean,
@@ -59,7 +60,7 @@ const autoColorMode = "colorauto";
 const manualColorMode = "colormanual";
 const noonMinutes = 720;
 
-function toastRow(key: string): void {
+function toastRow(key: TranslationKey): void {
   showToast(tr(key), textLang(key));
 }
 
@@ -181,7 +182,7 @@ export class ClockMainLogic extends Controller {
     this.update("body");
   }
 
-  private _statusKey(): string {
+  private _statusKey(): TranslationKey {
     const { isSleep, isSnooze } = this.state;
     if (isSleep && isSnooze) return "alarm_status_sleeping&snoozing";
     if (isSleep) return "alarm_status_sleeping";

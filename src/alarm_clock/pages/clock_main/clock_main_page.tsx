@@ -6,7 +6,7 @@ import { afterNextFrame } from "../../../platform/after_next_frame";
 import { Builder } from "../../../platform/builder";
 import { type Argb, withAlpha } from "../../../platform/color";
 import { preloadPage } from "../../../platform/lazy_page";
-import { LottieView } from "../../../platform/lottie_view";
+import { LottieView } from "../../../platform/lottie";
 import { memo } from "../../../platform/memo";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";

@@ -1,5 +1,6 @@
 import { computed, signal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { AlarmBean } from "../../public/model/alarm_bean";
 import { AmbientLightBean } from "../../public/model/ambient_light_bean";
 import { AlarmRecord } from "../../public/model/clock_dp";
@@ -38,7 +39,7 @@ export class ClockMainState {
   /** Display brightness ("104"). */
   readonly timeLightType = signal(TimeLightType.close);
   /** The status line's translation key. */
-  readonly statusKey = signal("device_online");
+  readonly statusKey = signal<TranslationKey>("device_online");
   /** The status line, in the locale of the moment. */
   readonly statusText = computed(() => tr(this.statusKey.value));
   readonly ambientLight = signal(new AmbientLightBean(10, true));

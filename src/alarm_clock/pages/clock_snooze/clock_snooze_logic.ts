@@ -66,7 +66,7 @@ export class ClockSnoozeLogic extends ConfirmedSaveLogic {
       ),
       new ClockItemModel(
         snoozeItemFootIdenfier,
-        "",
+        null,
         2,
         computed(() => ClockSnoozeUtils.convertTypeToTipString(type())),
         computed(() => textLang(ClockSnoozeUtils.tipKey(type()))),

@@ -1,4 +1,5 @@
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { Builder } from "../../../platform/builder";
 import { registry } from "../../../platform/registry";
 import { sp, w } from "../../../platform/scale";
@@ -21,7 +22,7 @@ const longestSnooze = 15;
 /** The modes the page offers, in this order. */
 const offeredTypes = [SnoozeType.snoozeTypeSound, SnoozeType.snoozeTypeAll];
 
-function chooseDuration(logic: ClockSnoozeLogic, row: ClockItemModel): void {
+function chooseDuration(logic: ClockSnoozeLogic, titleKey: TranslationKey): void {
   const minutes = tr("cloud_recipe_min");
   void ChooseDialog.showPicker(
     numberChoices(
@@ -31,11 +32,11 @@ function chooseDuration(logic: ClockSnoozeLogic, row: ClockItemModel): void {
       (value) => `${value}${minutes}`,
     ),
     (bean) => logic.updateSnoozeDuration(snoozeDurIdentifier, bean.value),
-    row.titleKey,
+    titleKey,
   );
 }
 
-function chooseType(logic: ClockSnoozeLogic, row: ClockItemModel): void {
+function chooseType(logic: ClockSnoozeLogic, titleKey: TranslationKey): void {
   const types = offeredTypes.map((type) =>
     CheckBean.ofKey(ClockSnoozeUtils.showKey(type), type === logic.state.snzeType.value, type),
   );
@@ -44,13 +45,14 @@ function chooseType(logic: ClockSnoozeLogic, row: ClockItemModel): void {
     (chosen) => {
       for (const bean of chosen) logic.updateSnoozeType(snoozeTypeIdentifier, bean.value);
     },
-    row.titleKey,
+    titleKey,
     true,
   );
 }
 
 function SnoozeRow({ logic, row }: { logic: ClockSnoozeLogic; row: ClockItemModel }) {
-  if (row.clockTimeType === 2) {
+  const titleKey = row.titleKey;
+  if (row.clockTimeType === 2 || titleKey === null) {
     return (
       <p
         class="snooze-tip"
@@ -64,10 +66,10 @@ function SnoozeRow({ logic, row }: { logic: ClockSnoozeLogic; row: ClockItemMode
   const choose = row.idenfifierStr === snoozeDurIdentifier ? chooseDuration : chooseType;
   return (
     <ClickGetItem
-      titleKey={row.titleKey}
+      titleKey={titleKey}
       value={row.detailTitle.value}
       valueLang={row.detailLang.value}
-      onTap={() => choose(logic, row)}
+      onTap={() => choose(logic, titleKey)}
     />
   );
 }

@@ -1,13 +1,14 @@
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { SnoozeType } from "./snooze_type";
 
-const showKeys: Partial<Record<SnoozeType, string>> = {
+const showKeys: Partial<Record<SnoozeType, TranslationKey>> = {
   [SnoozeType.snoozeTypeSound]: "sonnze_setting_mode_off_sound",
   [SnoozeType.snoozeTypeLight]: "sonnze_setting_mode_close_light",
   [SnoozeType.snoozeTypeRadio]: "sonnze_setting_mode_close_radio",
 };
 
-const soundOffTip = "sonnze_setting_mode_off_sound_tip";
+const soundOffTip: TranslationKey = "sonnze_setting_mode_off_sound_tip";
 
 const reportedTypes: Readonly<Record<string, SnoozeType>> = {
   "1": SnoozeType.snoozeTypeSound,
@@ -16,12 +17,12 @@ const reportedTypes: Readonly<Record<string, SnoozeType>> = {
 };
 
 /** The translation key of a mode's row value; an unknown mode reads as all off. */
-function showKey(type: SnoozeType): string {
+function showKey(type: SnoozeType): TranslationKey {
   return showKeys[type] ?? "sonnze_setting_mode_close_all";
 }
 
 /** The translation key of the tip: one tip for the single-thing modes, another for all off. */
-function tipKey(type: SnoozeType): string {
+function tipKey(type: SnoozeType): TranslationKey {
   return showKeys[type] === undefined ? "sonnze_setting_mode_close_all_tip" : soundOffTip;
 }
 

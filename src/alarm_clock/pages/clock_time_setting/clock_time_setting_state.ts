@@ -1,4 +1,5 @@
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 
 export enum TimeSettingItemType {
   /** A row with a switch. */
@@ -16,7 +17,7 @@ export class ClockTimeSettingState<T> {
     /** Names the row; the switch rows' actions go by it. */
     readonly identifier: string,
     readonly itemType: TimeSettingItemType,
-    readonly titleKey: string,
+    readonly titleKey: TranslationKey,
     /** The value text of a detail row. */
     readonly detailTitle: ReadonlySignal<string> | null,
     /** The position of a switch row. */

@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 
 /** The fall-asleep sound source. */
 export enum FallAsleepType {
@@ -20,7 +21,7 @@ export class FallAsleepItemModel {
     readonly identifier: string,
     readonly itemType: FallAsleepItemType,
     /** The translation key of the row's title, looked up as the row draws. */
-    readonly titleKey: string,
+    readonly titleKey: TranslationKey,
     /** The controller's value text of the row; none for the switch row. */
     readonly detailTitle: ReadonlySignal<string> | null,
     /** Indented under the row above it. */

@@ -1,6 +1,7 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { parseJsonObject } from "../../../bridge/host_values";
 import { ClockDp, RadioStationRecord, WakeMode } from "../../public/model/clock_dp";
 import { fallAsleepSpec, radioStationSpec } from "../../public/model/record_ranges";
@@ -171,7 +172,7 @@ export class FallAsleepLogic extends ConfirmedSaveLogic {
 
   private _label(
     identifier: string,
-    titleKey: string,
+    titleKey: TranslationKey,
     detail: FallAsleepItemModel["detailTitle"],
     isChild = true,
     detailLang: FallAsleepItemModel["detailLang"] = null,

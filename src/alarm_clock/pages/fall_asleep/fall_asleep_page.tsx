@@ -1,5 +1,6 @@
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { css, withAlpha } from "../../../platform/color";
 import { registry } from "../../../platform/registry";
 import { w } from "../../../platform/scale";
@@ -35,7 +36,7 @@ function minuteChoices(current: number) {
 }
 
 /** Opens a row's sheet, titled by the key `titleKey`. */
-type RowSheet = (logic: FallAsleepLogic, titleKey: string) => void;
+type RowSheet = (logic: FallAsleepLogic, titleKey: TranslationKey) => void;
 
 const picker =
   (
@@ -50,7 +51,7 @@ const volumePicker = picker(
   (logic, value) => logic.updateSoundVolumeAction(value),
 );
 
-function chooseSoundType(logic: FallAsleepLogic, titleKey: string): void {
+function chooseSoundType(logic: FallAsleepLogic, titleKey: TranslationKey): void {
   const { mode } = logic.state;
   const types = [
     CheckBean.ofKey(
@@ -70,7 +71,7 @@ function chooseSoundType(logic: FallAsleepLogic, titleKey: string): void {
   );
 }
 
-function chooseSound(logic: FallAsleepLogic, titleKey: string): void {
+function chooseSound(logic: FallAsleepLogic, titleKey: TranslationKey): void {
   const sounds = Array.from({ length: asleepSoundCount }, (_, sound) =>
     CheckBean.ofKey(asleepSoundKey(sound)!, sound === logic.state.sound, sound),
   );

@@ -1,9 +1,10 @@
 import { signal } from "@preact/signals";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 
 /** Sleep sounds of the fall-asleep record by number; 0 is none. */
-const asleepSoundKeys: readonly string[] = [
+const asleepSoundKeys: readonly TranslationKey[] = [
   "alarm_setting_sound_select_none",
   "sleep_setting_sound_select_cricket",
   "sleep_setting_sound_select_waves",
@@ -34,7 +35,7 @@ export type FallAsleepField = (typeof fallAsleepFields)[number];
 export const asleepSoundCount = asleepSoundKeys.length;
 
 /** The translation key of a sleep sound's name; none for an unknown number. */
-export function asleepSoundKey(sound: number): string | undefined {
+export function asleepSoundKey(sound: number): TranslationKey | undefined {
   return Number.isInteger(sound) ? asleepSoundKeys[sound] : undefined;
 }
 

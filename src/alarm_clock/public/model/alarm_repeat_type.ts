@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 /** The days of an alarm's repeat mask; declaration order is bit order, bit 0 to bit 6. */
 export enum AlarmRepeatType {
   monday = "monday",
@@ -12,7 +13,7 @@ export enum AlarmRepeatType {
 const days: readonly AlarmRepeatType[] = Object.values(AlarmRepeatType);
 
 /** The translation key of each day's short name. */
-export const alarmRepeatLabels: Readonly<Record<AlarmRepeatType, string>> = {
+export const alarmRepeatLabels: Readonly<Record<AlarmRepeatType, TranslationKey>> = {
   [AlarmRepeatType.monday]: "common_monday",
   [AlarmRepeatType.tuesday]: "common_tuesday",
   [AlarmRepeatType.wednesday]: "common_wednesday",

@@ -1,4 +1,5 @@
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 
 /** An alarm's wake sound source. */
 export enum AlarmSoundType {
@@ -8,7 +9,7 @@ export enum AlarmSoundType {
 }
 
 /** Nature sounds of the alarm record by number; 0 is none. */
-const musicKeys: readonly string[] = [
+const musicKeys: readonly TranslationKey[] = [
   "alarm_setting_sound_select_none",
   "alarm_setting_sound_select_birds",
   "alarm_setting_sound_select_waves",
@@ -20,7 +21,7 @@ const musicKeys: readonly string[] = [
 ];
 
 /** The translation key of a nature sound's name; none for an unknown number. */
-export function alarmMusicKey(number: number): string | undefined {
+export function alarmMusicKey(number: number): TranslationKey | undefined {
   return Number.isInteger(number) ? musicKeys[number] : undefined;
 }
 
@@ -30,7 +31,7 @@ export function getAlarmMusicName(number: number): string {
   return key === undefined ? "" : tr(key);
 }
 
-export function alarmSoundKey(type: AlarmSoundType): string {
+export function alarmSoundKey(type: AlarmSoundType): TranslationKey {
   return type === AlarmSoundType.music ? "alarm_setting_nature_sound" : "alarm_fun_radio";
 }
 

@@ -11,14 +11,14 @@ describe("ClockItemModel", () => {
     });
     expect(row.clockTimeType).toBe(0);
     expect(row.detailTitle.value).toBe("");
-    expect(new ClockItemModel("_snoozeItemFootIdenfier", "", 2).clockTimeType).toBe(2);
+    expect(new ClockItemModel("_snoozeItemFootIdenfier", null, 2).clockTimeType).toBe(2);
   });
 
   it("announces a new detail text to its readers, per row", () => {
     const modeText = signal("");
     const tipText = signal("");
     const mode = new ClockItemModel("mode", "sonnze_setting_mode", 0, modeText);
-    const tip = new ClockItemModel("tip", "", 2, tipText);
+    const tip = new ClockItemModel("tip", null, 2, tipText);
     const seen: string[] = [];
     const stop = effect(() => {
       seen.push(mode.detailTitle.value);

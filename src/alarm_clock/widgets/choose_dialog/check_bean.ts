@@ -1,5 +1,6 @@
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 
 /**
  * An entry of the clock's choice sheets. Not the feature tile's record of the same name
@@ -7,26 +8,26 @@ import { tr } from "../../../app/langs/translate";
  */
 export class CheckBean<T> {
   constructor(
-    /** The text shown, or a translation key when `isKey`. */
+    /** The text shown, unless `key` names the row shown instead. */
     private readonly shown: string,
     /** Chosen. */
     public isCheck: boolean,
     public value: T,
-    private readonly isKey = false,
+    private readonly key: TranslationKey | null = null,
   ) {}
 
   /** An entry titled by a row of the translation table, looked up each time it is shown. */
-  static ofKey<T>(key: string, isCheck: boolean, value: T): CheckBean<T> {
-    return new CheckBean(key, isCheck, value, true);
+  static ofKey<T>(key: TranslationKey, isCheck: boolean, value: T): CheckBean<T> {
+    return new CheckBean(key, isCheck, value, key);
   }
 
   /** The text shown: a table row in the locale of the moment. */
   get title(): string {
-    return this.isKey ? tr(this.shown) : this.shown;
+    return this.key === null ? this.shown : tr(this.key);
   }
 
   /** The title's language where it is not the page's. */
   get lang(): string | undefined {
-    return this.isKey ? textLang(this.shown) : undefined;
+    return this.key === null ? undefined : textLang(this.key);
   }
 }

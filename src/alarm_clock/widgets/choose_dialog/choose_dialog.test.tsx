@@ -52,7 +52,7 @@ async function open(show: () => Promise<void>) {
 
 describe("ChooseDialog.showPicker", () => {
   it("opens a sheet over the page with the header image, title, wheel and Confirm", async () => {
-    await open(() => ChooseDialog.showPicker(days(), () => {}, "Repeat"));
+    await open(() => ChooseDialog.showPicker(days(), () => {}, "device_schedules_repeat"));
     expect(navigator.stack.value).toHaveLength(2);
     expect($('[role="dialog"]')!.getAttribute("aria-label")).toBe("Repeat");
     expect($<HTMLImageElement>(".choose-sheet-header img")!.getAttribute("src")).toBe(
@@ -70,7 +70,9 @@ describe("ChooseDialog.showPicker", () => {
   it("starts on the chosen entry and confirms it, leaving the marks alone", async () => {
     const list = days();
     const onConfirm = vi.fn();
-    const sheet = await open(() => ChooseDialog.showPicker(list, onConfirm, "Day"));
+    const sheet = await open(() =>
+      ChooseDialog.showPicker(list, onConfirm, "alarm_fun_display_brightness_day"),
+    );
     expect($('[aria-selected="true"]')!.textContent).toBe("Tue.");
     await confirm();
     await sheet.pending;
@@ -82,7 +84,7 @@ describe("ChooseDialog.showPicker", () => {
   it("with nothing chosen confirms the first entry when the wheel was not turned", async () => {
     const list = days().map((bean) => Object.assign(bean, { isCheck: false }));
     const onConfirm = vi.fn();
-    await open(() => ChooseDialog.showPicker(list, onConfirm, "Day"));
+    await open(() => ChooseDialog.showPicker(list, onConfirm, "alarm_fun_display_brightness_day"));
     await confirm();
     expect(onConfirm.mock.calls).toEqual([[list[0]]]);
   });
@@ -90,7 +92,7 @@ describe("ChooseDialog.showPicker", () => {
   it("confirms the entry the keys turned the wheel to", async () => {
     const list = days();
     const onConfirm = vi.fn();
-    await open(() => ChooseDialog.showPicker(list, onConfirm, "Day"));
+    await open(() => ChooseDialog.showPicker(list, onConfirm, "alarm_fun_display_brightness_day"));
     const wheel = $('[role="listbox"]')!;
     await key(wheel, "ArrowDown");
     await act(() => {
@@ -107,7 +109,9 @@ describe("ChooseDialog.showPicker", () => {
   });
 
   it("does not open for an empty list", async () => {
-    const sheet = await open(() => ChooseDialog.showPicker([], () => {}, "Day"));
+    const sheet = await open(() =>
+      ChooseDialog.showPicker([], () => {}, "alarm_fun_display_brightness_day"),
+    );
     await sheet.pending;
     expect(navigator.stack.value).toHaveLength(1);
     expect($('[role="dialog"]')).toBeNull();
@@ -123,7 +127,9 @@ describe("closing without a result", () => {
   ])("%s closes the sheet, runs nothing and changes no mark", async (_, closeIt) => {
     const list = days();
     const onConfirm = vi.fn();
-    const sheet = await open(() => ChooseDialog.showBottom(list, onConfirm, "Repeat"));
+    const sheet = await open(() =>
+      ChooseDialog.showBottom(list, onConfirm, "device_schedules_repeat"),
+    );
     await click($$('[role="option"]')[0]!);
     await closeIt();
     await sheet.pending;
@@ -144,7 +150,7 @@ describe("ChooseDialog.showBottom", () => {
   it("multi choice: taps flip entries, Confirm writes the marks and gives the chosen", async () => {
     const list = days();
     const onConfirm = vi.fn();
-    await open(() => ChooseDialog.showBottom(list, onConfirm, "Repeat"));
+    await open(() => ChooseDialog.showBottom(list, onConfirm, "device_schedules_repeat"));
     expect($('[role="listbox"]')!.getAttribute("aria-multiselectable")).toBe("true");
     await click($$('[role="option"]')[0]!);
     await key($$('[role="option"]')[1]!, " ");
@@ -157,7 +163,7 @@ describe("ChooseDialog.showBottom", () => {
 
   it("multi choice with nothing chosen confirms an empty list", async () => {
     const onConfirm = vi.fn();
-    await open(() => ChooseDialog.showBottom(days(), onConfirm, "Repeat"));
+    await open(() => ChooseDialog.showBottom(days(), onConfirm, "device_schedules_repeat"));
     await click($$('[role="option"]')[1]!);
     await confirm();
     expect(onConfirm.mock.calls).toEqual([[[]]]);
@@ -166,7 +172,7 @@ describe("ChooseDialog.showBottom", () => {
   it("single choice: the chosen entry stays chosen and another takes its place", async () => {
     const list = days();
     const onConfirm = vi.fn();
-    await open(() => ChooseDialog.showBottom(list, onConfirm, "Sound", true));
+    await open(() => ChooseDialog.showBottom(list, onConfirm, "alarm_setting_sound", true));
     await click($$('[role="option"]')[1]!);
     expect(marks()).toEqual(["false", "true", "false"]);
     await click($$('[role="option"]')[2]!);
@@ -178,7 +184,9 @@ describe("ChooseDialog.showBottom", () => {
   it("single choice with nothing chosen closes and confirms nothing", async () => {
     const list = days().map((bean) => Object.assign(bean, { isCheck: false }));
     const onConfirm = vi.fn();
-    const sheet = await open(() => ChooseDialog.showBottom(list, onConfirm, "Mode", true));
+    const sheet = await open(() =>
+      ChooseDialog.showBottom(list, onConfirm, "sonnze_setting_mode", true),
+    );
     await confirm();
     await sheet.pending;
     expect(onConfirm).not.toHaveBeenCalled();
@@ -196,7 +204,7 @@ describe("ChooseDialog.showDatePicker", () => {
     ["12-hour", false, ["Hour", "Minute", "AM/PM"], ["12", "05", "AM"]],
   ])("%s form starts at the initial time", async (_, use24Hour, names, texts) => {
     const start = new Date(2024, 4, 6, 0, 5);
-    await open(() => ChooseDialog.showDatePicker(use24Hour, () => {}, "Rings at", start));
+    await open(() => ChooseDialog.showDatePicker(use24Hour, () => {}, "alarm_setting_time", start));
     expect(columns().map((column) => column.getAttribute("aria-label"))).toEqual(names);
     expect(shown()).toEqual(texts);
   });
@@ -204,7 +212,7 @@ describe("ChooseDialog.showDatePicker", () => {
   it("confirms the time shown on the initial day", async () => {
     const onConfirm = vi.fn();
     const start = new Date(2024, 4, 6, 11, 58);
-    await open(() => ChooseDialog.showDatePicker(false, onConfirm, "Rings at", start));
+    await open(() => ChooseDialog.showDatePicker(false, onConfirm, "alarm_setting_time", start));
     const [hour, minute, period] = columns();
     await key(period!, "ArrowDown");
     await key(minute!, "ArrowDown");

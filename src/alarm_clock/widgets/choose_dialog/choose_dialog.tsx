@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { showSheet } from "../../../platform/widgets/sheet";
 import type { CheckBean } from "./check_bean";
 import { ChooseWidget } from "./choose_widget";
@@ -21,7 +22,7 @@ export const ChooseDialog = {
   showPicker<T>(
     list: readonly CheckBean<T>[],
     onConfirm: (bean: CheckBean<T>) => void,
-    titleKey: string,
+    titleKey: TranslationKey,
   ): Promise<void> {
     if (list.length === 0) return Promise.resolve();
     return open(() => <PickerWidget titleKey={titleKey} list={list} onConfirm={onConfirm} />);
@@ -31,7 +32,7 @@ export const ChooseDialog = {
   showDatePicker(
     use24Hour: boolean,
     onConfirm: (time: Date) => void,
-    titleKey: string,
+    titleKey: TranslationKey,
     initialDateTime?: Date,
   ): Promise<void> {
     return open(() => (
@@ -51,7 +52,7 @@ export const ChooseDialog = {
   showBottom<T>(
     list: readonly CheckBean<T>[],
     onConfirm: (chosen: CheckBean<T>[]) => void,
-    titleKey: string,
+    titleKey: TranslationKey,
     isSingleChoice = false,
   ): Promise<void> {
     if (list.length === 0) return Promise.resolve();

@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import "./choose_dialog.css";
 import type { ComponentChildren } from "preact";
 import { useEffect } from "preact/hooks";
@@ -32,7 +33,7 @@ const headerHeight = 60;
 
 export interface ChooseSheetFrameProps {
   /** The translation key of the sheet's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   /** Runs the sheet's confirm action; the frame closes the sheet afterwards. */
   onConfirm: () => void;
   children: ComponentChildren;

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { css } from "../../../platform/color";
 import { sp, w } from "../../../platform/scale";
 import { ImageResource } from "../../resource/image_resource";
@@ -11,7 +12,7 @@ import { ChooseSheetFrame } from "./choose_sheet_frame";
 
 export interface ChooseWidgetProps<T> {
   /** The translation key of the sheet's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   list: readonly CheckBean<T>[];
   /** Gets the chosen entries, in list order. */
   onConfirm: (chosen: CheckBean<T>[]) => void;

@@ -1,5 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { currentLocale } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { sp } from "../../../platform/scale";
 import { type TimeOfDay, TimeWheel } from "../../../platform/widgets/time_wheel";
 import { timeWheelLabels } from "../../../platform/widgets/time_wheel_labels";
@@ -7,7 +8,7 @@ import { ChooseSheetFrame } from "./choose_sheet_frame";
 
 export interface DateWidgetProps {
   /** The translation key of the sheet's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   use24Hour: boolean;
   /** Gets the initial moment's day at the hour and minute shown. */
   onConfirm: (time: Date) => void;

@@ -1,5 +1,6 @@
 import { useRef } from "preact/hooks";
 import { tr } from "../../../app/langs/translate";
+import type { TranslationKey } from "../../../app/langs/translation_keys";
 import { sp } from "../../../platform/scale";
 import { Wheel } from "../../../platform/widgets/wheel";
 import type { CheckBean } from "./check_bean";
@@ -8,7 +9,7 @@ import { ChooseSheetFrame } from "./choose_sheet_frame";
 
 export interface PickerWidgetProps<T> {
   /** The translation key of the sheet's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   list: readonly CheckBean<T>[];
   onConfirm: (bean: CheckBean<T>) => void;
 }

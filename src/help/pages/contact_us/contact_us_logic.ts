@@ -1,42 +1,32 @@
 import { tr } from "../../../app/langs/translate";
-import { MethodChannel } from "../../../bridge/method_channel";
 import { copyText } from "../../../platform/clipboard";
-import { Controller } from "../../../platform/controller";
 import { launchUrl, mailtoLink } from "../../../platform/launcher";
 import { log } from "../../../platform/log";
 import { showSnackBar } from "../../../platform/widgets/snack_bar";
+import type { AppConfigEntity } from "../../bean/app_config_entity";
 import { ContactUsType } from "../../bean/contact_us_type";
-import { applyAppChannel, fetchAppConfig } from "../help_start_up";
+import { HelpPageLogic } from "../help_page_logic";
 import { ContactUsState } from "./contact_us_state";
 
-export class ContactUsLogic extends Controller {
+export class ContactUsLogic extends HelpPageLogic {
   readonly state = new ContactUsState();
-  private readonly routerChannel = new MethodChannel("flutter_router_channel");
-  private readonly baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
 
-  override onInit(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    const appConfig = await fetchAppConfig(this.baseInfoChannel);
-    if (!appConfig) return;
+  protected override configLoaded(appConfig: AppConfigEntity): void {
     this.state.appConfig = appConfig;
     this.update("body");
-    if (!(await applyAppChannel(this.baseInfoChannel))) return;
-    this.update("view");
   }
 
-  getTitleName(type: ContactUsType): string {
+  /** A row's title in the locale of the moment ("----" for support, which is not among the rows). */
+  getTitle(type: ContactUsType): string {
     switch (type) {
       case ContactUsType.marketing:
-        return "sidebar_marketing_consulting";
+        return tr("sidebar_marketing_consulting");
       case ContactUsType.cooperation:
-        return "sidebar_distribution_cooperation";
+        return tr("sidebar_distribution_cooperation");
       case ContactUsType.productReview:
-        return "sidebar_product_check";
+        return tr("sidebar_product_check");
       case ContactUsType.legal:
-        return "sidebar_legal_affairs";
+        return tr("sidebar_legal_affairs");
       case ContactUsType.support:
         return "----";
     }
@@ -77,9 +67,5 @@ export class ContactUsLogic extends Controller {
 
   feedback(): void {
     this.routerChannel.send("gotoFeedback");
-  }
-
-  goBack(): void {
-    this.routerChannel.send("goBack");
   }
 }

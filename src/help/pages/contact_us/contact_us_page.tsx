@@ -24,7 +24,7 @@ function ContactRows({ logic }: { logic: ContactUsLogic }) {
     <ul class="help-list">
       {logic.state.contactUsData.map((type) => {
         const value = logic.getContent(type);
-        const title = tr(logic.getTitleName(type));
+        const title = logic.getTitle(type);
         return (
           <li key={type} class="copy-anchor">
             <PressTarget

@@ -1,26 +1,15 @@
 import { tr } from "../../../app/langs/translate";
-import { MethodChannel } from "../../../bridge/method_channel";
-import { Controller } from "../../../platform/controller";
+import type { AppConfigEntity } from "../../bean/app_config_entity";
 import { type SupportBean, SupportType } from "../../bean/support_bean";
-import { applyAppChannel, fetchAppConfig } from "../help_start_up";
+import { HelpPageLogic } from "../help_page_logic";
 import { SupportState } from "./support_state";
 
-export class SupportLogic extends Controller {
+export class SupportLogic extends HelpPageLogic {
   readonly state = new SupportState();
-  private readonly routerChannel = new MethodChannel("flutter_router_channel");
-  private readonly baseInfoChannel = new MethodChannel("flutter_baseinfo_channel");
 
-  override onInit(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    const appConfig = await fetchAppConfig(this.baseInfoChannel);
-    if (!appConfig) return;
+  protected override configLoaded(appConfig: AppConfigEntity): void {
     this.state.appConfig = appConfig;
     this.state.appName.value = appConfig.name ?? "";
-    if (!(await applyAppChannel(this.baseInfoChannel))) return;
-    this.update("view");
   }
 
   /** The row's link in the host's configuration, "" when there is none. */
@@ -47,9 +36,5 @@ export class SupportLogic extends Controller {
       title: tr(row.titleKey),
       multiLanguage: false,
     });
-  }
-
-  goBack(): void {
-    this.routerChannel.send("goBack");
   }
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { a11yLabel } from "../../../../app/langs/a11y_labels";
 import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
+import type { TranslationKey } from "../../../../app/langs/translation_keys";
 import { css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
@@ -30,7 +31,7 @@ const arrowSize = 24;
 const searchingColor = 0xffc9cfd7;
 
 /** "-" before any station was found, else current/count. */
-export function stationText({ current, count }: RadioBean): string {
+function stationText({ current, count }: RadioBean): string {
   return count < 1 ? "-" : `${current}/${count}`;
 }
 
@@ -52,7 +53,13 @@ function StationArrow({ class: className, label, image, size, onTap }: StationAr
 }
 
 /** A labelled row of the radio box; the label is the row of the translation table `labelKey`. */
-function RadioRow({ labelKey, children }: { labelKey: string; children: ComponentChildren }) {
+function RadioRow({
+  labelKey,
+  children,
+}: {
+  labelKey: TranslationKey;
+  children: ComponentChildren;
+}) {
   return (
     <div class="radio-row" style={{ marginTop: `${w(15)}px` }}>
       <span class="radio-row-label" style={{ width: `${w(72)}px`, fontSize: `${sp(14)}px` }}>

@@ -1,5 +1,6 @@
 import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
+import type { TranslationKey } from "../../../../app/langs/translation_keys";
 import { type Argb, css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
@@ -21,7 +22,7 @@ export interface TimeLightSelectBoxProps {
 /** The three display brightness choices in their order on screen. */
 const choices: readonly {
   type: TimeLightType;
-  label: string;
+  label: TranslationKey;
   unselected: string;
   selected: (images: ImageResourceBase) => string;
 }[] = [

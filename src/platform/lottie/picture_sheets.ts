@@ -1,4 +1,4 @@
-import type { BandPicture } from "./lottie_band_pictures";
+import type { BandPicture } from "./band_pictures";
 
 /** A drawing as markup, taken once from the player's drawing so sheets can be built from text. */
 export interface PieceDrawing {

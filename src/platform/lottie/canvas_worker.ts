@@ -7,7 +7,7 @@ import {
   type Scene,
   type StageMessage,
   sharedNow,
-} from "./lottie_canvas_scene";
+} from "./canvas_scene";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<StageMessage>) => void) | null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountBandStage } from "./lottie_band_stage";
-import type { LayerBand } from "./lottie_layers";
-import type { LottieDocument } from "./lottie_loader";
+import { mountBandStage } from "./band_stage";
+import type { LayerBand } from "./layers";
+import type { LottieDocument } from "./loader";
 
 const stages = vi.hoisted(() => ({
   workers: true,
@@ -15,7 +15,7 @@ const recording = (name: string) => ({
   destroy: () => stages.told.push(`${name} destroy`),
 });
 
-vi.mock("./lottie_canvas_stage", () => ({
+vi.mock("./canvas_stage", () => ({
   canDrawInWorker: () => stages.workers,
   mountCanvasStage: (...args: unknown[]) => {
     stages.failCanvas = args.at(-1) as (error: unknown) => void;
@@ -23,7 +23,7 @@ vi.mock("./lottie_canvas_stage", () => ({
     return recording("canvas");
   },
 }));
-vi.mock("./lottie_layer_stage", () => ({
+vi.mock("./layer_stage", () => ({
   mountLayerStage: () => {
     stages.told.push("layers mount");
     return recording("layers");

@@ -4,11 +4,11 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDomRoot } from "../../tests/unit/support/dom_root";
-import { announceLifecycle } from "./lifecycle";
-import { LottieView, type LottieViewProps } from "./lottie_view";
-import { navigator, Route } from "./navigator";
-import { RouteContext } from "./route_context";
+import { useDomRoot } from "../../../tests/unit/support/dom_root";
+import { announceLifecycle } from "../lifecycle";
+import { navigator, Route } from "../navigator";
+import { RouteContext } from "../route_context";
+import { LottieView, type LottieViewProps } from "./view";
 
 const player = vi.hoisted(() => ({
   imported: false,

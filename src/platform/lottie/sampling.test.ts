@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { LayerKey } from "./lottie_layers";
-import { cubicBezier, ease, sampleKeys } from "./lottie_sampling";
+import type { LayerKey } from "./layers";
+import { cubicBezier, ease, sampleKeys } from "./sampling";
 
 describe("cubic Bézier easing", () => {
   // Reference values solved independently (bisection to full precision) for the CSS curves.

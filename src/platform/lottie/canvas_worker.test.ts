@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Scene, StageMessage } from "./lottie_canvas_scene";
+import type { Scene, StageMessage } from "./canvas_scene";
 
 const drawn = vi.hoisted(() => ({ offsets: [] as number[] }));
-vi.mock("./lottie_canvas_scene", async (actual) => ({
-  ...(await actual<typeof import("./lottie_canvas_scene")>()),
+vi.mock("./canvas_scene", async (actual) => ({
+  ...(await actual<typeof import("./canvas_scene")>()),
   drawScene: (...args: unknown[]) => drawn.offsets.push(args.at(-1) as number),
 }));
 
@@ -18,7 +18,7 @@ let scope: FakeScope;
 /** The worker, started afresh, with a fake canvas and the page's messages so far. */
 async function startWorker() {
   vi.resetModules();
-  await import("./lottie_canvas_worker");
+  await import("./canvas_worker");
   const canvas = { width: 0, height: 0, getContext: () => ({}) } as unknown as OffscreenCanvas;
   return {
     canvas,

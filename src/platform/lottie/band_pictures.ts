@@ -1,6 +1,6 @@
 import type { LottiePlayer } from "lottie-web";
-import type { LayerBand } from "./lottie_layers";
-import type { LottieDocument } from "./lottie_loader";
+import type { LayerBand } from "./layers";
+import type { LottieDocument } from "./loader";
 
 export type Fit = "cover" | "contain";
 

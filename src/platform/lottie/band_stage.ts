@@ -1,11 +1,11 @@
 import type { LottiePlayer } from "lottie-web";
-import { log } from "./log";
-import type { Fit } from "./lottie_band_pictures";
-import { canDrawInWorker, mountCanvasStage } from "./lottie_canvas_stage";
-import { mountLayerStage } from "./lottie_layer_stage";
-import type { LayerBand } from "./lottie_layers";
-import type { LottieDocument } from "./lottie_loader";
-import type { PlaybackDrive } from "./lottie_playback";
+import { log } from "../log";
+import type { Fit } from "./band_pictures";
+import { canDrawInWorker, mountCanvasStage } from "./canvas_stage";
+import { mountLayerStage } from "./layer_stage";
+import type { LayerBand } from "./layers";
+import type { LottieDocument } from "./loader";
+import type { PlaybackDrive } from "./playback";
 
 type Stage = PlaybackDrive & { destroy(): void };
 

@@ -1,15 +1,15 @@
-import "./widgets/widgets.css";
+import "../widgets/widgets.css";
 import { effect } from "@preact/signals";
 import type { JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { lifecycleState, onLifecycle } from "./lifecycle";
-import { log } from "./log";
-import { mountBandStage } from "./lottie_band_stage";
-import { layerBands } from "./lottie_layers";
-import { loadAnimationData, loadLottiePlayer } from "./lottie_loader";
-import { LottiePlayback, type PlaybackDrive } from "./lottie_playback";
-import { useRoute } from "./route_context";
-import { isRouteShown } from "./route_shown";
+import { lifecycleState, onLifecycle } from "../lifecycle";
+import { log } from "../log";
+import { useRoute } from "../route_context";
+import { isRouteShown } from "../route_shown";
+import { mountBandStage } from "./band_stage";
+import { layerBands } from "./layers";
+import { loadAnimationData, loadLottiePlayer } from "./loader";
+import { LottiePlayback, type PlaybackDrive } from "./playback";
 
 export interface LottieViewProps {
   /** URL of the animation's JSON file. */

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { layerBands } from "./lottie_layers";
+import { layerBands } from "./layers";
 
 const still = (k: unknown) => ({ a: 0, k });
 const EASE = { o: { x: 0.42, y: 0 }, i: { x: 0.58, y: 1 } };

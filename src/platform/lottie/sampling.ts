@@ -1,4 +1,4 @@
-import type { KeyEasing, LayerKey, LayerValue } from "./lottie_layers";
+import type { KeyEasing, LayerKey, LayerValue } from "./layers";
 
 const EPSILON = 1e-7;
 

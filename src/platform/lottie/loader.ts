@@ -1,5 +1,5 @@
 import type { LottiePlayer } from "lottie-web";
-import { loadAssetText } from "./assets";
+import { loadAssetText } from "../assets";
 
 let player: Promise<LottiePlayer> | null = null;
 

@@ -1,8 +1,8 @@
 import type { LottiePlayer } from "lottie-web";
-import { drawBandPictures, type Fit, fitComposition } from "./lottie_band_pictures";
-import type { KeyEasing, LayerBand, LayerProperty, LayerValue } from "./lottie_layers";
-import type { LottieDocument } from "./lottie_loader";
-import type { PlaybackDrive } from "./lottie_playback";
+import { drawBandPictures, type Fit, fitComposition } from "./band_pictures";
+import type { KeyEasing, LayerBand, LayerProperty, LayerValue } from "./layers";
+import type { LottieDocument } from "./loader";
+import type { PlaybackDrive } from "./playback";
 
 const css: Record<LayerProperty, (value: LayerValue) => string> = {
   translate: ([x, y]) => `${x}px ${y}px`,

@@ -1,5 +1,5 @@
-import type { LayerProperty, LayerTrack, LayerValue } from "./lottie_layers";
-import { sampleKeys } from "./lottie_sampling";
+import type { LayerProperty, LayerTrack, LayerValue } from "./layers";
+import { sampleKeys } from "./sampling";
 
 type Rect = { x: number; y: number; width: number; height: number };
 

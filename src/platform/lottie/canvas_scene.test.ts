@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawScene, runOffset, type Scene } from "./lottie_canvas_scene";
+import { drawScene, runOffset, type Scene } from "./canvas_scene";
 
 describe("run offset", () => {
   // 90 frames at 30 per second: a 3 s run.

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import type { LottiePlayer } from "lottie-web";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountCanvasStage } from "./lottie_canvas_stage";
-import type { LayerBand } from "./lottie_layers";
-import type { LottieDocument } from "./lottie_loader";
+import { mountCanvasStage } from "./canvas_stage";
+import type { LayerBand } from "./layers";
+import type { LottieDocument } from "./loader";
 
-vi.mock("./lottie_picture_sheets", () => ({
+vi.mock("./picture_sheets", () => ({
   pieceDrawing: () => ({ content: "", x: 0, y: 0 }),
   drawSheets: async () => ({ sheets: [], places: [] }),
 }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { packSheets, type SheetPiece } from "./lottie_picture_sheets";
+import { packSheets, type SheetPiece } from "./picture_sheets";
 
 const piece = (width: number, height: number, pixels = 1, name = "p"): SheetPiece => ({
   drawing: { content: `<g id="${name}"/>`, x: 5, y: 7 },

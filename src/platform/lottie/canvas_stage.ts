@@ -1,16 +1,11 @@
 import type { LottiePlayer } from "lottie-web";
-import {
-  type BandPicture,
-  drawBandPicture,
-  type Fit,
-  fitComposition,
-} from "./lottie_band_pictures";
-import type { Placement, Scene, StageMessage } from "./lottie_canvas_scene";
-import { sharedNow } from "./lottie_canvas_scene";
-import type { LayerBand } from "./lottie_layers";
-import type { LottieDocument } from "./lottie_loader";
-import { drawSheets, type PieceDrawing, pieceDrawing } from "./lottie_picture_sheets";
-import type { PlaybackDrive } from "./lottie_playback";
+import { type BandPicture, drawBandPicture, type Fit, fitComposition } from "./band_pictures";
+import type { Placement, Scene, StageMessage } from "./canvas_scene";
+import { sharedNow } from "./canvas_scene";
+import type { LayerBand } from "./layers";
+import type { LottieDocument } from "./loader";
+import { drawSheets, type PieceDrawing, pieceDrawing } from "./picture_sheets";
+import type { PlaybackDrive } from "./playback";
 
 /** Whether this browser can hand a canvas to a worker and draw pictures there. */
 export const canDrawInWorker = (): boolean =>
@@ -92,7 +87,7 @@ export function mountCanvasStage(
   const sourcesDrawn = drawSources(container, player, document_, bands, () => live);
 
   // Made before the canvas, so a page that may not start workers is left as it was.
-  const worker = new Worker(new URL("./lottie_canvas_worker.ts", import.meta.url), {
+  const worker = new Worker(new URL("./canvas_worker.ts", import.meta.url), {
     type: "module",
   });
   const canvas = document.createElement("canvas");
