@@ -332,6 +332,4 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
  * The clock's two-state switch: tap to flip, or drag the thumb and let it settle. A parent's
  * rebuild draws it again only when its props changed.
  */
-export const AlarmSwitch = memo(function AlarmSwitch(props: AlarmSwitchProps) {
-  return <AlarmSwitchView {...props} />;
-});
+export const AlarmSwitch = memo(AlarmSwitchView);

@@ -10,7 +10,6 @@ import { navigator } from "../../../platform/navigator";
 import { showToast } from "../../../platform/toast";
 import { AlarmEnableBean } from "../../public/model/alarm_enable_bean";
 import { ColorSelectType } from "../../public/model/color_select_type";
-import { LightBean } from "../../public/model/light_bean";
 import { TimeLightType } from "../../public/model/time_light_type";
 
 vi.mock("../../../platform/toast", () => ({ showToast: vi.fn() }));
@@ -23,7 +22,7 @@ beforeEach(() => vi.mocked(showToast).mockClear());
 describe("light switches", () => {
   it("switches the warm light on from the cycling mode in two steps", async () => {
     await clock.report({ "101": false, "111": "colorauto" });
-    clock.logic.warmLightEnable(clock.state.warmLight.value);
+    clock.logic.warmLightEnable(clock.state.warmLight.value.enable);
     await settle();
     expect(clock.writes()).toEqual([{ "111": "warm" }]);
     // The settlement keeps the tapped position although this report still says off.
@@ -39,7 +38,7 @@ describe("light switches", () => {
 
   it("settles an unsettled tap on a report of any kind", async () => {
     await clock.report({ "111": "warm" });
-    clock.logic.colorLightEnable(clock.state.ambientLight.value);
+    clock.logic.colorLightEnable(clock.state.ambientLight.value.enable);
     await clock.report({ "104": 1 });
     expect(clock.writes()).toEqual([{ "111": "colorauto" }, { "101": true }]);
     expect(clock.state.lightSyncCount).toBe(clock.state.lightTapCount);
@@ -56,8 +55,8 @@ describe("light switches", () => {
     async ({ box, mode, on, tapWrite }) => {
       await clock.report({ "101": on, "111": mode });
       const { warmLight, ambientLight } = clock.state;
-      if (box === "warm") clock.logic.warmLightEnable(warmLight.value);
-      else clock.logic.colorLightEnable(ambientLight.value);
+      if (box === "warm") clock.logic.warmLightEnable(warmLight.value.enable);
+      else clock.logic.colorLightEnable(ambientLight.value.enable);
       expect(clock.state.lightEnable).toBe(!on);
       // The device's answer decides the switch.
       await clock.report({ "101": on });
@@ -67,14 +66,13 @@ describe("light switches", () => {
   );
 
   it("writes the brightness of either box and keeps it in the shared records", async () => {
-    clock.logic.lightValueChange(new LightBean(500, true));
+    clock.logic.lightValueChange(500);
     expect(clock.state.warmLight.value.brightness).toBe(500);
-    const ambient = clock.state.ambientLight.value;
-    ambient.brightness = 730;
-    clock.logic.colorLightChange(ambient);
+    clock.logic.colorLightChange(730);
     await settle();
     expect(clock.writes()).toEqual([{ "102": 500 }, { "102": 730 }]);
     expect(clock.state.warmLight.value.brightness).toBe(500);
+    expect(clock.state.ambientLight.value.brightness).toBe(730);
   });
 });
 

@@ -353,9 +353,10 @@ export class ClockMainLogic extends Controller {
     return navigator.pushNamed(route, args);
   }
 
-  readonly warmLightEnable = (bean: LightBean): void => {
+  /** A tap on the warm light's switch, which showed `shownOn`. */
+  readonly warmLightEnable = (shownOn: boolean): void => {
     const state = this.state;
-    const wasOn = this._tapLight(bean.enable);
+    const wasOn = this._tapLight(shownOn);
     if (wasOn) {
       this._setDB({ [ClockDp.lightOn]: false });
       state.lightSyncCount = state.lightTapCount;
@@ -368,9 +369,10 @@ export class ClockMainLogic extends Controller {
     }
   };
 
-  readonly colorLightEnable = (bean: AmbientLightBean): void => {
+  /** A tap on the colour light's switch, which showed `shownOn`. */
+  readonly colorLightEnable = (shownOn: boolean): void => {
     const state = this.state;
-    const wasOn = this._tapLight(bean.enable);
+    const wasOn = this._tapLight(shownOn);
     const inColorMode = state.colorMode === autoColorMode || state.colorMode === manualColorMode;
     if (wasOn || inColorMode) {
       this._setDB({ [ClockDp.lightOn]: !wasOn });
@@ -387,15 +389,33 @@ export class ClockMainLogic extends Controller {
     return wasOn;
   }
 
-  readonly lightValueChange = (bean: LightBean): void => {
-    this.state.warmLight.value.brightness = bean.brightness;
-    this._setDB({ [ClockDp.lightBrightness]: bean.brightness });
+  // A light's slider shows the brightness under the finger itself; once let go, the body is
+  // drawn with the record, so that the box is given the value it shows.
+
+  /** While the warm light's slider moves: kept, not written. */
+  readonly warmLightMove = (brightness: number): void => {
+    this.state.warmLight.value.brightness = brightness;
   };
 
-  readonly colorLightChange = (bean: AmbientLightBean): void => {
-    this.state.ambientLight.value.brightness = bean.brightness;
-    this._setDB({ [ClockDp.lightBrightness]: bean.brightness });
+  readonly lightValueChange = (brightness: number): void => {
+    this.warmLightMove(brightness);
+    this._letGoBrightness(brightness);
   };
+
+  /** While the colour light's slider moves: kept, not written. */
+  readonly colorLightMove = (brightness: number): void => {
+    this.state.ambientLight.value.brightness = brightness;
+  };
+
+  readonly colorLightChange = (brightness: number): void => {
+    this.colorLightMove(brightness);
+    this._letGoBrightness(brightness);
+  };
+
+  private _letGoBrightness(brightness: number): void {
+    this._setDB({ [ClockDp.lightBrightness]: brightness });
+    this.update("body");
+  }
 
   /** The ring moves at the next rebuild; a fixed colour waits for "colormanual" if need be. */
   readonly colorLightTypeChange = (type: ColorSelectType): void => {

@@ -537,6 +537,9 @@ describe("rebuilds", () => {
     (group: string): RenderMatch =>
     (vnode) =>
       vnode.type === Builder && (vnode.props as { group?: string }).group === group;
+  /** The warm light's slider: the one handed the warm light's end handler. */
+  const warmSlider: RenderMatch = (vnode) =>
+    rendersNamed("LightSlider", { onEnd: clock.logic.lightValueChange })(vnode);
   const views = {
     body: section("body"),
     alarmGroup: section("alarm"),
@@ -551,6 +554,7 @@ describe("rebuilds", () => {
     ambient: rendersOf(AmbientLightBox),
     brightness: rendersOf(TimeLightSelectBox),
     radio: rendersOf(RadioBox),
+    warmSlider,
   };
   const rendersDuring = useRenderCounts(views);
 
@@ -604,6 +608,11 @@ describe("rebuilds", () => {
       { radioGroup: 1, radio: 1 },
     ],
     [
+      "a brightness let go draws the body again, and of its cards the warm light's",
+      () => clock.logic.lightValueChange(640),
+      { body: 1, alarmGroup: 1, radioGroup: 1, warm: 1, warmSlider: 1 },
+    ],
+    [
       "the radio group with nothing new draws no card",
       () => clock.logic.update("radio"),
       { radioGroup: 1 },
@@ -617,6 +626,18 @@ describe("rebuilds", () => {
     ],
   ])("%s", async (_, work, drawn) => {
     expect(await rendersDuring(work)).toEqual(drawn);
+  });
+
+  it("draws the slider alone while a finger moves it", async () => {
+    const finger = await pressSlider($<HTMLElement>('.warm-light-box [role="slider"]')!, 990, 490);
+    expect(await rendersDuring(() => finger.move(690))).toEqual({ warmSlider: 1 });
+    expect(await rendersDuring(() => finger.release())).toEqual({
+      body: 1,
+      alarmGroup: 1,
+      radioGroup: 1,
+      warm: 1,
+      warmSlider: 1,
+    });
   });
 
   it("shows the moved volume when the radio group rebuilds", async () => {

@@ -18,8 +18,8 @@ import { CheckBean, CheckSettingBox } from "../../widgets/check_setting_box";
 import { ItemLayout } from "../../widgets/item_layout";
 import { ClockMainAppBar } from "./clock_main_app_bar";
 import { ClockMainLogic } from "./clock_main_logic";
-import { AlarmItem } from "./widgets/alarm_item";
-import { AmbientLightBox } from "./widgets/ambient_light_box";
+import { AlarmItem, alarmRowValues } from "./widgets/alarm_item";
+import { AmbientLightBox, ambientLightValues } from "./widgets/ambient_light_box";
 import { RadioBox } from "./widgets/radio_box";
 import { TimeLightSelectBox } from "./widgets/time_light_select_box";
 import { WarmLightBox } from "./widgets/warm_light_box";
@@ -138,8 +138,9 @@ function BelowTheFold({ children }: { children: () => ComponentChildren }) {
 /**
  * The scrolling body, rebuilt whole on "body"; the alarm and radio cards also on their own. It is
  * drawn inside its builder, not as a component of its own: a view that reads signals re-renders
- * only when its props change, and the state's records change in place. Each card is a memo that
- * draws again only when the values it shows changed.
+ * only when its props change, and the state's records change in place. Each card is a memo given
+ * the values it shows, read from the records at each rebuild, so that it draws again only when
+ * one of them changed.
  */
 function clockMainBody(logic: ClockMainLogic) {
   const { state } = logic;
@@ -156,7 +157,7 @@ function clockMainBody(logic: ClockMainLogic) {
       <Builder key="alarm" controller={logic} group="alarm">
         {() => (
           <AlarmItem
-            alarmList={state.alarmList}
+            alarms={state.alarmList.map(alarmRowValues)}
             onEnable={logic.clockEnable}
             onEdit={logic.goAlarmClockSetting}
           />
@@ -165,8 +166,10 @@ function clockMainBody(logic: ClockMainLogic) {
       {!quiet && (
         <WarmLightBox
           key="warm"
-          bean={state.warmLight.value}
+          enable={state.warmLight.value.enable}
+          brightness={state.warmLight.value.brightness}
           onSwitch={logic.warmLightEnable}
+          onMove={logic.warmLightMove}
           onValue={logic.lightValueChange}
         />
       )}
@@ -176,8 +179,9 @@ function clockMainBody(logic: ClockMainLogic) {
             {!quiet && (
               <AmbientLightBox
                 key="ambient"
-                bean={state.ambientLight.value}
+                {...ambientLightValues(state.ambientLight.value)}
                 onSwitch={logic.colorLightEnable}
+                onMove={logic.colorLightMove}
                 onValue={logic.colorLightChange}
                 onColor={logic.colorLightTypeChange}
               />
@@ -192,7 +196,7 @@ function clockMainBody(logic: ClockMainLogic) {
               <Builder key="radio" controller={logic} group="radio">
                 {() => (
                   <RadioBox
-                    bean={state.radioBean}
+                    {...state.radioBean}
                     onSwitch={logic.enableRadio}
                     onVolume={logic.changRadioVolume}
                     onVolumeEnd={logic.changRadioVolumeEnd}

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { useDomRoot } from "../../../../../tests/unit/support/dom_root";
 import { AlarmBean } from "../../../public/model/alarm_bean";
 import { AlarmEnableBean } from "../../../public/model/alarm_enable_bean";
-import { AlarmItem } from "./alarm_item";
+import { AlarmItem, alarmRowValues } from "./alarm_item";
 
 const dom = useDomRoot();
 
@@ -18,7 +18,9 @@ describe("AlarmItem", () => {
     ["one record", 1],
   ])("is an empty card with %s", async (_, count) => {
     const list = Array.from({ length: count }, () => alarm({ name: "A" }));
-    await dom.show(<AlarmItem alarmList={list} onEnable={vi.fn()} onEdit={vi.fn()} />);
+    await dom.show(
+      <AlarmItem alarms={list.map(alarmRowValues)} onEnable={vi.fn()} onEdit={vi.fn()} />,
+    );
     expect(dom.root.querySelector(".alarm-item")).not.toBeNull();
     expect(dom.root.querySelector(".alarm-item")!.childElementCount).toBe(0);
   });
@@ -27,7 +29,9 @@ describe("AlarmItem", () => {
     const onEnable = vi.fn();
     const onEdit = vi.fn();
     const list = [alarm({ enable: true }), alarm({ enable: false })];
-    await dom.show(<AlarmItem alarmList={list} onEnable={onEnable} onEdit={onEdit} />);
+    await dom.show(
+      <AlarmItem alarms={list.map(alarmRowValues)} onEnable={onEnable} onEdit={onEdit} />,
+    );
     const rows = [...dom.root.querySelectorAll(".alarm-row")];
     await act(() => rows[1]!.querySelector<HTMLElement>('[role="switch"]')!.click());
     await act(() => rows[0]!.querySelector<HTMLElement>(".alarm-row-edit")!.click());
@@ -45,7 +49,9 @@ describe("AlarmItem", () => {
     ["no icon", {}, []],
   ])("shows %s icons", async (_, flags, icons) => {
     const list = [alarm(flags), alarm({})];
-    await dom.show(<AlarmItem alarmList={list} onEnable={vi.fn()} onEdit={vi.fn()} />);
+    await dom.show(
+      <AlarmItem alarms={list.map(alarmRowValues)} onEnable={vi.fn()} onEdit={vi.fn()} />,
+    );
     const shown = [
       ...dom.root.querySelectorAll(".alarm-row")[0]!.querySelectorAll(".alarm-row-icons img"),
     ];

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { a11yLabel } from "../../../../app/langs/a11y_labels";
 import { tr } from "../../../../app/langs/translate";
 import { type Argb, css } from "../../../../platform/color";
-import { memo } from "../../../../platform/memo";
+import { memo, shallowEqual } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
 import { scaled } from "../../../../platform/scaled";
 import { useHandler } from "../../../../platform/use_handler";
@@ -15,8 +15,26 @@ import { RawConversionUtil } from "../../../utils/raw_conversion_util";
 import { AlarmSwitch } from "../../../widgets/alarm_switch";
 import { ItemLayout } from "../../../widgets/item_layout";
 
+/** What a row shows of its alarm. */
+export interface AlarmRowValues {
+  name: string;
+  enable: boolean;
+  timeStr: string;
+  amPmStr: string;
+  repeatDays: number;
+  hasLight: boolean;
+  hasRadio: boolean;
+  hasMusic: boolean;
+}
+
+/** The values a row shows, taken from the record as it is now (its owner changes it in place). */
+export function alarmRowValues(alarm: AlarmBean): AlarmRowValues {
+  const { name, enable, timeStr, amPmStr, repeatDays, hasLight, hasRadio, hasMusic } = alarm;
+  return { name, enable, timeStr, amPmStr, repeatDays, hasLight, hasRadio, hasMusic };
+}
+
 export interface AlarmItemProps {
-  alarmList: readonly AlarmBean[];
+  alarms: readonly AlarmRowValues[];
   onEnable: (bean: AlarmEnableBean) => void;
   onEdit: (bean: AlarmEnableBean) => void;
 }
@@ -39,8 +57,7 @@ const gearSize = 20;
 const expanderSize = 24;
 const cardPadding = { left: 20, right: 20 };
 
-interface AlarmRowProps {
-  alarm: AlarmBean;
+interface AlarmRowProps extends AlarmRowValues {
   /** The record's position in the list. */
   index: number;
   divided: boolean;
@@ -151,88 +168,98 @@ const AlarmWeekLine = memo(function AlarmWeekLine({
   );
 });
 
-/** One alarm's row; it draws again when a field of its record changed. */
-const AlarmRow = memo(
-  function AlarmRow({ alarm, index, divided, onEnable, onEdit }: AlarmRowProps) {
-    const on = alarm.enable;
-    const toggle = useHandler(() => onEnable(new AlarmEnableBean(index, on)));
-    const edit = useHandler(() => onEdit(new AlarmEnableBean(index, on)));
-    const style = styles();
-    const look = rowLook(on);
-    const image = clockImages[index] ?? ImageResource.clock4Image;
-    return (
-      <div
-        class={divided ? "alarm-row alarm-row-divided" : "alarm-row"}
-        data-index={index}
-        style={look.row}
-      >
-        <ImageChoice
-          class="alarm-row-clock"
-          src={image(on)}
-          sources={[image(false), image(true)]}
-          style={style.clock}
-        />
-        <div class="alarm-row-lines" style={style.lines}>
-          <div class="alarm-row-line">
-            <span class="alarm-row-name" dir="auto" style={look.name}>
-              {alarm.name}
-            </span>
-            <span class="alarm-row-switch">
-              <AlarmSwitch value={on} label={alarm.name} onChanged={toggle} />
-            </span>
-          </div>
-          <AlarmTimeLine
-            timeStr={alarm.timeStr}
-            amPmStr={alarm.amPmStr}
-            hasLight={alarm.hasLight}
-            hasRadio={alarm.hasRadio}
-            hasMusic={alarm.hasMusic}
-          />
-          <AlarmWeekLine repeatDays={alarm.repeatDays} name={alarm.name} onEdit={edit} />
+/** One alarm's row; it draws again when a value it shows changed. */
+const AlarmRow = memo(function AlarmRow({
+  index,
+  divided,
+  onEnable,
+  onEdit,
+  ...alarm
+}: AlarmRowProps) {
+  const on = alarm.enable;
+  const toggle = useHandler(() => onEnable(new AlarmEnableBean(index, on)));
+  const edit = useHandler(() => onEdit(new AlarmEnableBean(index, on)));
+  const style = styles();
+  const look = rowLook(on);
+  const image = clockImages[index] ?? ImageResource.clock4Image;
+  return (
+    <div
+      class={divided ? "alarm-row alarm-row-divided" : "alarm-row"}
+      data-index={index}
+      style={look.row}
+    >
+      <ImageChoice
+        class="alarm-row-clock"
+        src={image(on)}
+        sources={[image(false), image(true)]}
+        style={style.clock}
+      />
+      <div class="alarm-row-lines" style={style.lines}>
+        <div class="alarm-row-line">
+          <span class="alarm-row-name" dir="auto" style={look.name}>
+            {alarm.name}
+          </span>
+          <span class="alarm-row-switch">
+            <AlarmSwitch value={on} label={alarm.name} onChanged={toggle} />
+          </span>
         </div>
+        <AlarmTimeLine
+          timeStr={alarm.timeStr}
+          amPmStr={alarm.amPmStr}
+          hasLight={alarm.hasLight}
+          hasRadio={alarm.hasRadio}
+          hasMusic={alarm.hasMusic}
+        />
+        <AlarmWeekLine repeatDays={alarm.repeatDays} name={alarm.name} onEdit={edit} />
       </div>
-    );
-  },
-  ({ alarm }) => [alarm],
-);
+    </div>
+  );
+});
+
+/** The same handlers, and row by row the same values. */
+function sameAlarms(before: AlarmItemProps, after: AlarmItemProps): boolean {
+  return (
+    before.onEnable === after.onEnable &&
+    before.onEdit === after.onEdit &&
+    before.alarms.length === after.alarms.length &&
+    before.alarms.every((row, index) => shallowEqual(row, after.alarms[index]!))
+  );
+}
 
 /**
  * The alarm card: alarms 1 and 2, or all four when expanded. The flag lives here, so the card
  * keeps it across rebuilds of the page for as long as it stays mounted.
  */
-export const AlarmItem = memo(
-  function AlarmItem({ alarmList, onEnable, onEdit }: AlarmItemProps) {
-    const [expanded, setExpanded] = useState(false);
-    const toggleExpanded = useHandler(() => setExpanded(!expanded));
-    if (alarmList.length < 2) return <ItemLayout class="alarm-item">{null}</ItemLayout>;
-    const shown = alarmList.slice(0, expanded ? 4 : 2);
-    return (
-      <ItemLayout class="alarm-item" padding={cardPadding}>
-        {shown.map((alarm, index) => (
-          <AlarmRow
-            key={index}
-            alarm={alarm}
-            index={index}
-            divided={index < shown.length - 1}
-            onEnable={onEnable}
-            onEdit={onEdit}
-          />
-        ))}
-        <button
-          type="button"
-          class="alarm-expander"
-          aria-expanded={expanded}
-          aria-label={a11yLabel("moreAlarms")}
-          onClick={toggleExpanded}
-        >
-          <img
-            src={expanded ? ImageResource.packUp : ImageResource.unfold}
-            alt=""
-            style={styles().expander}
-          />
-        </button>
-      </ItemLayout>
-    );
-  },
-  ({ alarmList }) => alarmList,
-);
+export const AlarmItem = memo(function AlarmItem({ alarms, onEnable, onEdit }: AlarmItemProps) {
+  const [expanded, setExpanded] = useState(false);
+  const toggleExpanded = useHandler(() => setExpanded(!expanded));
+  if (alarms.length < 2) return <ItemLayout class="alarm-item">{null}</ItemLayout>;
+  const shown = alarms.slice(0, expanded ? 4 : 2);
+  return (
+    <ItemLayout class="alarm-item" padding={cardPadding}>
+      {shown.map((alarm, index) => (
+        <AlarmRow
+          key={index}
+          {...alarm}
+          index={index}
+          divided={index < shown.length - 1}
+          onEnable={onEnable}
+          onEdit={onEdit}
+        />
+      ))}
+      <button
+        type="button"
+        class="alarm-expander"
+        aria-expanded={expanded}
+        aria-label={a11yLabel("moreAlarms")}
+        onClick={toggleExpanded}
+      >
+        <img
+          src={expanded ? ImageResource.packUp : ImageResource.unfold}
+          alt=""
+          style={styles().expander}
+        />
+      </button>
+    </ItemLayout>
+  );
+}, sameAlarms);

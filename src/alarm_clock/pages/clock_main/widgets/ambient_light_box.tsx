@@ -14,16 +14,28 @@ import { ResourceUtil } from "../../../theme/resource_util";
 import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
-import { useLightBoxHandlers } from "./light_box_handlers";
 import { LightSlider } from "./light_slider";
 
 /** The controller reads the reported ambient colour with it. */
 export { getColorType } from "../../../public/model/color_select_type";
 
-export interface AmbientLightBoxProps {
-  bean: AmbientLightBean;
-  onSwitch: (bean: AmbientLightBean) => void;
-  onValue: (bean: AmbientLightBean) => void;
+/** What the box shows of its record: the brightness and its range only with the slider. */
+export interface AmbientLightValues {
+  enable: boolean;
+  colorType: ColorSelectType | null;
+  /** Null while the slider is hidden, as are `min` and `max`. */
+  brightness: number | null;
+  min: number | null;
+  max: number | null;
+}
+
+export interface AmbientLightBoxProps extends AmbientLightValues {
+  /** Gets the position the switch had when tapped. */
+  onSwitch: (wasOn: boolean) => void;
+  /** While the slider moves; the box shows the brightness it is given back. */
+  onMove: (brightness: number) => void;
+  /** At the slider's end. */
+  onValue: (brightness: number) => void;
   onColor: (type: ColorSelectType) => void;
 }
 
@@ -102,36 +114,38 @@ const ColorGrid = memo(function ColorGrid({ title, colorType, accent, onChoose }
   );
 });
 
-/** The brightness slider shows while the light is on and not cycling. */
-const showsSlider = (bean: AmbientLightBean) =>
-  bean.enable && bean.colorType !== ColorSelectType.loop;
-
-/** What the box shows of its record: the brightness and its range only with the slider. */
-function shownFields({ bean }: AmbientLightBoxProps): object[] {
-  const slider = showsSlider(bean);
-  return [
-    {
-      enable: bean.enable,
-      colorType: bean.colorType,
-      brightness: slider ? bean.brightness : null,
-      min: slider ? bean.minValue : null,
-      max: slider ? bean.maxValue : null,
-    },
-  ];
+/**
+ * The values the box shows of the record as it is now (its owner changes it in place). The
+ * brightness slider shows while the light is on and not cycling.
+ */
+export function ambientLightValues(bean: AmbientLightBean): AmbientLightValues {
+  const slider = bean.enable && bean.colorType !== ColorSelectType.loop;
+  return {
+    enable: bean.enable,
+    colorType: bean.colorType,
+    brightness: slider ? bean.brightness : null,
+    min: slider ? bean.minValue : null,
+    max: slider ? bean.maxValue : null,
+  };
 }
 
 /** The colour light: switch, brightness (not while cycling) and the colour grid while on. */
 export const AmbientLightBox = memo(function AmbientLightBox({
-  bean,
+  enable,
+  colorType,
+  brightness,
+  min,
+  max,
   onSwitch,
+  onMove,
   onValue,
   onColor,
 }: AmbientLightBoxProps) {
   const titleKey = "alarm_fun_atmospherelight";
   const title = tr(titleKey);
-  const { toggle, take, end } = useLightBoxHandlers(bean, onSwitch, onValue);
+  const toggle = useHandler(() => onSwitch(enable));
   const choose = useHandler((type: ColorSelectType) => {
-    if (bean.enable) onColor(type);
+    if (enable) onColor(type);
   });
   return (
     <ItemLayout padding={boxPadding} class="ambient-light-box">
@@ -139,27 +153,27 @@ export const AmbientLightBox = memo(function AmbientLightBox({
         image={ImageResource.ambientLighting}
         title={title}
         titleLang={textLang(titleKey)}
-        switchValue={bean.enable}
+        switchValue={enable}
         onSwitch={toggle}
       />
-      {showsSlider(bean) && (
+      {brightness !== null && min !== null && max !== null && (
         <LightSlider
-          value={bean.brightness}
-          min={bean.minValue}
-          max={bean.maxValue}
+          value={brightness}
+          min={min}
+          max={max}
           label={`${title}: ${tr("alarm_setting_brightness")}`}
-          onMove={take}
-          onEnd={end}
+          onMove={onMove}
+          onEnd={onValue}
         />
       )}
-      {bean.enable && (
+      {enable && (
         <ColorGrid
           title={title}
-          colorType={bean.colorType}
+          colorType={colorType}
           accent={css(ResourceUtil.colorResource.accentColor)}
           onChoose={choose}
         />
       )}
     </ItemLayout>
   );
-}, shownFields);
+});

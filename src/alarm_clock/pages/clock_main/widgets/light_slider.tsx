@@ -1,3 +1,4 @@
+import { useState } from "preact/hooks";
 import { textLang } from "../../../../app/langs/text_lang";
 import { tr } from "../../../../app/langs/translate";
 import { memo } from "../../../../platform/memo";
@@ -11,7 +12,7 @@ export interface LightSliderProps {
   min: number;
   max: number;
   label: string;
-  /** Both get the value rounded toward zero. */
+  /** Both get the value rounded toward zero; after `onEnd`, the slider shows `value` again. */
   onMove: (brightness: number) => void;
   onEnd: (brightness: number) => void;
 }
@@ -46,12 +47,20 @@ export const LightSlider = memo(function LightSlider({
   onMove,
   onEnd,
 }: LightSliderProps) {
-  const onChanged = useHandler((next: number) => onMove(Math.trunc(next)));
-  const onChangeEnd = useHandler((next: number) => onEnd(Math.trunc(next)));
+  // The brightness under the finger, until it is let go: drawn here alone, not by the box.
+  const [moving, setMoving] = useState<number | null>(null);
+  const onChanged = useHandler((next: number) => {
+    setMoving(Math.trunc(next));
+    onMove(Math.trunc(next));
+  });
+  const onChangeEnd = useHandler((next: number) => {
+    setMoving(null);
+    onEnd(Math.trunc(next));
+  });
   return (
     <div class="clock-light-slider" style={styles().box}>
       <ClockSlider
-        value={value}
+        value={moving ?? value}
         min={min}
         max={max}
         label={label}

@@ -6,7 +6,6 @@ import type { TranslationKey } from "../../../../app/langs/translation_keys";
 import { css } from "../../../../platform/color";
 import { memo } from "../../../../platform/memo";
 import { sp, w } from "../../../../platform/scale";
-import type { RadioBean } from "../../../public/model/radio_bean";
 import { ImageResource } from "../../../resource/image_resource";
 import { ResourceUtil } from "../../../theme/resource_util";
 import { ClockSlider } from "../../../widgets/clock_slider";
@@ -14,8 +13,18 @@ import { allInsets } from "../../../widgets/insets";
 import { ItemLayout } from "../../../widgets/item_layout";
 import { BoxHeader } from "./box_header";
 
-export interface RadioBoxProps {
-  bean: RadioBean;
+/** What the box shows of the radio's record. */
+export interface RadioValues {
+  enable: boolean;
+  volume: number;
+  /** Current station, counted from 1. */
+  current: number;
+  /** Stations found by the last search. */
+  count: number;
+  isSearching: boolean;
+}
+
+export interface RadioBoxProps extends RadioValues {
   onSwitch: (value: boolean) => void;
   /** Both get the volume rounded toward zero. */
   onVolume: (volume: number) => void;
@@ -31,7 +40,7 @@ const arrowSize = 24;
 const searchingColor = 0xffc9cfd7;
 
 /** "-" before any station was found, else current/count. */
-function stationText({ current, count }: RadioBean): string {
+function stationText({ current, count }: { current: number; count: number }): string {
   return count < 1 ? "-" : `${current}/${count}`;
 }
 
@@ -73,88 +82,85 @@ function RadioRow({
 }
 
 /** The FM radio: switch, and while on its volume, station keys and the station search. */
-export const RadioBox = memo(
-  function RadioBox({
-    bean,
-    onSwitch,
-    onVolume,
-    onVolumeEnd,
-    onLast,
-    onNext,
-    onSearch,
-  }: RadioBoxProps) {
-    const titleKey = "alarm_fun_radio";
-    const title = tr(titleKey);
-    const accent = ResourceUtil.colorResource.accentColor;
-    const searchKey = bean.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search";
-    const arrow = { width: `${w(arrowSize)}px`, height: `${w(arrowSize)}px` };
-    return (
-      <ItemLayout padding={allInsets(20)} class="radio-box">
-        <BoxHeader
-          image={ImageResource.wireless}
-          title={title}
-          titleLang={textLang(titleKey)}
-          switchValue={bean.enable}
-          onSwitch={onSwitch}
-        />
-        {bean.enable && (
-          <>
-            <RadioRow labelKey="alarm_setting_volume">
-              <ClockSlider
-                value={bean.volume}
-                min={minVolume}
-                max={maxVolume}
-                label={tr("alarm_setting_volume")}
-                step={1}
-                onChanged={(volume) => onVolume(Math.trunc(volume))}
-                onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
+export const RadioBox = memo(function RadioBox({
+  onSwitch,
+  onVolume,
+  onVolumeEnd,
+  onLast,
+  onNext,
+  onSearch,
+  ...radio
+}: RadioBoxProps) {
+  const titleKey = "alarm_fun_radio";
+  const title = tr(titleKey);
+  const accent = ResourceUtil.colorResource.accentColor;
+  const searchKey = radio.isSearching ? "alarm_fun_radio_searching" : "alarm_fun_radio_search";
+  const arrow = { width: `${w(arrowSize)}px`, height: `${w(arrowSize)}px` };
+  return (
+    <ItemLayout padding={allInsets(20)} class="radio-box">
+      <BoxHeader
+        image={ImageResource.wireless}
+        title={title}
+        titleLang={textLang(titleKey)}
+        switchValue={radio.enable}
+        onSwitch={onSwitch}
+      />
+      {radio.enable && (
+        <>
+          <RadioRow labelKey="alarm_setting_volume">
+            <ClockSlider
+              value={radio.volume}
+              min={minVolume}
+              max={maxVolume}
+              label={tr("alarm_setting_volume")}
+              step={1}
+              onChanged={(volume) => onVolume(Math.trunc(volume))}
+              onChangeEnd={(volume) => onVolumeEnd(Math.trunc(volume))}
+            />
+          </RadioRow>
+          <RadioRow labelKey="alarm_fun_radio_list_tip">
+            <div class="radio-stations">
+              <StationArrow
+                class="radio-last"
+                label={a11yLabel("previousStation")}
+                image={ImageResource.last}
+                size={arrow}
+                onTap={onLast}
               />
-            </RadioRow>
-            <RadioRow labelKey="alarm_fun_radio_list_tip">
-              <div class="radio-stations">
-                <StationArrow
-                  class="radio-last"
-                  label={a11yLabel("previousStation")}
-                  image={ImageResource.last}
-                  size={arrow}
-                  onTap={onLast}
-                />
-                <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
-                  {stationText(bean)}
-                </span>
-                <StationArrow
-                  class="radio-next"
-                  label={a11yLabel("nextStation")}
-                  image={ImageResource.next}
-                  size={arrow}
-                  onTap={onNext}
-                />
-              </div>
-            </RadioRow>
-            <RadioRow labelKey="alarm_fun_radio_search_tip">
-              <button
-                type="button"
-                class="radio-search"
-                aria-disabled={bean.isSearching}
-                style={{
-                  background: css(bean.isSearching ? searchingColor : accent),
-                  padding: `${w(7)}px ${w(16)}px`,
-                  borderRadius: `${w(17)}px`,
-                  fontSize: `${sp(14)}px`,
-                }}
-                onClick={() => {
-                  if (!bean.isSearching) onSearch();
-                }}
-              >
-                <span dir="auto" lang={textLang(searchKey)}>
-                  {tr(searchKey)}
-                </span>
-              </button>
-            </RadioRow>
-          </>
-        )}
-      </ItemLayout>
-    );
-  },
-  ({ bean }) => [bean],
-);
+              <span class="radio-station" style={{ fontSize: `${sp(16)}px` }}>
+                {stationText(radio)}
+              </span>
+              <StationArrow
+                class="radio-next"
+                label={a11yLabel("nextStation")}
+                image={ImageResource.next}
+                size={arrow}
+                onTap={onNext}
+              />
+            </div>
+          </RadioRow>
+          <RadioRow labelKey="alarm_fun_radio_search_tip">
+            <button
+              type="button"
+              class="radio-search"
+              aria-disabled={radio.isSearching}
+              style={{
+                background: css(radio.isSearching ? searchingColor : accent),
+                padding: `${w(7)}px ${w(16)}px`,
+                borderRadius: `${w(17)}px`,
+                fontSize: `${sp(14)}px`,
+              }}
+              onClick={() => {
+                if (!radio.isSearching) onSearch();
+              }}
+            >
+              <span dir="auto" lang={textLang(searchKey)}>
+                {tr(searchKey)}
+              </span>
+            </button>
+          </RadioRow>
+        </>
+      )}
+    </ItemLayout>
+  );
+});
