@@ -1,6 +1,8 @@
 // The module's speed benchmark: drives the built module page in Chromium, as a host loads it
 // (the host stub injected before its scripts), at 1x and 4x CPU throttling, and prints each
-// figure as the median of interleaved runs. It prints; it never fails on a slow machine.
+// figure as the median of interleaved runs. Its speed targets are ratios to each page's own
+// floor taken within a run, each followed by the run's values at 4x. It prints; it never fails
+// on a slow machine.
 // Usage: npm run bench [-- --dist <dir>]
 //        [--only idle,report,fcp,first-report,steps,devices,bytes,leaks] [--runs 15]
 //        [--rates 1,4] [--reports 20] [--insertions 3] [--devices 2000] [--flood 10000]
