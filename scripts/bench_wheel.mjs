@@ -19,7 +19,11 @@
 // viewport), and inside the simulator's harness, whose own page and call log share the main
 // thread. The module page's figures are the ones a phone sees.
 //
-// Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (CPU_RATE=4 by default;
+// On the module page it also prints the sheet's targets, marked "ok" or "over" at 4x: the
+// longest task of the tap that opens it at most the complete sheet inserted as plain markup,
+// that sheet at most 80 elements, and no frame dropped in its rise in any run.
+//
+// Usage: npm run build && node scripts/bench_wheel.mjs [runs]   (11 runs and CPU_RATE=4 by default;
 // TRACE_DIR=<folder> keeps each run's trace there, to open in the DevTools' Performance panel)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -31,7 +35,7 @@ import { buildIfNeeded, serveBuilds } from "./builds.mjs";
 import { chromiumMissing, findChromium } from "./find_chromium.mjs";
 import { serveFolders } from "./serve_folders.mjs";
 
-const runs = Number(process.argv[2] ?? 5);
+const runs = Number(process.argv[2] ?? 11);
 const cpuRate = Number(process.env.CPU_RATE ?? 4);
 const traceDir = process.env.TRACE_DIR;
 const vsyncMs = 1000 / 60;
@@ -418,6 +422,31 @@ async function plainDomCosts(page, frame) {
   );
 }
 
+/** The sheet's targets, from each run's open stretch and plain-markup figures. */
+function reportTargets(results) {
+  const mark = (held) => (cpuRate === 4 ? (held ? " ok" : " over") : "");
+  const ratios = results.open.map(
+    (open, at) => open.longestMs / quantile(results.plain[at].complete, 0.5),
+  );
+  const ratio = quantile(ratios, 0.5);
+  const within = ratios.filter((value) => value <= 1).length;
+  console.log(`targets (held at 4x; these runs at ${cpuRate}x):`);
+  console.log(
+    `  sheet open, longest task of the tap / the complete sheet inserted as plain markup: median ${ratio.toFixed(2)}x (target <= 1.0x)${mark(ratio <= 1)}`,
+  );
+  console.log(
+    `      per run: ${ratios.map((value) => value.toFixed(2)).join(" ")} (${within} of ${ratios.length} within)`,
+  );
+  const elements = [...new Set(results.plain.map((plain) => plain.completeElements))];
+  console.log(
+    `  the complete sheet: ${elements.join(", ")} elements (target <= 80)${mark(Math.max(...elements) <= 80)}`,
+  );
+  const dropped = results.riseAlone.map((rise) => rise.missed);
+  console.log(
+    `  sheet rise alone, dropped frames per run: ${dropped.join(" ")} (target 0 in every run)${mark(dropped.every((count) => count === 0))}`,
+  );
+}
+
 function reportPlainDom(results) {
   const all = (name) => results.flatMap((result) => result[name]);
   const ms = (name) =>
@@ -459,7 +488,10 @@ try {
     report("  of it, the rise alone", results[at].riseAlone);
     report("wheel drag", results[at].drag);
     report("wheel fling after release (1.2 s)", results[at].fling);
-    if (results[at].plain) reportPlainDom(results[at].plain);
+    if (results[at].plain) {
+      reportPlainDom(results[at].plain);
+      reportTargets(results[at]);
+    }
   });
 } finally {
   await browser.close();

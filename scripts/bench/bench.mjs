@@ -1,10 +1,12 @@
 // The module's speed benchmark: drives the built module page in Chromium, as a host loads it
 // (the host stub injected before its scripts), at 1x and 4x CPU throttling, and prints each
-// figure as the median of interleaved runs. It prints; it never fails on a slow machine.
+// figure as the median of interleaved runs. Its speed targets are ratios to each page's own
+// floor taken within a run, each followed by the run's values at 4x. It prints; it never fails
+// on a slow machine.
 // Usage: npm run bench [-- --dist <dir>]
-//        [--only idle,report,fcp,first-report,devices,bytes,leaks] [--runs 15] [--rates 1,4]
-//        [--reports 20] [--devices 2000] [--flood 10000] [--cycles 200] [--attempts 100]
-//        [--idle-ms 1000] [--settle-ms 300]
+//        [--only idle,report,fcp,first-report,steps,devices,bytes,leaks] [--runs 15]
+//        [--rates 1,4] [--reports 20] [--insertions 3] [--devices 2000] [--flood 10000]
+//        [--cycles 200] [--attempts 100] [--idle-ms 1000] [--settle-ms 300]
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -15,7 +17,14 @@ import { chromiumMissing, findChromium } from "../find_chromium.mjs";
 import { serveFolders } from "../serve_folders.mjs";
 import { startLoad } from "../start_load.mjs";
 import { bindAttempts, openDeviceSearch } from "./bind_attempts.mjs";
-import { buildBarePage, buildHostStub } from "./build_parts.mjs";
+import {
+  elementsIn,
+  plainStepCosts,
+  STEPS,
+  takeStepMarkups,
+  timedBindSteps,
+} from "./bind_steps.mjs";
+import { buildBarePage, buildHostStub, writeBlankPage } from "./build_parts.mjs";
 import {
   awaitInPage,
   busyShare,
@@ -34,7 +43,9 @@ import {
 import { elementCount, takeMarkup } from "./page_markup.mjs";
 import { median, p95, range } from "./stats.mjs";
 
-const ROWS = ["idle", "report", "fcp", "first-report", "devices", "bytes", "leaks"];
+const ROWS = ["idle", "report", "fcp", "first-report", "steps", "devices", "bytes", "leaks"];
+/** The targets hold on a mid-range phone: 4x throttling. */
+const TARGET_RATE = 4;
 /** The found-device row compares this many reports at the start of the list and at its end. */
 const EDGE = 100;
 
@@ -45,6 +56,7 @@ const { values: options } = parseArgs({
     runs: { type: "string", default: "15" },
     rates: { type: "string", default: "1,4" },
     reports: { type: "string", default: "20" },
+    insertions: { type: "string", default: "3" },
     devices: { type: "string", default: "2000" },
     flood: { type: "string", default: "10000" },
     cycles: { type: "string", default: "200" },
@@ -63,6 +75,7 @@ for (const row of only) {
 const runs = Number(options.runs);
 const rates = options.rates.split(",").map(Number);
 const reportCount = Number(options.reports);
+const insertions = Number(options.insertions);
 const deviceCount = Number(options.devices);
 const idleMs = Number(options["idle-ms"]);
 const settleMs = Number(options["settle-ms"]);
@@ -78,12 +91,14 @@ const scratch = mkdtempSync(join(tmpdir(), "module-bench-"));
 const stub = await buildHostStub(join(scratch, "stub"));
 await buildBarePage(join(scratch, "bare"));
 await buildBarePage(join(scratch, "bare_lazy"), { lazy: true });
+writeBlankPage(join(scratch, "blank"), "/module/");
 const server = await serveFolders({
   "/module/": dist,
   "/bare/": join(scratch, "bare"),
   "/bare_lazy/": join(scratch, "bare_lazy"),
   "/bare_support/": join(scratch, "bare_support"),
   "/bare_clock/": join(scratch, "bare_clock"),
+  "/blank/": join(scratch, "blank"),
 });
 const browser = await chromium.launch({
   executablePath,
@@ -119,6 +134,10 @@ for (const { name, withReport } of markupPages) {
   await buildBarePage(join(scratch, `bare_${name}`), { markup });
   console.log(`bench: the ${name} page's markup has ${elementCount(markup.tree)} elements`);
 }
+// The floors of the binding steps: each step's finished markup, inserted into a blank page.
+const stepMarkups = wants("steps")
+  ? await takeStepMarkups(browser, { url: moduleUrl, initialRoute: ROUTES.bind, stub, settleMs })
+  : null;
 
 /** The page loads a run makes, each measuring what the chosen rows need of it. */
 const jobs = [
@@ -214,6 +233,42 @@ const jobs = [
         },
       },
   ),
+  wants("steps") && {
+    name: "binding steps",
+    async run(rate) {
+      const { page, cdp, close } = await openPage(browser, {
+        url: moduleUrl,
+        initialRoute: ROUTES.bind,
+        rate,
+        stub,
+      });
+      try {
+        await settle(page, cdp, { withReport: false }, settleMs);
+        const costs = await timedBindSteps(cdp);
+        for (const [step, ms] of Object.entries(costs)) add(rate, `step.${step}`, ms);
+      } finally {
+        await close();
+      }
+    },
+  },
+  wants("steps") && {
+    name: "blank page, the binding steps' plain markup",
+    async run(rate) {
+      const { cdp, close } = await openPage(browser, {
+        url: `${server.origin}/blank/index.html`,
+        initialRoute: "/",
+        rate,
+        stub,
+      });
+      try {
+        const costs = await plainStepCosts(cdp, stepMarkups, insertions);
+        for (const [step, list] of Object.entries(costs))
+          add(rate, `stepPlain.${step}`, median(list));
+      } finally {
+        await close();
+      }
+    },
+  },
   wants("devices") && {
     name: "device search",
     async run(rate) {
@@ -289,22 +344,26 @@ function differences(rate, top, bottom) {
 }
 
 function printTable() {
+  /** Table rows (cells), and the lines of each target row's per-run values (`{ line }`). */
   const rows = [];
-  const cell = (rate, compute) => {
-    const values = compute(rate);
-    return values.length ? values : null;
-  };
-  const row = (label, target, format, compute, pass) => {
+  const row = (label, target, format, compute, pass, perRun) => {
     const cells = rates.map((rate) => {
-      const values = cell(rate, compute);
-      if (!values) return "-";
+      const values = compute(rate);
+      if (values.length === 0) return "-";
       const m = median(values);
-      // The targets hold on a mid-range phone: 4x throttling.
-      const mark = pass && rate === 4 ? (pass(m) ? " ok" : " over") : "";
+      const mark = pass && rate === TARGET_RATE ? (pass(m) ? " ok" : " over") : "";
       return `${format(m, values)}${mark}`;
     });
     rows.push([label, target, ...cells]);
+    const values = pass && perRun && rates.includes(TARGET_RATE) ? compute(TARGET_RATE) : [];
+    if (values.length > 0) {
+      const within = values.filter(pass).length;
+      rows.push({
+        line: `      per run at ${TARGET_RATE}x: ${values.map(perRun).join(" ")} (${within} of ${values.length} within)`,
+      });
+    }
   };
+  const of = (name) => (r) => samples[r][name] ?? [];
   const percent = (m, values) =>
     `${(m * 100).toFixed(1)} % (${range(
       values.map((v) => v * 100),
@@ -313,48 +372,49 @@ function printTable() {
   const points = (m, values) => `${m >= 0 ? "+" : ""}${m.toFixed(1)} pt (${range(values, 0)})`;
   const ms = (m, values) => `${m.toFixed(1)} ms (${range(values, 1)})`;
   const times = (m, values) => `${m.toFixed(2)}x (${range(values, 2)})`;
+  const ratioText = (value) => value.toFixed(2);
+  /** A ratio row held to `limit` times, with its per-run ratios. */
+  const targetRatio = (label, top, bottom, limit) =>
+    row(
+      label,
+      `<= ${limit}x`,
+      times,
+      (r) => ratios(r, top, bottom),
+      (m) => m <= limit,
+      ratioText,
+    );
   /** The bare page drawing a module page's markup: the floor of that page's first paint. */
   function markupRows(name, figure) {
-    row(`bare page drawing the ${name} page's markup, FCP`, "reference", ms, (r) => {
-      return samples[r][figure] ?? [];
-    });
+    row(`bare page drawing the ${name} page's markup, FCP`, "markup floor", ms, of(figure));
     row("  its FCP / bare FCP", "", times, (r) => ratios(r, figure, "bareFcp"));
   }
 
   if (only.has("idle")) {
-    row("idle main thread busy, support page", "reference", percent, (r) => {
-      return samples[r]["idle.support"] ?? [];
-    });
+    row("idle main thread busy, support page", "reference", percent, of("idle.support"));
     for (const panel of ["clock", "purifier"]) {
-      row(
-        `idle main thread busy, ${panel} page`,
-        "",
-        percent,
-        (r) => samples[r][`idle.${panel}`] ?? [],
-      );
+      row(`idle main thread busy, ${panel} page`, "", percent, of(`idle.${panel}`));
       row(
         `  ${panel} minus support`,
         "<= +10 pt",
         points,
         (r) => differences(r, `idle.${panel}`, "idle.support"),
         (m) => m <= 10,
+        (value) => value.toFixed(1),
       );
     }
   }
   if (only.has("report")) {
-    row(
-      "bare page: a message flips its title, p95",
-      "reference",
-      ms,
-      (r) => samples[r]["report.bare"] ?? [],
-    );
-    for (const panel of ["clock", "purifier"]) {
-      row(
-        `report send to drawn frame p95, ${panel}`,
-        "<= 4 ms at 4x",
-        ms,
-        (r) => samples[r][`report.${panel}`] ?? [],
-        (m) => m <= 4,
+    row("bare page: a message flips its title, p95", "reference", ms, of("report.bare"));
+    for (const [panel, limit] of [
+      ["clock", 1.5],
+      ["purifier", 1.3],
+    ]) {
+      row(`report send to drawn frame p95, ${panel}`, "", ms, of(`report.${panel}`));
+      targetRatio(
+        "  its p95 / the bare page's title flip p95",
+        `report.${panel}`,
+        "report.bare",
+        limit,
       );
       row(
         "  p95 of all reports pooled",
@@ -375,38 +435,48 @@ function printTable() {
           return script ? [`${median(script).toFixed(1)} / ${median(frame).toFixed(1)} ms`] : [];
         },
       );
-      row("  frame without a report p95", "", ms, (r) => samples[r][`frameAlone.${panel}`] ?? []);
+      row("  frame without a report p95", "", ms, of(`frameAlone.${panel}`));
     }
   }
   if (only.has("fcp")) {
-    row("bare page first contentful paint", "reference", ms, (r) => samples[r].bareFcp ?? []);
-    row(
-      "bare page, its page in a lazy chunk, FCP",
-      "reference",
-      ms,
-      (r) => samples[r].bareLazyFcp ?? [],
-    );
+    row("bare page first contentful paint", "reference", ms, of("bareFcp"));
+    row("bare page, its page in a lazy chunk, FCP", "reference", ms, of("bareLazyFcp"));
     row("  lazy bare FCP / bare FCP", "", times, (r) => ratios(r, "bareLazyFcp", "bareFcp"));
-    row("support page first contentful paint", "", ms, (r) => samples[r].supportFcp ?? []);
-    row(
-      "  support FCP / bare FCP",
-      "<= 1.15x",
-      times,
-      (r) => ratios(r, "supportFcp", "bareFcp"),
-      (m) => m <= 1.15,
-    );
     markupRows("support", "supportMarkupFcp");
+    row("support page first contentful paint", "", ms, of("supportFcp"));
+    row("  support FCP / bare FCP", "", times, (r) => ratios(r, "supportFcp", "bareFcp"));
+    targetRatio("  support FCP / its markup's FCP", "supportFcp", "supportMarkupFcp", 1.15);
   }
   if (only.has("first-report")) {
-    row("clock first report on screen", "", ms, (r) => samples[r].clockFirstReport ?? []);
-    row(
-      "  clock first report / bare FCP",
-      "<= 2x",
-      times,
-      (r) => ratios(r, "clockFirstReport", "bareFcp"),
-      (m) => m <= 2,
-    );
     markupRows("clock", "clockMarkupFcp");
+    row("clock first report on screen", "", ms, of("clockFirstReport"));
+    row("  clock first report / bare FCP", "", times, (r) =>
+      ratios(r, "clockFirstReport", "bareFcp"),
+    );
+    targetRatio(
+      "  clock first report / its markup's FCP",
+      "clockFirstReport",
+      "clockMarkupFcp",
+      1.25,
+    );
+  }
+  if (only.has("steps")) {
+    rows.push([
+      "binding steps, the opening tap to the step's first drawn frame",
+      "",
+      ...rates.map(() => ""),
+    ]);
+    for (const { name, start } of STEPS) {
+      const opened = start === "tap" ? "tap" : "host's bind answer";
+      row(`  ${name}: ${opened} to drawn frame`, "", ms, of(`step.${name}`));
+      row(
+        `    its plain markup (${elementsIn(stepMarkups.steps[name])} elements) inserted`,
+        "markup floor",
+        ms,
+        of(`stepPlain.${name}`),
+      );
+      targetRatio(`    ${opened} / plain markup`, `step.${name}`, `stepPlain.${name}`, 1.3);
+    }
   }
   if (only.has("devices")) {
     const edge = Math.min(EDGE, deviceCount);
@@ -417,11 +487,18 @@ function printTable() {
     ]) {
       const first = `devices.first${key}`;
       const last = `devices.last${key}`;
-      row(`  ${stat} of the first ${edge}`, "", ms, (r) => samples[r][first] ?? []);
-      row(`  ${stat} of the last ${edge}`, "", ms, (r) => samples[r][last] ?? []);
+      row(`  ${stat} of the first ${edge}`, "", ms, of(first));
+      row(`  ${stat} of the last ${edge}`, "", ms, of(last));
       // Only the medians are held to the target: a p95 of 100 reports turns on a few stray frames.
       const held = key === "Median" ? (m) => m <= 1.25 : undefined;
-      row("    last / first", held ? "<= 1.25x" : "", times, (r) => ratios(r, last, first), held);
+      row(
+        "    last / first",
+        held ? "<= 1.25x" : "",
+        times,
+        (r) => ratios(r, last, first),
+        held,
+        ratioText,
+      );
     }
     // Where a growth lies: the module's own work, or the browser's frame.
     for (const edge of ["first", "last"]) {
@@ -445,15 +522,16 @@ function printTable() {
           ? `${deviceCount} in every run ok`
           : `WRONG: ${wrong.join(", ")} rows in ${wrong.length} of ${counts.length} runs`;
       },
-      (r) => samples[r]["devices.rows"] ?? [],
+      of("devices.rows"),
     );
   }
   if (rows.length === 0) return;
   const header = ["figure (median of runs, range)", "target", ...rates.map((r) => `${r}x CPU`)];
-  const all = [header, ...rows];
-  const widths = header.map((_, at) => Math.max(...all.map((cells) => String(cells[at]).length)));
-  for (const cells of all) {
-    console.log(cells.map((text, at) => String(text).padEnd(widths[at])).join("  "));
+  const table = [header, ...rows.filter(Array.isArray)];
+  const widths = header.map((_, at) => Math.max(...table.map((cells) => String(cells[at]).length)));
+  for (const cells of [header, ...rows]) {
+    if (!Array.isArray(cells)) console.log(cells.line);
+    else console.log(cells.map((text, at) => String(text).padEnd(widths[at])).join("  "));
   }
 }
 
@@ -534,12 +612,26 @@ async function printLeaks() {
     const midway = await rested(cdp);
     await timedAttempts(attempts - half);
     const each = (tappingMs / 1000 / attempts).toFixed(1);
+    const after = await rested(cdp);
     show(
       `${attempts} binding attempts (${each} s each): permission step to failure, Retry`,
       before,
-      await rested(cdp),
+      after,
       midway,
     );
+    lines.push(flatness([before, midway, after]));
   });
   console.log(`\nfootprint at 1x after a full garbage collection:\n${lines.join("\n")}`);
+}
+
+/**
+ * Whether the DOM nodes, listeners and documents stayed flat over `counts` (before, midway,
+ * after): none above its count before.
+ */
+function flatness(counts) {
+  const kinds = ["nodes", "listeners", "documents"];
+  const grown = kinds.filter((kind) => counts.some((count) => count[kind] > counts[0][kind]));
+  const path = kinds.map((kind) => `${kind} ${counts.map((count) => count[kind]).join(" -> ")}`);
+  const verdict = grown.length === 0 ? "flat ok" : `not flat (${grown.join(", ")} grew) over`;
+  return `  target: DOM nodes, listeners and documents flat: ${path.join(", ")}: ${verdict}`;
 }

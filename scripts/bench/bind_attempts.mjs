@@ -10,7 +10,7 @@ import { awaitInPage } from "./measure.mjs";
 const screenTimeoutMs = 30_000;
 
 /** The controls one attempt taps, in order; each on the page on top, the stack as it must be. */
-const TAPS = [
+export const TAPS = [
   {
     screen: "permission step, alone on the stack",
     selector:
@@ -76,22 +76,27 @@ async function tapAt(cdp, { x, y }) {
   }
 }
 
-/** Taps each of `taps` once it shows; throws naming `what` and the screen where it stopped. */
-async function tapThrough(cdp, taps, what) {
+/**
+ * Taps each of `taps` once it shows, after awaiting `beforeTap(screen)` if given; throws naming
+ * `what` and the screen where it stopped.
+ */
+async function tapThrough(cdp, taps, what, beforeTap) {
   for (const { screen, selector } of taps) {
     const at = await shownAt(cdp, selector);
     if (at === null) throw new Error(`${what} stopped before the ${screen}`);
+    await beforeTap?.(screen);
     await tapAt(cdp, at);
   }
 }
 
 /**
  * Makes `attempts` binding attempts from the permission step, each ending back on a new
- * permission step (ready for its next button); throws where one stops.
+ * permission step (ready for its next button); throws where one stops. `beforeTap(screen)` is
+ * awaited before each tap, once its control shows (`screen` as in `TAPS`).
  */
-export async function bindAttempts(cdp, attempts) {
+export async function bindAttempts(cdp, attempts, { beforeTap } = {}) {
   for (let attempt = 1; attempt <= attempts; attempt++) {
-    await tapThrough(cdp, TAPS, `binding attempt ${attempt}`);
+    await tapThrough(cdp, TAPS, `binding attempt ${attempt}`, beforeTap);
   }
   if ((await shownAt(cdp, TAPS[0].selector)) === null) {
     throw new Error("the last binding attempt's Retry did not lead to the permission step");

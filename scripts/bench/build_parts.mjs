@@ -1,6 +1,6 @@
 // Builds what the benchmark serves besides the module: the host stub (one classic script to
-// inject) and the bare reference page.
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+// inject), the bare reference page, and a blank page.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 
@@ -79,4 +79,16 @@ export async function buildBarePage(outDir, { lazy = false, markup = null } = {}
     .map((name) => `<link rel="modulepreload" crossorigin href="./assets/${name}">`)
     .join("\n    ");
   writeFileSync(page, html.replace("</head>", `  ${links}\n  </head>`));
+}
+
+/**
+ * Writes a blank page into `outDir` (`outDir/index.html`): the bare page's document without its
+ * script, an empty `#app`, its relative addresses resolved as in the module's folder `base`.
+ */
+export function writeBlankPage(outDir, base) {
+  const html = readFileSync(join(here, "bare_page", "index.html"), "utf8")
+    .replace(/\s*<script[^>]*><\/script>/, "")
+    .replace("</head>", `  <base href="${base}" />\n  </head>`);
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, "index.html"), html);
 }

@@ -1,7 +1,7 @@
 // The smallest host the benchmark needs, injected before the module's scripts as a host's
 // document-start script is: `window.moduleBridge` with the standard codec, fixed answers to the
 // calls the measured pages make (a binding run's permissions, Wi-Fi name, remembered password, a
-// found device and a bind that fails at once), and `window.benchHost` to send data point reports
+// found device and a bind that fails after a frame), and `window.benchHost` to send data point reports
 // and found devices and time them. It keeps no log, so that thousands of reports leave nothing of
 // its own on the heap.
 
@@ -32,6 +32,8 @@ export interface BenchHost {
   firstReportDrawn: Promise<number>;
   /** Module calls received, by "channel method". */
   callCounts: Record<string, number>;
+  /** performance.now() when the last answer to each "channel method" was delivered. */
+  answeredAt: Record<string, number>;
   /** Sends one report and resolves when the frame showing it was drawn. */
   timedReport(partial: DataPoints): Promise<ReportTiming>;
   /**
@@ -65,6 +67,7 @@ const devices: Record<string, DataPoints> = {
   clock: { ...new ClockModel().dps },
   purifier: { ...new PurifierModel().dps },
 };
+const BIND_CALL = "flutter_bind_channel devBind";
 /** The phone's network and the password the host remembers for it. */
 const wifi = { ssid: "HomeNet", password: "bench-password" };
 let device = config.initialRoute.startsWith("/home/air_purifier") ? "purifier" : "clock";
@@ -93,8 +96,8 @@ const answers: Record<string, (args: CodecValue) => CodecValue> = {
     setTimeout(() => deliver(callText("flutter_bind_channel", "bleScanningCallBack", found)), 0);
     return null;
   },
-  // The device never joins: the failure screen follows at once.
-  "flutter_bind_channel devBind": () => JSON.stringify({ errorCode: settings.bindErrorCode }),
+  // The device never joins: the failure screen follows the answer at once.
+  [BIND_CALL]: () => JSON.stringify({ errorCode: settings.bindErrorCode }),
   "flutter_device_dp_channel flutter_device_get_dp_req": () => {
     setTimeout(() => sendReport({ ...devices[device] }), 0);
     return null;
@@ -114,6 +117,7 @@ const answers: Record<string, (args: CodecValue) => CodecValue> = {
 };
 
 const callCounts: Record<string, number> = {};
+const answeredAt: Record<string, number> = {};
 
 const bridge = {
   initialRoute: config.initialRoute,
@@ -132,7 +136,15 @@ const bridge = {
       ? { type: "reply", id, payload: toBase64(codec.encodeSuccessEnvelope(answer(call.args))) }
       : { type: "reply", id, notImplemented: true };
     // A host answers later, from its own thread; never inside the module's call.
-    setTimeout(() => deliver(JSON.stringify(reply)), 0);
+    const send = () => {
+      answeredAt[name] = performance.now();
+      deliver(JSON.stringify(reply));
+    };
+    // A bind takes a device a while: its answer comes a frame after the connecting step's first
+    // frame, so that the benchmark's timing of that frame has ended.
+    if (name === BIND_CALL)
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(send, 0)));
+    else setTimeout(send, 0);
   },
 };
 
@@ -208,6 +220,7 @@ const host: BenchHost = {
     onFirstReportDrawn = resolve;
   }),
   callCounts,
+  answeredAt,
   timedReport: (partial) => timedDelivery(reportText(partial)),
   timedFoundDevice(at) {
     const found = foundDeviceText({

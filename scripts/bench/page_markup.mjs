@@ -5,7 +5,7 @@
 import { openPage, settle } from "./measure.mjs";
 
 /** Runs in the page: the tree as [tag, attributes, children] (texts as strings), the styles. */
-function readMarkup() {
+export function readMarkup() {
   const absolute = (url, base) => new URL(url, base).pathname;
   const node = (at) => {
     if (at.nodeType === Node.TEXT_NODE) return at.data;
