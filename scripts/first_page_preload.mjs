@@ -1,9 +1,11 @@
-// A build step for the module page: a small classic script, run before the page's modules,
+// A build step for the module page: a small classic script, run beside the page's modules,
 // that reads the start route the host gave (the bridge's `initialRoute`, else the address's
 // "route", else the support page) and the platform language, and asks at once for the chunks
 // the first page needs: its feature's (with the host connection, for a page that waits for the
 // host) and the texts of that language. Without it they are asked for only once the entry has
-// run, and their imports only once they have.
+// run, and their imports only once they have. It is async: a blocking script would hold the
+// entry back by its own fetch and run, and the entry asks for the first page's chunk itself
+// anyway; the script mostly gains that chunk's imports.
 import { minifySync } from "vite";
 
 /** The JavaScript files a chunk needs: its own and those it imports statically, in load order. */
@@ -105,7 +107,7 @@ export function firstPagePreload(page, { features, languages }) {
         source: minifySync("first_page_preload.js", script(files, routes, texts)).code,
       });
       // Last in the head: the page's own scripts and styles are asked for first.
-      const tag = `<script src="./${this.getFileName(ref)}"></script>`;
+      const tag = `<script async src="./${this.getFileName(ref)}"></script>`;
       html.source = String(html.source).replace(/(\s*)<\/head>/, `$1  ${tag}$&`);
     },
   };

@@ -101,9 +101,9 @@ function preloadsFor(bridge: unknown, search: string, languages: string[] = ["en
 }
 
 describe("first page preload", () => {
-  it("runs last in the page's head, after the page's own scripts", () => {
+  it("runs last in the page's head, after the page's own scripts, without holding them up", () => {
     expect(build().html).toBe(
-      '<head>\n<script type="module" src="./assets/entry.js"></script>\n  <script src="./assets/first_page_preload-hash.js"></script>\n</head>',
+      '<head>\n<script type="module" src="./assets/entry.js"></script>\n  <script async src="./assets/first_page_preload-hash.js"></script>\n</head>',
     );
   });
 
