@@ -38,11 +38,11 @@ export default defineConfig({
     chunkStyles(linkedStyles),
     ownSourcesOnly(import.meta.dirname, ["src/", "node_modules/", "index.html"]),
     firstPagePreload("index.html", {
+      // The support page, the first page when the host names none, is linked by the page; the
+      // other help pages are in its chunk too.
+      first: ["src/help/help_feature.ts"],
       // A panel's first page comes with the host connection; the help pages draw without it.
-      features: [
-        ["/help/", "src/help/help_feature.ts"],
-        ...panels.map(([prefix, feature]) => [prefix, feature, hostConnection] as const),
-      ],
+      features: panels.map(([prefix, feature]) => [prefix, feature, hostConnection] as const),
       // The platform languages that have texts of their own (English comes with the features),
       // with the table of their loaders.
       languages: ["ar", "de", "es", "fr", "it", "ja", "ko", "pt", "ru", "tr"].map((code) => [
@@ -57,8 +57,8 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     emptyOutDir: true,
-    // A lazy chunk's scripts are not preloaded with it: the page's first chunks are asked for by
-    // the first_page_preload script, and naming every chunk in the entry costs more at start than
+    // A lazy chunk's scripts are not preloaded with it: the page's first chunks are named by the
+    // page or asked for by the first_page_preload script, and naming every chunk in the entry costs more at start than
     // the later chunks gain. Their styles come inside them (chunkStyles).
     modulePreload: {
       polyfill: false,

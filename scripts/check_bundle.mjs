@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { filesOf, foreignFiles } from "./module_files.mjs";
-import { startLoad } from "./start_load.mjs";
+import { firstPageLoad, startLoad } from "./start_load.mjs";
 
 const startBudget = 15 * 1024;
 const dist = process.argv[2] ?? "dist";
@@ -34,6 +34,10 @@ console.log(
 );
 if (total > startBudget)
   failures.push(`start-up load ${total} B is over the budget of ${startBudget} B`);
+// The default first page's chunks, linked by the page so that they are asked for with the entry.
+for (const { file, gzipBytes } of firstPageLoad(dist)) {
+  console.log(`${(gzipBytes / 1024).toFixed(1).padStart(6)} KB gzip  ${file} (the support page's)`);
+}
 for (const lazy of [
   "help_feature",
   "bind_authority_page",

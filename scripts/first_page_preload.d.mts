@@ -5,5 +5,5 @@ type Table = readonly (readonly [key: string, module: string, ...more: string[]]
 
 export function firstPagePreload(
   page: string,
-  options: { features: Table; languages: Table },
+  options: { first: readonly string[]; features: Table; languages: Table },
 ): Plugin;

@@ -1,9 +1,13 @@
-// A build step for the module page: a small classic script, run before the page's modules,
-// that reads the start route the host gave (the bridge's `initialRoute`, else the address's
-// "route", else the support page) and the platform language, and asks at once for the chunks
-// the first page needs: its feature's (with the host connection, for a page that waits for the
-// host) and the texts of that language. Without it they are asked for only once the entry has
-// run, and their imports only once they have.
+// A build step for the module page. The default first page's chunks (the support page's
+// feature with what it imports) are module preload links of the page itself: the browser asks
+// for them with the entry, as it reads the page, at no cost to the main thread. Another first
+// page's are asked for by a small async classic script, run beside the page's modules, that
+// reads the start route the host gave (the bridge's `initialRoute`, else the address's "route")
+// and the platform language: its feature's chunks (with the host connection, for a page that
+// waits for the host) and the texts of that language. Without it they are asked for only once
+// the entry has run, and their imports only once they have. The script does not block the
+// entry: a blocking one would hold it back by its own fetch and run, and the entry asks for
+// the first page's chunk itself anyway.
 import { minifySync } from "vite";
 
 /** The JavaScript files a chunk needs: its own and those it imports statically, in load order. */
@@ -41,10 +45,9 @@ function script(files, routes, languages) {
     .join(",");
   return `(function (files, routes, languages) {
   var bridge = window.moduleBridge;
-  var route = bridge && typeof bridge.initialRoute === "string"
+  var route = (bridge && typeof bridge.initialRoute === "string"
     ? bridge.initialRoute
-    : new URLSearchParams(location.search).get("route");
-  if (!route || route === "/") route = "/help/support";
+    : new URLSearchParams(location.search).get("route")) || "";
   var tag = (navigator.languages && navigator.languages[0]) || navigator.language || "";
   var language = tag.split(/[-_]/)[0].toLowerCase();
   var wanted = [];
@@ -70,11 +73,12 @@ function script(files, routes, languages) {
 }
 
 /**
- * Adds the preload script to `page` (the module's HTML file in the bundle), for `features`:
- * route name prefixes, the feature module that draws them and the other modules their first
- * page needs, first match first; `languages`: language codes and the modules their texts need.
+ * Adds the preload links and script to `page` (the module's HTML file in the bundle): `first`,
+ * the modules the default first page needs; `features`: route name prefixes, the feature
+ * module that draws them and the other modules their first page needs, first match first;
+ * `languages`: language codes and the modules their texts need.
  */
-export function firstPagePreload(page, { features, languages }) {
+export function firstPagePreload(page, { first, features, languages }) {
   return {
     name: "first-page-preload",
     apply: "build",
@@ -84,17 +88,25 @@ export function firstPagePreload(page, { features, languages }) {
       if (html?.type !== "asset") return;
       const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
       const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(page));
-      // The entry and what it imports are already named in the page.
-      const named = new Set(entry ? filesOf(bundle, entry, new Set()) : []);
-      const files = [];
-      const numbersFor = (module) => {
+      const chunkOf = (module) => {
         const chunk = chunks.find((file) => file.moduleIds.some((id) => id.endsWith(module)));
         if (!chunk) this.error(`no chunk for ${module}`);
-        return filesOf(bundle, chunk, new Set(named)).map((file) => {
+        return chunk;
+      };
+      // The entry and what it imports are already named in the page.
+      const entryFiles = entry ? filesOf(bundle, entry, new Set()) : [];
+      const linked = [
+        ...new Set(
+          first.flatMap((module) => filesOf(bundle, chunkOf(module), new Set(entryFiles))),
+        ),
+      ];
+      const named = new Set([...entryFiles, ...linked]);
+      const files = [];
+      const numbersFor = (module) =>
+        filesOf(bundle, chunkOf(module), new Set(named)).map((file) => {
           if (!files.includes(file)) files.push(file);
           return files.indexOf(file);
         });
-      };
       const table = (entries) =>
         entries.map(([key, ...modules]) => [key, [...new Set(modules.flatMap(numbersFor))]]);
       const routes = table(features);
@@ -104,9 +116,18 @@ export function firstPagePreload(page, { features, languages }) {
         name: "first_page_preload.js",
         source: minifySync("first_page_preload.js", script(files, routes, texts)).code,
       });
-      // Last in the head: the page's own scripts and styles are asked for first.
-      const tag = `<script src="./${this.getFileName(ref)}"></script>`;
-      html.source = String(html.source).replace(/(\s*)<\/head>/, `$1  ${tag}$&`);
+      // Last in the head: the page's own scripts and styles are asked for first. The links are
+      // marked as the first page's: what loads before it is the entry with its styles.
+      const tags = [
+        ...linked.map(
+          (file) => `<link rel="modulepreload" crossorigin href="./${file}" data-first-page>`,
+        ),
+        `<script async src="./${this.getFileName(ref)}"></script>`,
+      ];
+      html.source = String(html.source).replace(
+        /(\s*)<\/head>/,
+        (end, space) => `${tags.map((tag) => `${space}  ${tag}`).join("")}${end}`,
+      );
     },
   };
 }

@@ -60,10 +60,8 @@ function build() {
   const output = bundle() as Record<string, { source?: string }>;
   let script = "";
   const plugin = firstPagePreload("index.html", {
-    features: [
-      ["/help/", "src/help/help_feature.ts"],
-      ["/clock/", "src/alarm_clock/clock_feature.ts", "src/app/host_connection.ts"],
-    ],
+    first: ["src/help/help_feature.ts"],
+    features: [["/clock/", "src/alarm_clock/clock_feature.ts", "src/app/host_connection.ts"]],
     languages: [["de", "src/app/langs/de.ts", "src/app/langs/locale_loaders.ts"]],
   });
   const context = {
@@ -101,20 +99,23 @@ function preloadsFor(bridge: unknown, search: string, languages: string[] = ["en
 }
 
 describe("first page preload", () => {
-  it("runs last in the page's head, after the page's own scripts", () => {
+  it("links the default first page's files, each once, then the script, last in the head and without holding the page up", () => {
     expect(build().html).toBe(
-      '<head>\n<script type="module" src="./assets/entry.js"></script>\n  <script src="./assets/first_page_preload-hash.js"></script>\n</head>',
+      [
+        "<head>",
+        '<script type="module" src="./assets/entry.js"></script>',
+        '  <link rel="modulepreload" crossorigin href="./assets/help.js" data-first-page>',
+        '  <link rel="modulepreload" crossorigin href="./assets/shared.js" data-first-page>',
+        '  <link rel="modulepreload" crossorigin href="./assets/en_help.js" data-first-page>',
+        '  <script async src="./assets/first_page_preload-hash.js"></script>',
+        "</head>",
+      ].join("\n"),
     );
   });
 
-  const help = ["./assets/help.js", "./assets/shared.js", "./assets/en_help.js"];
-  // The clock's chunks, then the host connection's that they do not already name.
-  const clock = [
-    "./assets/clock.js",
-    "./assets/shared.js",
-    "./assets/codec.js",
-    "./assets/host.js",
-  ];
+  // The clock's chunks, then the host connection's that they do not already name; not the
+  // shared chunk, which the page links.
+  const clock = ["./assets/clock.js", "./assets/codec.js", "./assets/host.js"];
 
   it.each<[string, unknown, string, string[]]>([
     [
@@ -129,14 +130,16 @@ describe("first page preload", () => {
       "?route=%2Fclock%2Fsetting%2Ffall_asleep",
       clock,
     ],
-    ["the support page for no route", undefined, "", help],
-    ["the support page for the bridge's empty route", { initialRoute: "" }, "", help],
-    ["the support page for the route /", { initialRoute: "/" }, "", help],
+    ["nothing, for no route (the support page, linked)", undefined, "", []],
+    ["nothing, for the bridge's empty route", { initialRoute: "" }, "", []],
+    ["nothing, for the route /", { initialRoute: "/" }, "", []],
+    ["nothing, for a help page", { initialRoute: "/help/contact" }, "?route=/clock/main", []],
     ["no feature, for a route none draws", { initialRoute: "/bind/clock_r21m" }, "", []],
   ])("asks once for each file of %s, never for the page's own", (_, bridge, search, page) => {
     expect(preloadsFor(bridge, search)).toEqual(page);
   });
 
+  // The English rows' import of the help texts is linked by the page.
   const german = ["./assets/de.js", "./assets/english.js", "./assets/locale_loaders.js"];
   it.each<[string, string[], string[]]>([
     ["a German platform", ["de-DE", "en"], german],
@@ -144,7 +147,10 @@ describe("first page preload", () => {
     ["English, whose texts come with the features", ["en-GB"], []],
     ["a language without texts of its own", ["zh-Hans-CN"], []],
   ])("asks for the texts of %s", (_, languages, texts) => {
-    const preloads = preloadsFor({ initialRoute: "/help/support" }, "", languages);
-    expect(preloads).toEqual([...help, ...texts]);
+    expect(preloadsFor({ initialRoute: "/help/support" }, "", languages)).toEqual(texts);
+    expect(preloadsFor({ initialRoute: "/clock/main" }, "", languages)).toEqual([
+      ...clock,
+      ...texts,
+    ]);
   });
 });

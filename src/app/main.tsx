@@ -20,22 +20,26 @@ async function main(): Promise<void> {
   const bridge = await awaitModuleBridge();
   const hostRoute = hostStartRoute(bridge.initialRoute, location.search);
   const firstPage = preloadFirstPage(Routers.pages, hostRoute);
-  // Asked for once the first page is rendered, which does not wait for the connection's chunks:
-  // a panel's first page has them preloaded, as it talks to the host from its first frame.
   const host = () => import("./host_connection");
   navigator.onExit = () => void host().then((m) => m.exitModule());
+  // A page that waits for the host (a panel) has the connection's chunks preloaded with its own:
+  // opened before the first render, the calls its page makes go out in that render's task
+  // instead of waiting for the connection's chunk to run after it. Any other page is drawn first and asks for the connection after, as
+  // does a panel whose connection failed to load here (the second try logs the failure).
+  const opened = firstPage
+    .then((first) => (first?.waitsForHost === true ? host().then((m) => m.openHost(bridge)) : null))
+    .catch(() => null);
 
   const platformLocale = parseLocaleTag(preferredPlatformLanguage());
   log(`current language system:${localeName(platformLocale)}  supportedLocales:[en_US]`);
   followDocumentLanguage();
   // Nothing is drawn before the first page can be: an empty frame first only delays it.
-  const [, first] = await Promise.all([setLocale(platformLocale), firstPage]);
+  const [, first, panelConnect] = await Promise.all([setLocale(platformLocale), firstPage, opened]);
 
   followViewport();
   startNavigator(Routers.pages, hostRoute);
   render(<MyApp />, document.getElementById("app")!);
-  const { openHost } = await host();
-  const connect = await openHost(bridge);
+  const connect = panelConnect ?? (await (await host()).openHost(bridge));
   connect(platformLocale, first?.waitsForHost === true);
 }
 

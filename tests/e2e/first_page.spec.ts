@@ -58,7 +58,8 @@ const preloaded = (page: Page) => fileNames(page, "preloaded");
 test.describe("the first page", () => {
   for (const [route, feature, other, withHost] of [
     ["/help/support", "help_feature", "clock_feature", false],
-    ["/clock/main", "clock_feature", "help_feature", true],
+    // The support page's chunks are linked by the page, so every start has them.
+    ["/clock/main", "clock_feature", "air_purifier_feature", true],
     ["/home/air_purifier", "air_purifier_feature", "clock_feature", true],
   ] as const) {
     test(`on ${route}: its chunks are asked for before the entry runs, the host connection ${

@@ -1,18 +1,13 @@
 import { lazyPage, type PageModule } from "../../platform/lazy_page";
-import { log } from "../../platform/log";
 import type { NamedRoute } from "../../platform/navigator";
 import type * as ClockSettingsFeature from "../clock_settings_feature";
 
 /**
- * The clock chunk. The animation player its main page shows is fetched alongside, not after it;
- * the page does not wait for it (a failed player load only leaves the animation empty).
+ * The clock chunk. The animation player its header shows is not fetched with it: the header
+ * mounts with the device's first report and loads the player then, so that its evaluation
+ * does not stand between the page's first frame and that report.
  */
-const clockMainPage = lazyPage(() => {
-  import("../../platform/lottie")
-    .then((m) => m.loadLottiePlayer())
-    .catch((error: unknown) => log("animation player failed to load:", error));
-  return import("../clock_feature").then((m) => m.clockMainRoute);
-});
+const clockMainPage = lazyPage(() => import("../clock_feature").then((m) => m.clockMainRoute));
 
 /** A setting page, from the clock settings chunk. */
 const settingPage = (pick: (feature: typeof ClockSettingsFeature) => PageModule) =>
