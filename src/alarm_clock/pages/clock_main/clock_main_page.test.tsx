@@ -592,8 +592,8 @@ describe("rebuilds", () => {
         tilesGroup: 1,
         sleepTile: 1,
         alarmGroup: 1,
+        // The row switched on, in the accent; alarm 2 is off.
         alarm1: 1,
-        alarm2: 1,
         brightnessGroup: 1,
       },
     ],
