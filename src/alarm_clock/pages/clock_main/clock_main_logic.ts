@@ -53,7 +53,12 @@ import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { dpValueInRange, keepInRange, readRecord } from "../../utils/raw_records";
 import { readVoiceNames, voiceNameOf } from "../../utils/voice_names";
-import { type ClockMainGroup, changedGroups, type ShownValues, shownValues } from "./clock_main_groups";
+import {
+  type ClockMainGroup,
+  changedGroups,
+  type ShownValues,
+  shownValues,
+} from "./clock_main_groups";
 import { ClockMainState } from "./clock_main_state";
 
 const warmMode = "warm";
