@@ -151,6 +151,31 @@ test.describe("air purifier panel", () => {
     ]);
   });
 
+  test("a fan level's images share one box; a new level shows another and moves nothing", async ({
+    page,
+  }) => {
+    const module = await openPurifier(page);
+    const images = module.locator(".air-fan-button").first().locator("img");
+    const looks = () =>
+      images.evaluateAll((all) =>
+        all.map((image) => {
+          const { x, y, width, height } = image.getBoundingClientRect();
+          return { box: [x, y, width, height], seen: getComputedStyle(image).visibility };
+        }),
+      );
+    const before = await looks();
+    expect(before.length).toBeGreaterThan(1);
+    expect(before.filter(({ seen }) => seen === "visible")).toHaveLength(1);
+    expect(before[0]!.box[2]).toBeGreaterThan(0);
+    for (const { box } of before) expect(box).toEqual(before[0]!.box);
+    const shown = () =>
+      images.evaluateAll((all) => all.findIndex((image) => !image.hasAttribute("hidden")));
+    const was = await shown();
+    await deviceReports(page, { "4": "1speed" });
+    await expect.poll(shown).not.toBe(was);
+    expect((await looks()).map(({ box }) => box)).toEqual(before.map(({ box }) => box));
+  });
+
   test("with the device off only power and the filter pages work", async ({ page }) => {
     const module = await openPurifier(page);
     await deviceReports(page, { "1": false });

@@ -53,6 +53,12 @@ import { ResourceTheme, ResourceUtil } from "../../theme/resource_util";
 import { RawConversionUtil } from "../../utils/raw_conversion_util";
 import { dpValueInRange, keepInRange, readRecord } from "../../utils/raw_records";
 import { readVoiceNames, voiceNameOf } from "../../utils/voice_names";
+import {
+  type ClockMainGroup,
+  changedGroups,
+  type ShownValues,
+  shownValues,
+} from "./clock_main_groups";
 import { ClockMainState } from "./clock_main_state";
 
 const warmMode = "warm";
@@ -73,6 +79,8 @@ export class ClockMainLogic extends Controller {
   private _stopLifecycle: (() => void) | null = null;
   /** The alarm list last shown, checked; out-of-range values of a later one fall back to it. */
   private _alarmBytes: readonly number[] | null = null;
+  /** What the groups showed when last drawn from the records; null before the first report. */
+  private _drawn: ShownValues | null = null;
 
   private get _request(): RequestNativeSingleton {
     return RequestNativeSingleton.instance;
@@ -179,7 +187,15 @@ export class ClockMainLogic extends Controller {
     radio.volume = this._bounded(map, ClockDp.radioVolume, radio.volume);
     radio.isSearching = this.getValue(map, ClockDp.radioSearching, radio.isSearching);
     state.hasReport = true;
-    this.update("body");
+    this._drawChanges();
+  }
+
+  /** Draws again only the groups whose values changed since they were last drawn. */
+  private _drawChanges(): void {
+    const shown = shownValues(this.state);
+    const changed: ClockMainGroup[] = changedGroups(this._drawn, shown);
+    this._drawn = shown;
+    if (changed.length > 0) this.update(...changed);
   }
 
   private _statusKey(): TranslationKey {
@@ -325,7 +341,7 @@ export class ClockMainLogic extends Controller {
       if (name !== undefined) this.state.alarmList[index]!.name = name;
     });
     log(`Alarm: ${JSON.stringify(names)}`);
-    this.update("alarm");
+    this._drawChanges();
   }
 
   readonly goSleepSetting = (): void => {
@@ -414,7 +430,7 @@ export class ClockMainLogic extends Controller {
 
   private _letGoBrightness(brightness: number): void {
     this._setDB({ [ClockDp.lightBrightness]: brightness });
-    this.update("body");
+    this._drawChanges();
   }
 
   /** The ring moves at the next rebuild; a fixed colour waits for "colormanual" if need be. */

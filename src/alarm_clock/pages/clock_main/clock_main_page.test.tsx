@@ -542,7 +542,11 @@ describe("rebuilds", () => {
     rendersNamed("LightSlider", { onEnd: clock.logic.lightValueChange })(vnode);
   const views = {
     body: section("body"),
+    tilesGroup: section("tiles"),
     alarmGroup: section("alarm"),
+    warmGroup: section("warm"),
+    ambientGroup: section("ambient"),
+    brightnessGroup: section("brightness"),
     radioGroup: section("radio"),
     animation: rendersNamed("ClockAnimation"),
     sleepTile: rendersNamed("FeatureTile", { class: "sleep-tile" }),
@@ -560,34 +564,53 @@ describe("rebuilds", () => {
 
   it.each<[string, () => unknown, Partial<Record<keyof typeof views, number>>]>([
     [
-      "a report draws the body again, and of its cards only the one it changed",
+      "a report draws only the card it changed",
       () => clock.report({ "104": 0 }),
-      { body: 1, alarmGroup: 1, radioGroup: 1, brightness: 1 },
+      { brightnessGroup: 1, brightness: 1 },
     ],
     [
       "a report that changes nothing draws no card",
       () => clock.report({ "104": 1, "105": true, "109": true }),
-      { body: 1, alarmGroup: 1, radioGroup: 1 },
+      {},
     ],
     [
       "an alarm switched on draws its row and its card",
       () => clock.report({ "122": true }),
-      { body: 1, alarmGroup: 1, radioGroup: 1, alarmCard: 1, alarm2: 1 },
+      { alarmGroup: 1, alarmCard: 1, alarm2: 1 },
+    ],
+    [
+      "a new brightness and an alarm switched on draw the warm light's card and that row",
+      () => clock.report({ "102": 300, "122": true }),
+      { alarmGroup: 1, alarmCard: 1, alarm2: 1, warmGroup: 1, warm: 1, warmSlider: 1 },
+    ],
+    [
+      "fall-asleep draws the body again, and the cards the sleep look changes",
+      () => clock.report({ "121": true }),
+      {
+        body: 1,
+        animation: 1,
+        tilesGroup: 1,
+        sleepTile: 1,
+        alarmGroup: 1,
+        // The row switched on, in the accent; alarm 2 is off.
+        alarm1: 1,
+        brightnessGroup: 1,
+      },
     ],
     [
       "snooze draws the snooze tile",
       () => clock.report({ "130": true }),
-      { body: 1, alarmGroup: 1, radioGroup: 1, snoozeTile: 1 },
+      { tilesGroup: 1, snoozeTile: 1 },
     ],
     [
       "a new volume draws the radio card",
       () => clock.report({ "106": 9 }),
-      { body: 1, alarmGroup: 1, radioGroup: 1, radio: 1 },
+      { radioGroup: 1, radio: 1 },
     ],
     [
       "a new colour draws the ambient light card",
       () => clock.report({ "111": "colorauto" }),
-      { body: 1, alarmGroup: 1, radioGroup: 1, warm: 1, ambient: 1 },
+      { warmGroup: 1, warm: 1, ambientGroup: 1, ambient: 1 },
     ],
     [
       "the alarm group with a new name draws that row and the card",
@@ -608,9 +631,9 @@ describe("rebuilds", () => {
       { radioGroup: 1, radio: 1 },
     ],
     [
-      "a brightness let go draws the body again, and of its cards the warm light's",
+      "a brightness let go draws the warm light's card",
       () => clock.logic.lightValueChange(640),
-      { body: 1, alarmGroup: 1, radioGroup: 1, warm: 1, warmSlider: 1 },
+      { warmGroup: 1, warm: 1, warmSlider: 1 },
     ],
     [
       "the radio group with nothing new draws no card",
@@ -632,9 +655,7 @@ describe("rebuilds", () => {
     const finger = await pressSlider($<HTMLElement>('.warm-light-box [role="slider"]')!, 990, 490);
     expect(await rendersDuring(() => finger.move(690))).toEqual({ warmSlider: 1 });
     expect(await rendersDuring(() => finger.release())).toEqual({
-      body: 1,
-      alarmGroup: 1,
-      radioGroup: 1,
+      warmGroup: 1,
       warm: 1,
       warmSlider: 1,
     });

@@ -136,11 +136,11 @@ function BelowTheFold({ children }: { children: () => ComponentChildren }) {
 }
 
 /**
- * The scrolling body, rebuilt whole on "body"; the alarm and radio cards also on their own. It is
- * drawn inside its builder, not as a component of its own: a view that reads signals re-renders
- * only when its props change, and the state's records change in place. Each card is a memo given
- * the values it shows, read from the records at each rebuild, so that it draws again only when
- * one of them changed.
+ * The scrolling body, rebuilt whole on "body" (the first report, asleep or ringing); each card
+ * also on its own group, which a report updates only when a value the card shows changed. The
+ * cards are drawn inside their builders, not as components of their own: a view that reads
+ * signals re-renders only when its props change, and the state's records change in place. Each
+ * card is a memo given the values it shows, read from the records at each rebuild.
  */
 function clockMainBody(logic: ClockMainLogic) {
   const { state } = logic;
@@ -153,7 +153,9 @@ function clockMainBody(logic: ClockMainLogic) {
   return (
     <main class="clock-body" style={style}>
       <ClockAnimation key="animation" src={ResourceUtil.assetsResource.mainAnimation} />
-      {tileRow(logic)}
+      <Builder key="tiles" controller={logic} group="tiles">
+        {() => tileRow(logic)}
+      </Builder>
       <Builder key="alarm" controller={logic} group="alarm">
         {() => (
           <AlarmItem
@@ -164,34 +166,43 @@ function clockMainBody(logic: ClockMainLogic) {
         )}
       </Builder>
       {!quiet && (
-        <WarmLightBox
-          key="warm"
-          enable={state.warmLight.value.enable}
-          brightness={state.warmLight.value.brightness}
-          onSwitch={logic.warmLightEnable}
-          onMove={logic.warmLightMove}
-          onValue={logic.lightValueChange}
-        />
+        <Builder key="warm" controller={logic} group="warm">
+          {() => (
+            <WarmLightBox
+              enable={state.warmLight.value.enable}
+              brightness={state.warmLight.value.brightness}
+              onSwitch={logic.warmLightEnable}
+              onMove={logic.warmLightMove}
+              onValue={logic.lightValueChange}
+            />
+          )}
+        </Builder>
       )}
       <BelowTheFold key="below">
         {() => (
           <>
             {!quiet && (
-              <AmbientLightBox
-                key="ambient"
-                {...ambientLightValues(state.ambientLight.value)}
-                onSwitch={logic.colorLightEnable}
-                onMove={logic.colorLightMove}
-                onValue={logic.colorLightChange}
-                onColor={logic.colorLightTypeChange}
-              />
+              <Builder key="ambient" controller={logic} group="ambient">
+                {() => (
+                  <AmbientLightBox
+                    {...ambientLightValues(state.ambientLight.value)}
+                    onSwitch={logic.colorLightEnable}
+                    onMove={logic.colorLightMove}
+                    onValue={logic.colorLightChange}
+                    onColor={logic.colorLightTypeChange}
+                  />
+                )}
+              </Builder>
             )}
-            <TimeLightSelectBox
-              key="brightness"
-              type={state.timeLightType.value}
-              labelColor={brightnessLabelColor}
-              onChoose={logic.changeTimeLightType}
-            />
+            <Builder key="brightness" controller={logic} group="brightness">
+              {() => (
+                <TimeLightSelectBox
+                  type={state.timeLightType.value}
+                  labelColor={brightnessLabelColor}
+                  onChoose={logic.changeTimeLightType}
+                />
+              )}
+            </Builder>
             {!quiet && (
               <Builder key="radio" controller={logic} group="radio">
                 {() => (

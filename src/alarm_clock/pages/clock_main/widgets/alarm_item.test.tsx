@@ -57,4 +57,28 @@ describe("AlarmItem", () => {
     ];
     expect(shown.map((icon) => icon.className.replace("alarm-icon-", ""))).toEqual(icons);
   });
+
+  it("switched on, marks the row by its class alone and writes no text again", async () => {
+    const show = (enable: boolean) =>
+      dom.show(
+        <AlarmItem
+          alarms={[alarm({ enable }), alarm({ name: "B" })].map(alarmRowValues)}
+          onEnable={vi.fn()}
+          onEdit={vi.fn()}
+        />,
+      );
+    await show(false);
+    const row = dom.root.querySelector<HTMLElement>(".alarm-row")!;
+    const texts: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) if (record.type === "characterData") texts.push(record.type);
+    });
+    watch.observe(dom.root, { subtree: true, characterData: true });
+    expect(row.classList.contains("alarm-row-off")).toBe(true);
+    await show(true);
+    watch.disconnect();
+    expect(row.classList.contains("alarm-row-off")).toBe(false);
+    expect(row.getAttribute("style")).not.toContain("--");
+    expect(texts).toEqual([]);
+  });
 });

@@ -45,12 +45,7 @@ const clockImages = [
   ImageResource.clock3Image,
   ImageResource.clock4Image,
 ];
-const dark: Argb = 0xff2c3335;
 const grey: Argb = 0xffaeb3b8;
-/** The repeat days' grey: the darkest that still reads as grey, 4.5:1 on the white card. */
-const weekGrey: Argb = 0xff6b7075;
-/** A switched-off alarm's repeat days: lighter than `weekGrey`, still 4.5:1 on the white card. */
-const weekGreyOff: Argb = 0xff72777c;
 const clockSize = 32;
 const iconSize = 16;
 const gearSize = 20;
@@ -71,11 +66,7 @@ const styles = scaled(() => {
     row: { padding: `${w(15)}px 0` },
     name: { fontSize: `${sp(14)}px` },
     // Left as the row is; a long text in a right-to-left script still cuts at its end.
-    week: {
-      fontSize: `${sp(12)}px`,
-      color: "var(--alarm-week-color)",
-      textAlign: "left" as const,
-    },
+    week: { fontSize: `${sp(12)}px`, textAlign: "left" as const },
     clock: { width: `${w(clockSize)}px`, height: `${w(clockSize)}px` },
     lines: { marginInlineStart: `${w(12)}px` },
     time: { fontSize: `${sp(28)}px` },
@@ -87,19 +78,10 @@ const styles = scaled(() => {
   };
 });
 
-/** The colours of a switched-on or switched-off row; its lines read them from the row. */
-function rowLook(on: boolean) {
-  const accent = ResourceUtil.colorResource.accentColor;
-  return {
-    row: {
-      ...styles().row,
-      "--alarm-line-color": css(on ? dark : grey),
-      "--alarm-week-color": css(on ? weekGrey : weekGreyOff),
-    },
-    name: { ...styles().name, color: css(on ? accent : grey) },
-  };
+/** The name's colour: the theme's accent while the alarm is on. */
+function nameStyle(on: boolean) {
+  return { ...styles().name, color: css(on ? ResourceUtil.colorResource.accentColor : grey) };
 }
-const lineColor = { color: "var(--alarm-line-color)" };
 
 interface TimeLineProps {
   timeStr: string;
@@ -113,7 +95,7 @@ interface TimeLineProps {
 const AlarmTimeLine = memo(function AlarmTimeLine(props: TimeLineProps) {
   const style = styles();
   return (
-    <div class="alarm-row-line" style={lineColor}>
+    <div class="alarm-row-line alarm-row-time-line">
       <span class="alarm-row-time">
         <span style={style.time}>{props.timeStr}</span>
         <span class="alarm-row-ampm" style={style.amPm}>
@@ -180,14 +162,12 @@ const AlarmRow = memo(function AlarmRow({
   const toggle = useHandler(() => onEnable(new AlarmEnableBean(index, on)));
   const edit = useHandler(() => onEdit(new AlarmEnableBean(index, on)));
   const style = styles();
-  const look = rowLook(on);
   const image = clockImages[index] ?? ImageResource.clock4Image;
+  // The switched-off colours of the time and the days come from a class, which restyles those
+  // two lines only.
+  const classes = `alarm-row${divided ? " alarm-row-divided" : ""}${on ? "" : " alarm-row-off"}`;
   return (
-    <div
-      class={divided ? "alarm-row alarm-row-divided" : "alarm-row"}
-      data-index={index}
-      style={look.row}
-    >
+    <div class={classes} data-index={index} style={style.row}>
       <ImageChoice
         class="alarm-row-clock"
         src={image(on)}
@@ -196,8 +176,9 @@ const AlarmRow = memo(function AlarmRow({
       />
       <div class="alarm-row-lines" style={style.lines}>
         <div class="alarm-row-line">
-          <span class="alarm-row-name" dir="auto" style={look.name}>
-            {alarm.name}
+          {/* No text node for an empty name, which each render would write again. */}
+          <span class="alarm-row-name" dir="auto" style={nameStyle(on)}>
+            {alarm.name || null}
           </span>
           <span class="alarm-row-switch">
             <AlarmSwitch value={on} label={alarm.name} onChanged={toggle} />
