@@ -93,7 +93,7 @@ describe("AlarmSwitch move", () => {
       .getAnimations()
       .map((played) => (played.effect as KeyframeEffect).getKeyframes());
 
-  it("lays out the new side at once, in its colours, and plays the way there on the thumb alone", async () => {
+  it("lays out the new side at once and plays the way there on the thumb and colour layers", async () => {
     await show({ value: false, animationMs: 200 });
     expect(playing(".alarm-switch-thumb")).toEqual([]);
     await show({ value: true, animationMs: 200 });
@@ -105,9 +105,14 @@ describe("AlarmSwitch move", () => {
       "translateX(-11.5px) scale(0.9)",
       "translateX(0px) scale(1)",
     ]);
-    // One transform on the compositor: nothing else in the switch plays.
-    const others = [...dom.root.querySelectorAll(".alarm-switch, .alarm-switch-track")];
-    expect(others.flatMap((element) => element.getAnimations())).toEqual([]);
+    // The old colour fades out over the new one.
+    const fade = layer(".alarm-switch-track .alarm-switch-fade");
+    expect(fade.style.background).toBe(css(inactive));
+    expect(
+      playing(".alarm-switch-track .alarm-switch-fade")[0]?.map((f) => String(f.opacity)),
+    ).toEqual(["1", "0"]);
+    // The thumb keeps one colour, so its fade has nothing to play.
+    expect(playing(".alarm-switch-thumb .alarm-switch-fade")).toEqual([]);
   });
 
   it("plays its kept players again for every move, also one turned back halfway", async () => {
@@ -128,8 +133,8 @@ describe("AlarmSwitch move", () => {
       player.currentTime = 100;
     }
     await show({ value: true, animationMs: 200 });
-    // The thumb's one player, made on the first move.
-    expect(animate).toHaveBeenCalledTimes(1);
+    // The thumb's and the track's players, made on the first move.
+    expect(animate).toHaveBeenCalledTimes(2);
     const [thumbMove] = layer(".alarm-switch-thumb").getAnimations();
     expect(
       (thumbMove!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform),

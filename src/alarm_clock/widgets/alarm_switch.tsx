@@ -22,7 +22,7 @@ export interface AlarmSwitchProps {
   /** The theme's accent when not given. */
   activeTrackColor?: Argb;
   inactiveTrackColor?: Argb;
-  /** The thumb on the active side; along a drag it blends from `inactiveThumbColor`. */
+  /** The thumb on the active side; it blends from `inactiveThumbColor` as it moves. */
   thumbColor?: Argb;
   inactiveThumbColor?: Argb;
   /** A 40-unit high box instead of 48. */
@@ -59,7 +59,15 @@ interface Move {
   to: number;
 }
 
+/** A layer's kept player and the effects it plays, made on the first move that needs them. */
+interface Layer {
+  player: Animation;
+  /** The thumb's way to each side, by side. */
+  effects: Map<number, AnimationEffect>;
+}
+
 const px = (value: number) => `${value}px`;
+const fadeOut = [{ opacity: 1 }, { opacity: 0 }];
 
 /** The box and the track, which only the box height changes. */
 function frameStyles(height: number) {
@@ -93,15 +101,13 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
   override state: AlarmSwitchState = { dragPosition: null };
   private readonly button: RefObject<HTMLButtonElement> = { current: null };
   private readonly thumbLayer: RefObject<HTMLSpanElement> = { current: null };
+  private readonly trackFade: RefObject<HTMLSpanElement> = { current: null };
+  private readonly thumbFade: RefObject<HTMLSpanElement> = { current: null };
   /** Where the thumb was last laid out, 0 (off) to 1 (on). */
   private laidOut = this.position();
   private move: Move | null = null;
-  /**
-   * The thumb's one player, a transform the compositor runs, kept and played again for every
-   * move with the effect of the side it goes to; both are made on the first move that needs them.
-   */
-  private player: Animation | null = null;
-  private readonly effects = new Map<number, AnimationEffect>();
+  /** The players of the thumb and the colour fades, kept and played again for every move. */
+  private readonly layers = new Map<HTMLElement, Layer>();
   private drag: Drag | null = null;
   private dragged = false;
 
@@ -155,7 +161,8 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
   /** Where the thumb shows now, partway through a move or where it was laid out. */
   private shown(): number {
     const move = this.move;
-    const time = Number(this.player?.currentTime ?? Number.NaN);
+    const thumb = this.thumbLayer.current;
+    const time = Number((thumb && this.layers.get(thumb)?.player.currentTime) ?? Number.NaN);
     if (!move || !Number.isFinite(time)) return this.laidOut;
     const k = Math.min(1, Math.max(0, time / this.animationMs));
     const side = 1 - move.to;
@@ -164,8 +171,8 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
 
   private stopMove(): void {
     if (!this.move) return;
-    const player = this.player;
-    if (player && isPlaying(player)) {
+    for (const { player } of this.layers.values()) {
+      if (!isPlaying(player)) continue;
       // Nothing waits for a move, so a cancelled one is no fault.
       player.finished.catch(() => {});
       player.cancel();
@@ -177,32 +184,48 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
   /**
    * Plays the way to side `to` from `from`: the whole move from the other side, from the time at
    * which it shows the thumb at `from`. A move turned back halfway so takes the rest of the time,
-   * and no move makes a new player or keyframes after the first to each side. The colours are
-   * those of the new side from the start: only the thumb's transform runs, on the compositor.
+   * and no move makes a new player or keyframes after the first to each side.
    */
   private startMove(from: number, to: number): void {
-    const thumb = this.thumbLayer.current;
-    if (!thumb) return;
     const side = 1 - to;
-    const timing = { duration: this.animationMs, easing: easeOutCubicCss };
-    const motion = () => thumbMotion(side, to, this.height);
-    let player = this.player;
-    if (!player) {
-      player = thumb.animate(motion(), timing);
-      this.player = player;
-      this.effects.set(to, player.effect!);
+    const startMs = easeOutCubicTimeAt((from - side) / (to - side)) * this.animationMs;
+    const play = (layer: HTMLElement | null, keyframes: () => Keyframe[], bySide: boolean) => {
+      if (!layer) return;
+      const timing = { duration: this.animationMs, easing: easeOutCubicCss };
+      let kept = this.layers.get(layer);
+      if (!kept) {
+        const player = layer.animate(keyframes(), timing);
+        kept = { player, effects: new Map([[bySide ? to : 0, player.effect!]]) };
+        this.layers.set(layer, kept);
+      }
+      const key = bySide ? to : 0;
+      let effect = kept.effects.get(key);
+      if (!effect) {
+        effect = new KeyframeEffect(layer, keyframes(), timing);
+        kept.effects.set(key, effect);
+      }
+      if (kept.player.effect !== effect) kept.player.effect = effect;
+      kept.player.currentTime = startMs;
+      kept.player.play();
+    };
+    // The colours of the side it comes from fade out over the new ones: at every point the
+    // same blend as mixing them by position.
+    const trackFade = this.trackFade.current;
+    if (trackFade) trackFade.style.background = css(this.trackColour(side));
+    const { on, off } = this.thumbColors;
+    const thumbFade = on === off ? null : this.thumbFade.current;
+    if (thumbFade) thumbFade.style.background = css(this.thumbColour(side));
+    const thumb = this.thumbLayer.current;
+    const height = this.height;
+    play(thumb, () => thumbMotion(side, to, height), true);
+    play(trackFade, () => fadeOut, false);
+    play(thumbFade, () => fadeOut, false);
+    if (thumb) {
       // Mirrored right to left only while moving, so a resting thumb is drawn untransformed.
-      player.onfinish = () => delete thumb.dataset.moving;
+      if (thumb.dataset.moving === undefined) thumb.dataset.moving = "";
+      const player = this.layers.get(thumb)?.player;
+      if (player) player.onfinish = () => delete thumb.dataset.moving;
     }
-    let effect = this.effects.get(to);
-    if (!effect) {
-      effect = new KeyframeEffect(thumb, motion(), timing);
-      this.effects.set(to, effect);
-    }
-    if (player.effect !== effect) player.effect = effect;
-    player.currentTime = easeOutCubicTimeAt((from - side) / (to - side)) * this.animationMs;
-    player.play();
-    if (thumb.dataset.moving === undefined) thumb.dataset.moving = "";
     this.move = { to };
   }
 
@@ -284,7 +307,9 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
         <span
           class="alarm-switch-track"
           style={{ ...frame.track, background: css(this.trackColour(position)) }}
-        />
+        >
+          <span ref={this.trackFade} class="alarm-switch-fade" />
+        </span>
         <span
           ref={this.thumbLayer}
           class="alarm-switch-thumb"
@@ -295,7 +320,9 @@ class AlarmSwitchView extends Component<AlarmSwitchProps, AlarmSwitchState> {
             height: px(thumb.height),
             background: css(this.thumbColour(position)),
           }}
-        />
+        >
+          <span ref={this.thumbFade} class="alarm-switch-fade" />
+        </span>
       </button>
     );
   }
