@@ -31,8 +31,7 @@ function Owner({ start }: { start: number }) {
 
 const wheel = () => dom.root.querySelector<HTMLElement>('[role="listbox"]')!;
 /** The lens's lines, one an entry. */
-const lensLines = () =>
-  dom.root.querySelector(".wheel-lens-track")?.textContent?.split("\n") ?? [];
+const lensLines = () => dom.root.querySelector(".wheel-lens-track")?.textContent?.split("\n") ?? [];
 const centre = () => dom.root.querySelector('[aria-selected="true"]')?.textContent;
 const press = (key: string) =>
   act(() => {
