@@ -207,21 +207,22 @@ export function Wheel({
   const height = extentPx * visibleItems;
   const bandTopPx = (height - extentPx) / 2;
 
-  // The scroll position and the lens start on the entry given, before the first frame.
-  useLayoutEffect(() => {
-    turns.start();
-    return () => {
+  useLayoutEffect(
+    () => () => {
       turns.dispose();
       surface.unlinkLens();
-    };
-  }, []);
+    },
+    [],
+  );
   useLayoutEffect(() => {
     turns.resize(count);
     surface.linkLens(count);
     turns.show();
   });
   const onDrawn = useHandler(() => {
-    surface.drawn();
+    // The scroll position starts on the entry given with the first entries, before their frame:
+    // setting it lays the page out, which the task that opens the wheel is spared.
+    if (surface.drawn()) turns.start();
     surface.linkLens(count);
     turns.show();
   });

@@ -51,13 +51,12 @@ export class WheelSurface implements TurnHost {
     this.marked = centre;
   }
 
-  /** Takes in the options drawn now. */
-  drawn(): void {
+  /** Takes in the options drawn now; whether there are any. */
+  drawn(): boolean {
     this.options = [];
-    for (const child of this.scroller.current?.querySelectorAll<HTMLElement>("[data-index]") ??
-      []) {
-      this.options[Number(child.dataset.index)] = child;
-    }
+    const drawn = this.scroller.current?.querySelectorAll<HTMLElement>("[data-index]") ?? [];
+    for (const option of drawn) this.options[Number(option.dataset.index)] = option;
+    return drawn.length > 0;
   }
 
   /**

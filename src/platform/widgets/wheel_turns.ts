@@ -75,6 +75,7 @@ export class WheelTurns {
   private frameHandle = 0;
   private restHandle = 0;
   private wheelRestPx = 0;
+  private started = false;
 
   constructor(
     private readonly host: TurnHost,
@@ -88,8 +89,10 @@ export class WheelTurns {
     this.target = this.offset;
   }
 
-  /** Puts the wheel on its entry before the first frame; that entry is no change. */
+  /** Puts the wheel on its entry, once; that entry is no change. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.place(this.offset);
     this.host.endScroll();
   }
