@@ -158,6 +158,7 @@ const WheelTrack = memo(function WheelTrack({
           ref={lens}
           class="wheel-lens-track"
           lang={itemsLang}
+          dir="auto"
           style={{ lineHeight: `${extentPx}px` }}
         >
           {stage === "box" ? "" : items.join("\n")}
