@@ -44,16 +44,21 @@ const sheet = (module: FrameLocator) => module.getByRole("dialog");
 const confirm = (module: FrameLocator) => sheet(module).getByRole("button", { name: "Confirm" });
 const centred = (wheel: Locator) => wheel.locator('[aria-selected="true"]');
 
-/** The texts of the lens's entries that its band shows (by more than half their height). */
+/** The lens's lines (one an entry) that its band shows (by more than half their height). */
 function inBand(wheel: Locator) {
   return wheel.evaluate((box) => {
     const band = box.querySelector(".wheel-lens")!.getBoundingClientRect();
-    return [...box.querySelectorAll(".wheel-lens .wheel-entry")]
-      .filter((entry) => {
-        const { top, bottom, height } = entry.getBoundingClientRect();
-        return Math.min(bottom, band.bottom) - Math.max(top, band.top) > height / 2;
-      })
-      .map((entry) => entry.textContent);
+    const text = box.querySelector(".wheel-lens-track")!.firstChild!;
+    const lines = (text.textContent ?? "").split("\n");
+    let at = 0;
+    return lines.filter((line) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + line.length);
+      at += line.length + 1;
+      const { top, bottom, height } = range.getBoundingClientRect();
+      return Math.min(bottom, band.bottom) - Math.max(top, band.top) > height / 2;
+    });
   });
 }
 
@@ -63,9 +68,7 @@ async function expectMagnifiedCentre(wheel: Locator) {
   await expect.poll(() => inBand(wheel)).toEqual([centre]);
   const fontSize = (entry: Locator) =>
     entry.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-  const lens = wheel
-    .locator(".wheel-lens .wheel-entry")
-    .filter({ hasText: new RegExp(`^${centre}$`) });
+  const lens = wheel.locator(".wheel-lens-track");
   expect((await fontSize(lens)) / (await fontSize(centred(wheel)))).toBeCloseTo(1.2);
 }
 

@@ -1,5 +1,5 @@
 import "./sheet.css";
-import type { ComponentChildren, JSX } from "preact";
+import { type ComponentChildren, type JSX, render, type VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { navigator, Route } from "../navigator";
 import { useCloseRoute } from "../route_context";
@@ -13,6 +13,30 @@ export const sheetRiseMs = 250;
  */
 export function showSheet<T = unknown>(sheet: () => ComponentChildren): Promise<T | undefined> {
   return navigator.push<T>(new Route({ page: sheet, opaque: false, transitionMs: sheetRiseMs }));
+}
+
+/** Runs `work` when the page has nothing else to do; returns what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Draws `sheet` once into a box off the page and takes it down again, when the page is idle,
+ * so that the code a sheet's opening runs is compiled by then rather than inside the tap that
+ * opens it. Nothing of it is shown; its effects after the frame never run, as it is gone by
+ * then. Returns what cancels it when it has not run yet.
+ */
+export function warmUpSheet(sheet: () => VNode): () => void {
+  return whenIdle(() => {
+    const box = document.createElement("div");
+    render(sheet(), box);
+    render(null, box);
+  });
 }
 
 export interface BottomSheetProps {

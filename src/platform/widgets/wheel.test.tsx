@@ -30,6 +30,8 @@ function Owner({ start }: { start: number }) {
 }
 
 const wheel = () => dom.root.querySelector<HTMLElement>('[role="listbox"]')!;
+/** The lens's lines, one an entry. */
+const lensLines = () => dom.root.querySelector(".wheel-lens-track")?.textContent?.split("\n") ?? [];
 const centre = () => dom.root.querySelector('[aria-selected="true"]')?.textContent;
 const press = (key: string) =>
   act(() => {
@@ -102,8 +104,7 @@ describe("Wheel", () => {
     expect(options()).toHaveLength(items.length);
     expect(centre()).toBe("entry 29");
     // The lens holds a copy of every entry and is moved to show the centre one in its band.
-    const lens = [...dom.root.querySelectorAll<HTMLElement>(".wheel-lens .wheel-entry")];
-    expect(lens.map((entry) => entry.textContent)).toEqual(items);
+    expect(lensLines()).toEqual(items);
     const scrolled = dom.root.querySelector<HTMLElement>(".wheel-scroller")!.scrollTop;
     expect(scrolled).toBeGreaterThan(0);
     expect(dom.root.querySelector<HTMLElement>(".wheel-lens-track")!.style.transform).toBe(
@@ -142,8 +143,7 @@ describe("Wheel", () => {
     const short = items.slice(0, length);
     await dom.show(<Wheel items={short} index={start} label="Short" onChanged={() => {}} />);
     await frames(50);
-    const lens = [...dom.root.querySelectorAll(".wheel-lens .wheel-entry")];
-    expect(lens.map((entry) => entry.textContent)).toEqual(short);
+    expect(lensLines()).toEqual(short);
   });
 
   it("follows the browser's own scrolling and reports the entry it comes to rest on", async () => {

@@ -13,17 +13,17 @@ vi.hoisted(() => {
 const { Wheel } = await import("./wheel");
 
 const dom = useDomRoot();
-/** For each animation started on the lens: how many entries the lens had then. */
-const lensEntriesAtStart: number[] = [];
+/** For each animation started on the lens: how many lines the lens had then. */
+const lensLinesAtStart: number[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout"],
   });
-  lensEntriesAtStart.length = 0;
+  lensLinesAtStart.length = 0;
   vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains("wheel-lens-track")) {
-      lensEntriesAtStart.push(this.childElementCount);
+      lensLinesAtStart.push(this.textContent ? this.textContent.split("\n").length : 0);
     }
     return { cancel: () => {} } as unknown as Animation;
   });
@@ -43,7 +43,7 @@ describe("Wheel on a scroll timeline", () => {
         vi.advanceTimersByTime(16);
       });
     }
-    expect(lensEntriesAtStart).toHaveLength(1);
-    expect(lensEntriesAtStart[0]).toBeGreaterThan(0);
+    expect(lensLinesAtStart).toHaveLength(1);
+    expect(lensLinesAtStart[0]).toBeGreaterThan(0);
   });
 });

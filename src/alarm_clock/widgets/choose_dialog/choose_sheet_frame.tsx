@@ -6,24 +6,42 @@ import { textLang } from "../../../app/langs/text_lang";
 import { tr } from "../../../app/langs/translate";
 import { useCloseRoute } from "../../../platform/route_context";
 import { sp, w } from "../../../platform/scale";
-import { BottomSheet } from "../../../platform/widgets/sheet";
+import { BottomSheet, warmUpSheet } from "../../../platform/widgets/sheet";
+import { Wheel } from "../../../platform/widgets/wheel";
 import { ImageResource } from "../../resource/image_resource";
 import { DialogGeneralButton } from "../dialog_general_button";
 
 /** The header image, decoded ahead once a page that opens sheets is up. */
 let header: HTMLImageElement | null = null;
+/** Whether a sheet with a wheel has been drawn once, off the page. */
+let warmed = false;
+
+const warmUpEntries = ["", ""];
+const ignore = () => {};
 
 /**
- * For a page that opens the sheets: decodes their header image once the page is on screen, so
- * that a sheet's first frames show it rather than an empty band that fills in later.
+ * For a page that opens the sheets, once it is on screen: decodes their header image, so that a
+ * sheet's first frames show it rather than an empty band that fills in later, and draws a sheet
+ * with a wheel once off the page while the page is idle, so that the first tap that opens one
+ * does not compile its code.
  */
 export function usePreparedChooseSheets(): void {
   useEffect(() => {
-    if (header) return;
-    header = new Image();
-    header.src = ImageResource.bgOpen;
-    header.decode().catch(() => {
-      // Not decodable ahead: the sheet loads it as it draws.
+    if (!header) {
+      header = new Image();
+      header.src = ImageResource.bgOpen;
+      header.decode().catch(() => {
+        // Not decodable ahead: the sheet loads it as it draws.
+      });
+    }
+    if (warmed) return;
+    return warmUpSheet(() => {
+      warmed = true;
+      return (
+        <ChooseSheetFrame titleKey="common_confirm" onConfirm={ignore}>
+          <Wheel items={warmUpEntries} index={0} label="" onChanged={ignore} />
+        </ChooseSheetFrame>
+      );
     });
   }, []);
 }
