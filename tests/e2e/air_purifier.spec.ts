@@ -168,7 +168,8 @@ test.describe("air purifier panel", () => {
     expect(before.filter(({ seen }) => seen === "visible")).toHaveLength(1);
     expect(before[0]!.box[2]).toBeGreaterThan(0);
     for (const { box } of before) expect(box).toEqual(before[0]!.box);
-    const shown = () => images.evaluateAll((all) => all.findIndex((image) => !image.hidden));
+    const shown = () =>
+      images.evaluateAll((all) => all.findIndex((image) => !image.hasAttribute("hidden")));
     const was = await shown();
     await deviceReports(page, { "4": "1speed" });
     await expect.poll(shown).not.toBe(was);
