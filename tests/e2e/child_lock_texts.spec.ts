@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { localeCodes } from "../../src/app/langs/language_message";
+import { localeCodes } from "../../src/app/langs/locale_codes";
 import { openSim } from "./support/harness";
 import { animationsDone, moduleFrame } from "./support/module_frame";
 import { expectTestFontsUsed, serveTestFonts, useTestFonts } from "./support/test_fonts";

@@ -1,4 +1,4 @@
-import type { LocaleCode } from "./language_message";
+import type { LocaleCode } from "./locale_codes";
 import { shownLocaleCode } from "./shown_locale";
 import { currentLocale } from "./translate";
 

@@ -2,12 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { en } from "./en";
 import { enClock } from "./en_clock";
 import { enCommon } from "./en_common";
-import {
-  LanguageMessage,
-  type LocaleCode,
-  type LocaleLoaders,
-  localeCodes,
-} from "./language_message";
+import { LanguageMessage, type LocaleLoaders } from "./language_message";
+import { type LocaleCode, localeCodes } from "./locale_codes";
 import type { LocaleTable } from "./translation_keys";
 
 function tableOf(text: string): LocaleTable {

@@ -3,8 +3,6 @@ import { enCommon } from "./en_common";
 import { type LocaleCode, localeCodes } from "./locale_codes";
 import type { LocaleTable } from "./translation_keys";
 
-export { type LocaleCode, localeCodes } from "./locale_codes";
-
 /** A locale's texts as far as they are loaded: English gets a feature's rows with its chunk. */
 export type LoadedTable = Readonly<Partial<LocaleTable>>;
 

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { en } from "./en";
-import { LanguageMessage, type LocaleCode, localeCodes } from "./language_message";
+import { LanguageMessage } from "./language_message";
+import { type LocaleCode, localeCodes } from "./locale_codes";
 import { type TranslationKey, translationKeys } from "./translation_keys";
 
 const message = new LanguageMessage();

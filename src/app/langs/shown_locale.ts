@@ -1,5 +1,5 @@
-import { type LocaleCode, localeCodes } from "./language_message";
 import type { Locale } from "./locale";
+import { type LocaleCode, localeCodes } from "./locale_codes";
 
 /**
  * The table locale whose texts a lookup in `locale` shows: its language when the table has it,

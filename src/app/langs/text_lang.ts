@@ -1,5 +1,6 @@
 import { clockRowRange, purifierBindRow, purifierRowRange } from "./english_row_ranges";
-import { type LoadedTable, type LocaleCode, languageMessage } from "./language_message";
+import { type LoadedTable, languageMessage } from "./language_message";
+import type { LocaleCode } from "./locale_codes";
 import { shownLocaleCode } from "./shown_locale";
 import { currentLocale } from "./translate";
 

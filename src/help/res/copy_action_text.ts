@@ -1,4 +1,4 @@
-import type { LocaleCode } from "../../app/langs/language_message";
+import type { LocaleCode } from "../../app/langs/locale_codes";
 import { currentLocale } from "../../app/langs/translate";
 
 /** The word on the copy action; the translation table has no key for it. */
