@@ -8,6 +8,7 @@ import { PlatformException } from "../../src/bridge/codec/platform_exception";
 import { parseJsonObject } from "../../src/bridge/host_values";
 import { readAppChannel, readNetStatus, readPermission } from "../../src/bridge/shared_shapes";
 import { AppConfigEntity } from "../../src/help/bean/app_config_entity";
+import { SupportType, supportLink } from "../../src/help/bean/support_bean";
 import { type Check, CheckFailure, type StepContext } from "../runner/check";
 import { answerOf, notImplemented, readAs } from "./answers";
 import type { CodecKind, HostLink } from "./host_link";
@@ -28,15 +29,6 @@ const channels = [
   "flutter_preference_channel",
   "flutter_tracking_channel",
 ];
-
-/** The configuration record's links that the support page's rows open. */
-const supportLinks = [
-  "FAQs",
-  "blog",
-  "warranty_policy",
-  "shipping_payment",
-  "manuals_tutorials",
-] as const;
 
 /** The ids whose voice-control names the clock reads. */
 const voiceNameIds = ["109", "122", "123", "124", "101", "105", "111", "121", "130"];
@@ -146,8 +138,9 @@ export function automaticChecks(link: HostLink, announced: CodecKind): Check[] {
           "a JSON text holding an object",
           (answer) => AppConfigEntity.fromAnswer(answer),
         );
-        const links = supportLinks.filter((key) => record.url?.[key]).length;
-        return `name ${shown(record.name)}, ${links} of the 5 support page links`;
+        const rows = Object.values(SupportType);
+        const links = rows.filter((type) => supportLink(record.url, type) !== "").length;
+        return `name ${shown(record.name)}, ${links} of the ${rows.length} support page links`;
       },
     ),
     automatic(

@@ -1,6 +1,6 @@
 import { tr } from "../../../app/langs/translate";
 import type { AppConfigEntity } from "../../bean/app_config_entity";
-import { type SupportBean, SupportType } from "../../bean/support_bean";
+import { type SupportBean, supportLink } from "../../bean/support_bean";
 import { HelpPageLogic } from "../help_page_logic";
 import { SupportState } from "./support_state";
 
@@ -14,20 +14,7 @@ export class SupportLogic extends HelpPageLogic {
 
   /** The row's link in the host's configuration, "" when there is none. */
   linkOf(row: SupportBean): string {
-    const url = this.state.appConfig?.url;
-    if (!url) return "";
-    switch (row.type) {
-      case SupportType.FAQs:
-        return url.FAQs ?? "";
-      case SupportType.blog:
-        return url.blog ?? "";
-      case SupportType.warrantyPolicy:
-        return url.warranty_policy ?? "";
-      case SupportType.shipping:
-        return url.shipping_payment ?? "";
-      case SupportType.manuals:
-        return url.manuals_tutorials ?? "";
-    }
+    return supportLink(this.state.appConfig?.url ?? null, row.type);
   }
 
   goUrl(row: SupportBean): void {
